@@ -1,0 +1,161 @@
+import { z } from 'zod';
+
+/**
+ * Records are read from the service's JSON through one declarative table each:
+ * field name → [JSON key, rule]. The zod schema, `fromJson`, `toJson` and the
+ * TypeScript type are all derived from that table, so the keys live in one place.
+ */
+
+/** Raised when a JSON value breaks a record's rules; one bad element fails a whole reply. */
+export class RecordDecodeError extends Error {
+  constructor(
+    readonly recordName: string,
+    readonly issues: string,
+  ) {
+    super(`${recordName}: ${issues}`);
+    this.name = 'RecordDecodeError';
+  }
+}
+
+type ScalarRule<T> = { readonly kind: 'scalar'; readonly schema: z.ZodType<T> };
+type ObjectRule<R> = { readonly kind: 'object'; readonly record: RecordDefinition<R> };
+type ArrayRule<R> = { readonly kind: 'array'; readonly record: RecordDefinition<R>; readonly optional: boolean };
+export type Rule = ScalarRule<unknown> | ObjectRule<unknown> | ArrayRule<unknown>;
+
+type RuleValue<U> =
+  U extends ScalarRule<infer T>
+    ? T
+    : U extends ObjectRule<infer R>
+      ? R
+      : U extends ArrayRule<infer R>
+        ? U['optional'] extends true
+          ? readonly R[] | undefined
+          : readonly R[]
+        : never;
+
+export type Table = Readonly<Record<string, readonly [jsonKey: string, rule: Rule]>>;
+
+export type RecordOf<T extends Table> = { readonly [F in keyof T]: RuleValue<T[F][1]> };
+
+function scalar<T>(schema: z.ZodType<T>): ScalarRule<T> {
+  return { kind: 'scalar', schema };
+}
+
+/** The rule words of the service's records. */
+export const rules = {
+  /** Present, a JSON integer (4.5 fails). */
+  requiredInt: scalar(z.int()),
+  /** Present, a JSON string. */
+  requiredText: scalar(z.string()),
+  /** Missing or null gives null; otherwise a JSON integer. */
+  intOrNull: scalar(
+    z
+      .int()
+      .nullish()
+      .transform((value) => value ?? null),
+  ),
+  /** Missing or null gives null; otherwise a JSON string. */
+  textOrNull: scalar(
+    z
+      .string()
+      .nullish()
+      .transform((value) => value ?? null),
+  ),
+  /** Whatever the key holds, unchecked; missing reads as undefined. */
+  any: scalar(z.unknown()),
+  /** A JSON string, or the given text when the key is missing or null. */
+  textOrDefault: (fallback: string) =>
+    scalar(
+      z
+        .string()
+        .nullish()
+        .transform((value) => value ?? fallback),
+    ),
+  /** A required nested JSON object read as another record. */
+  object: <R>(record: RecordDefinition<R>): ObjectRule<R> => ({ kind: 'object', record }),
+  /** A required JSON array of objects, each read as another record. */
+  array: <R>(record: RecordDefinition<R>): ArrayRule<R> & { optional: false } => ({
+    kind: 'array',
+    record,
+    optional: false,
+  }),
+  /** A JSON array of objects when present; missing or null leaves the field unset. */
+  optionalArray: <R>(record: RecordDefinition<R>): ArrayRule<R> & { optional: true } => ({
+    kind: 'array',
+    record,
+    optional: true,
+  }),
+} as const;
+
+export interface RecordDefinition<R> {
+  readonly name: string;
+  readonly schema: z.ZodType<R>;
+  /** Builds the record from one JSON value, or throws `RecordDecodeError`. */
+  fromJson(json: unknown): R;
+  /** Writes every field back under its JSON key, nested records as nested objects. */
+  toJson(record: R): Record<string, unknown>;
+}
+
+function ruleSchema(rule: Rule): z.ZodType<unknown> {
+  switch (rule.kind) {
+    case 'scalar':
+      return rule.schema;
+    case 'object':
+      return rule.record.schema;
+    case 'array': {
+      const list = z.array(rule.record.schema).readonly();
+      return rule.optional ? list.nullish().transform((value) => value ?? undefined) : list;
+    }
+  }
+}
+
+function ruleToJson(rule: Rule, value: unknown): unknown {
+  switch (rule.kind) {
+    case 'scalar':
+      return value;
+    case 'object':
+      return rule.record.toJson(value);
+    case 'array':
+      return (value as readonly unknown[]).map((element) => rule.record.toJson(element));
+  }
+}
+
+export function defineRecord<const T extends Table>(name: string, table: T): RecordDefinition<RecordOf<T>> {
+  const fields = Object.entries(table);
+  const shape: Record<string, z.ZodType<unknown>> = {};
+  for (const [, [jsonKey, rule]] of fields) shape[jsonKey] = ruleSchema(rule);
+
+  const schema = z.object(shape).transform((json) => {
+    const record: Record<string, unknown> = {};
+    for (const [field, [jsonKey]] of fields) record[field] = json[jsonKey];
+    return Object.freeze(record) as RecordOf<T>;
+  });
+
+  return {
+    name,
+    schema: schema as unknown as z.ZodType<RecordOf<T>>,
+    fromJson(json) {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new RecordDecodeError(name, z.prettifyError(result.error));
+      return result.data;
+    },
+    toJson(record) {
+      const json: Record<string, unknown> = {};
+      for (const [field, [jsonKey, rule]] of fields) {
+        const value = (record as Record<string, unknown>)[field];
+        if (rule.kind === 'array' && rule.optional && value === undefined) continue;
+        json[jsonKey] = ruleToJson(rule, value);
+      }
+      return json;
+    },
+  };
+}
+
+/** Reads a JSON array of records; any bad element fails the whole list. */
+export function listFromJson<R>(definition: RecordDefinition<R>, json: unknown): readonly R[] {
+  if (!Array.isArray(json)) throw new RecordDecodeError(definition.name, 'expected a JSON array');
+  return json.map((element) => definition.fromJson(element));
+}
+
+/** The record type a definition builds: `type User = RecordType<typeof User>`. */
+export type RecordType<D> = D extends RecordDefinition<infer R> ? R : never;

@@ -1,0 +1,11 @@
+/** The app's colours by role. */
+export const colors = {
+  brand: '#507328',
+  formHeading: '#80AC43',
+  accent: '#A9CC39',
+  accentHalf: 'rgba(169, 204, 57, 0.5)',
+  pageBackground: '#FAFAD4',
+  sideMenuBackground: '#B5C45B',
+  errorSnack: '#C62828',
+  successSnack: '#2E7D32',
+} as const;
