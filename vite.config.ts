@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,
+    // dist/.vite/manifest.json tells scripts/size.mjs which chunks the first screen loads.
+    manifest: true,
   },
   test: {
     environment: 'jsdom',
