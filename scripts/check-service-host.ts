@@ -1,4 +1,10 @@
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
+// URL parsing writes every IPv4 form (127.1, 0x7f000001) as four decimal parts.
+const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_NAMES.has(hostname) || LOOPBACK_IPV4.test(hostname);
+}
 
 /**
  * Returns why a service host may not be used by a production build, or null when it may.
@@ -13,6 +19,6 @@ export function checkServiceHost(host: string): string | null {
     return `VITE_SERVICE_HOST "${host}" is not an address such as https://centre.example`;
   }
   if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.'))) return null;
+  if (url.protocol === 'http:' && isLoopback(url.hostname)) return null;
   return `VITE_SERVICE_HOST "${host}" must use https:// (only loopback hosts may use http://): the session token must never cross the network in the clear`;
 }

@@ -1,0 +1,83 @@
+/**
+ * Starts the substitute centre service (server/main.ts) as a child process, serving the built app
+ * from dist/. Node built-ins only: `npm start` uses it before anything is installed.
+ *
+ * Run directly (`node scripts/demo-service.mjs --fresh`) it starts the service on PORT with a new
+ * temporary data folder, which it removes when the service stops: the browser tests and Lighthouse
+ * get a centre with nothing but the demo data in it.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
+export const DEFAULT_PORT = 8787;
+const READY_TIMEOUT_MS = 60_000;
+
+/**
+ * Starts the service on `port`; `dataDir` undefined leaves the service's own default data folder.
+ * `ready` resolves once the service answers HTTP, and rejects if it exits first or takes too long.
+ */
+export function startDemoService({ port, dataDir, stdio = 'inherit' }) {
+  if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
+    throw new Error('dist/index.html is missing: build the app first (npm run build)');
+  }
+  const env = { ...process.env, PORT: String(port) };
+  if (dataDir !== undefined) env.DATA_DIR = dataDir;
+  const tsxCli = join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const child = spawn(process.execPath, [tsxCli, 'server/main.ts'], { cwd: projectRoot, env, stdio });
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal)));
+  const url = `http://localhost:${port}`;
+  return {
+    url,
+    child,
+    exited,
+    ready: waitUntilAnswering(url, exited),
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+async function waitUntilAnswering(url, exited) {
+  let hasExited = false;
+  exited.then(() => {
+    hasExited = true;
+  });
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (hasExited) throw new Error(`the service stopped before answering at ${url}`);
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+  throw new Error(`the service did not answer at ${url} within ${READY_TIMEOUT_MS / 1000} s`);
+}
+
+/** Like startDemoService, with a new temporary data folder that `stop` removes. */
+export function startFreshDemoService({ port, stdio = 'inherit' }) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tilora-data-'));
+  let service;
+  try {
+    service = startDemoService({ port, dataDir, stdio });
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  service.exited.then(() => rmSync(dataDir, { recursive: true, force: true }));
+  return { ...service, dataDir };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--fresh')) {
+  const service = startFreshDemoService({ port: Number(process.env.PORT ?? DEFAULT_PORT) });
+  service.ready.catch((error) => console.error(error.message));
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => service.stop());
+  const result = await service.exited;
+  process.exit(typeof result === 'number' ? result : 0);
+}

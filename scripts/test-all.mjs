@@ -1,0 +1,92 @@
+/**
+ * `npm test`: every check in order, stopping at the first that fails. The last line is the count of
+ * unit and end-to-end tests, read from the runners' JSON reports: "N passed, N failed".
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { projectRoot } from './demo-service.mjs';
+
+const reportDir = mkdtempSync(join(tmpdir(), 'tilora-test-reports-'));
+const unitReport = join(reportDir, 'unit.json');
+const e2eReport = join(reportDir, 'e2e.json');
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+/**
+ * Vitest's report. A test file that fails before any of its tests run (an import error) has no test
+ * results of its own; it counts as one failed test so that the line never reads "0 failed" for it.
+ */
+function countUnitTests(report) {
+  const filesFailedToLoad = report.testResults.filter(
+    (file) => file.status === 'failed' && file.assertionResults.length === 0,
+  ).length;
+  return { passed: report.numPassedTests, failed: report.numFailedTests + filesFailedToLoad };
+}
+
+/**
+ * Playwright's report. A test that passed on a retry ("flaky") counts as passed; an error outside any
+ * test (the service failed to start, a file that does not load) counts as one failed test.
+ */
+function countE2eTests(report) {
+  const { expected, unexpected, flaky } = report.stats;
+  return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0) };
+}
+
+const steps = [
+  { name: 'typecheck', args: ['run', 'typecheck'] },
+  { name: 'lint', args: ['run', 'lint'] },
+  {
+    name: 'unit tests',
+    args: ['run', 'test:unit', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+    report: unitReport,
+    count: countUnitTests,
+  },
+  { name: 'production build', args: ['run', 'build'] },
+  { name: 'size', args: ['run', 'size'] },
+  {
+    name: 'end-to-end journeys',
+    args: ['run', 'e2e'],
+    env: { E2E_JSON_REPORT: e2eReport },
+    report: e2eReport,
+    count: countE2eTests,
+  },
+];
+
+const totals = { passed: 0, failed: 0 };
+let failedStep;
+
+for (const step of steps) {
+  console.log(`\n=== ${step.name} ===`);
+  const started = Date.now();
+  const result = spawnSync('npm', step.args, {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...step.env },
+    shell: process.platform === 'win32',
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  let reportMissing = false;
+  if (step.count) {
+    const report = readJson(step.report);
+    reportMissing = report === undefined;
+    const counted = report ? step.count(report) : { passed: 0, failed: 1 };
+    totals.passed += counted.passed;
+    totals.failed += counted.failed;
+    if (reportMissing) console.error(`${step.name}: the runner wrote no report`);
+  }
+  if (result.status !== 0 || reportMissing) {
+    failedStep = step.name;
+    console.error(`\n${step.name} failed after ${seconds} s`);
+    break;
+  }
+  console.log(`${step.name}: ok (${seconds} s)`);
+}
+
+rmSync(reportDir, { recursive: true, force: true });
+if (failedStep) console.error(`npm test stopped at: ${failedStep}`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(failedStep ? 1 : 0);
