@@ -4,6 +4,7 @@ import { z } from 'zod';
  * Records are read from the service's JSON through one declarative table each:
  * field name → [JSON key, rule]. The zod schema, `fromJson`, `toJson` and the
  * TypeScript type are all derived from that table, so the keys live in one place.
+ * A key may also be a path of keys into nested objects (["snippet", "title"]).
  */
 
 /** Raised when a JSON value breaks a record's rules; one bad element fails a whole reply. */
@@ -19,7 +20,12 @@ export class RecordDecodeError extends Error {
 
 type ScalarRule<T> = { readonly kind: 'scalar'; readonly schema: z.ZodType<T> };
 type ObjectRule<R> = { readonly kind: 'object'; readonly record: RecordDefinition<R> };
-type ArrayRule<R> = { readonly kind: 'array'; readonly record: RecordDefinition<R>; readonly optional: boolean };
+/** `missing`: what a missing or null key gives: a failure, no list (undefined), or the empty list. */
+type ArrayRule<R> = {
+  readonly kind: 'array';
+  readonly record: RecordDefinition<R>;
+  readonly missing: 'fails' | 'unset' | 'empty';
+};
 export type Rule = ScalarRule<unknown> | ObjectRule<unknown> | ArrayRule<unknown>;
 
 type RuleValue<U> =
@@ -28,12 +34,15 @@ type RuleValue<U> =
     : U extends ObjectRule<infer R>
       ? R
       : U extends ArrayRule<infer R>
-        ? U['optional'] extends true
+        ? U['missing'] extends 'unset'
           ? readonly R[] | undefined
           : readonly R[]
         : never;
 
-export type Table = Readonly<Record<string, readonly [jsonKey: string, rule: Rule]>>;
+/** One JSON key, or the path of keys to a value inside nested objects. */
+export type JsonKey = string | readonly string[];
+
+export type Table = Readonly<Record<string, readonly [jsonKey: JsonKey, rule: Rule]>>;
 
 export type RecordOf<T extends Table> = { readonly [F in keyof T]: RuleValue<T[F][1]> };
 
@@ -61,8 +70,8 @@ export const rules = {
       .nullish()
       .transform((value) => value ?? null),
   ),
-  /** Whatever the key holds, unchecked; missing reads as undefined. */
-  any: scalar(z.unknown()),
+  /** Whatever the key holds, unchecked; missing reads as undefined (zod would otherwise require the key). */
+  any: scalar(z.unknown().optional()),
   /** A JSON string, or the given text when the key is missing or null. */
   textOrDefault: (fallback: string) =>
     scalar(
@@ -74,16 +83,22 @@ export const rules = {
   /** A required nested JSON object read as another record. */
   object: <R>(record: RecordDefinition<R>): ObjectRule<R> => ({ kind: 'object', record }),
   /** A required JSON array of objects, each read as another record. */
-  array: <R>(record: RecordDefinition<R>): ArrayRule<R> & { optional: false } => ({
+  array: <R>(record: RecordDefinition<R>): ArrayRule<R> & { missing: 'fails' } => ({
     kind: 'array',
     record,
-    optional: false,
+    missing: 'fails',
   }),
   /** A JSON array of objects when present; missing or null leaves the field unset. */
-  optionalArray: <R>(record: RecordDefinition<R>): ArrayRule<R> & { optional: true } => ({
+  optionalArray: <R>(record: RecordDefinition<R>): ArrayRule<R> & { missing: 'unset' } => ({
     kind: 'array',
     record,
-    optional: true,
+    missing: 'unset',
+  }),
+  /** A JSON array of objects when present; missing or null gives the empty list. */
+  arrayOrEmpty: <R>(record: RecordDefinition<R>): ArrayRule<R> & { missing: 'empty' } => ({
+    kind: 'array',
+    record,
+    missing: 'empty',
   }),
 } as const;
 
@@ -104,7 +119,14 @@ function ruleSchema(rule: Rule): z.ZodType<unknown> {
       return rule.record.schema;
     case 'array': {
       const list = z.array(rule.record.schema).readonly();
-      return rule.optional ? list.nullish().transform((value) => value ?? undefined) : list;
+      switch (rule.missing) {
+        case 'fails':
+          return list;
+        case 'unset':
+          return list.nullish().transform((value) => value ?? undefined);
+        case 'empty':
+          return list.nullish().transform((value) => value ?? Object.freeze([]));
+      }
     }
   }
 }
@@ -120,14 +142,58 @@ function ruleToJson(rule: Rule, value: unknown): unknown {
   }
 }
 
+function keyPath(key: JsonKey): readonly string[] {
+  return typeof key === 'string' ? [key] : key;
+}
+
+/** The nested object shapes that the key paths of a table run through. */
+type ShapeTree = Map<string, ShapeTree | z.ZodType<unknown>>;
+
+function shapeTree(recordName: string, fields: readonly (readonly [string, readonly [JsonKey, Rule]])[]): ShapeTree {
+  const root: ShapeTree = new Map();
+  for (const [field, [jsonKey, rule]] of fields) {
+    const path = keyPath(jsonKey);
+    let node = root;
+    for (const key of path.slice(0, -1)) {
+      const next = node.get(key) ?? new Map();
+      if (!(next instanceof Map)) throw new Error(`${recordName}.${field}: "${key}" is both a value and an object`);
+      node.set(key, next);
+      node = next;
+    }
+    const leaf = path.at(-1);
+    if (leaf === undefined || node.has(leaf)) throw new Error(`${recordName}.${field}: empty or repeated JSON key`);
+    node.set(leaf, ruleSchema(rule));
+  }
+  return root;
+}
+
+function objectSchema(tree: ShapeTree): z.ZodObject {
+  const shape: Record<string, z.ZodType<unknown>> = {};
+  for (const [key, node] of tree) shape[key] = node instanceof Map ? objectSchema(node) : node;
+  return z.object(shape);
+}
+
+function valueAt(json: unknown, path: readonly string[]): unknown {
+  let value = json;
+  for (const key of path) value = (value as Record<string, unknown>)[key];
+  return value;
+}
+
+function setAt(json: Record<string, unknown>, path: readonly string[], value: unknown): void {
+  let node = json;
+  for (const key of path.slice(0, -1)) {
+    node[key] ??= {};
+    node = node[key] as Record<string, unknown>;
+  }
+  node[path.at(-1) as string] = value;
+}
+
 export function defineRecord<const T extends Table>(name: string, table: T): RecordDefinition<RecordOf<T>> {
   const fields = Object.entries(table);
-  const shape: Record<string, z.ZodType<unknown>> = {};
-  for (const [, [jsonKey, rule]] of fields) shape[jsonKey] = ruleSchema(rule);
 
-  const schema = z.object(shape).transform((json) => {
+  const schema = objectSchema(shapeTree(name, fields)).transform((json) => {
     const record: Record<string, unknown> = {};
-    for (const [field, [jsonKey]] of fields) record[field] = json[jsonKey];
+    for (const [field, [jsonKey]] of fields) record[field] = valueAt(json, keyPath(jsonKey));
     return Object.freeze(record) as RecordOf<T>;
   });
 
@@ -143,8 +209,8 @@ export function defineRecord<const T extends Table>(name: string, table: T): Rec
       const json: Record<string, unknown> = {};
       for (const [field, [jsonKey, rule]] of fields) {
         const value = (record as Record<string, unknown>)[field];
-        if (rule.kind === 'array' && rule.optional && value === undefined) continue;
-        json[jsonKey] = ruleToJson(rule, value);
+        if (rule.kind === 'array' && rule.missing === 'unset' && value === undefined) continue;
+        setAt(json, keyPath(jsonKey), ruleToJson(rule, value));
       }
       return json;
     },
