@@ -25,6 +25,12 @@ export class ServiceReplyError extends Error {
 // ---------------------------------------------------------------------------------------------
 // Paths
 
+/** The decimal text of an integer, as paths and form fields carry numbers; anything else is a bug of the caller. */
+export function decimalText(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`expected an integer, got ${value}`);
+  return String(value);
+}
+
 export type PathPlaceholder = 'id' | 'id-level' | 'id-subject';
 export type PathArguments = Partial<Readonly<Record<PathPlaceholder, number>>>;
 
@@ -35,11 +41,9 @@ export type PathArguments = Partial<Readonly<Record<PathPlaceholder, number>>>;
 export function fillPath(template: string, args: PathArguments = {}): string {
   let path = template;
   for (const [placeholder, value] of Object.entries(args) as [PathPlaceholder, number][]) {
-    if (!Number.isSafeInteger(value))
-      throw new RangeError(`path argument {${placeholder}} must be an integer: ${value}`);
     const token = `{${placeholder}}`;
     if (!path.includes(token)) throw new RangeError(`path ${template} has no placeholder ${token}`);
-    path = path.replace(token, String(value));
+    path = path.replace(token, decimalText(value));
   }
   const unfilled = /\{[a-z-]+\}/.exec(path);
   if (unfilled) throw new RangeError(`path ${template} leaves ${unfilled[0]} unfilled`);

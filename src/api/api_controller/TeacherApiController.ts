@@ -1,0 +1,137 @@
+import { Helper, type ScreenContext } from '../../helper/Helper';
+import { MenuFood } from '../../models/MenuFood';
+import { ReviewReasons } from '../../models/ReviewReasons';
+import { StudentsSemester } from '../../models/StudentsSemester';
+import { TeacherLevel } from '../../models/TeacherLevel';
+import { TeacherSemesters } from '../../models/TeacherSemesters';
+import {
+  decimalText,
+  type FormFields,
+  fillPath,
+  formWrite,
+  listRead,
+  member,
+  type Read,
+  replyMessage,
+  screenedListRead,
+  uploadFile,
+} from '../request';
+
+const addedText = 'تم الاضافة بنجاح';
+
+/** The teacher's reads and writes, and the parent's review of a teacher. Stateless. */
+export class TeacherApiController {
+  getLevels(): Promise<Read<readonly TeacherLevel[]>> {
+    return listRead('/api/v1/get-levels', 'teacher semesters', TeacherLevel);
+  }
+
+  getTeacherSemesters(): Promise<Read<readonly TeacherSemesters[]>> {
+    return listRead('/api/v1/get-semesters', 'teacher semesters', TeacherSemesters);
+  }
+
+  getFoodMenu(): Promise<Read<readonly MenuFood[]>> {
+    return listRead('/api/v1/get-menu', 'menus', MenuFood);
+  }
+
+  getReviewReasons(studentId: number): Promise<Read<readonly ReviewReasons[]>> {
+    return listRead(
+      fillPath('/api/v1/get-student-for-review/{id}', { id: studentId }),
+      'review reasons',
+      ReviewReasons,
+    );
+  }
+
+  /** A class without children answers "status_code" 404: its message is shown and the list is empty. */
+  getStudentsSemester(semesterId: number, context: ScreenContext): Promise<Read<readonly StudentsSemester[]>> {
+    return screenedListRead(
+      fillPath('/api/v1/get-semester-students/{id}', { id: semesterId }),
+      'students',
+      StudentsSemester,
+      (body) => {
+        if (member(body, 'status_code') !== 404) return undefined;
+        Helper.showSnackBar(context, replyMessage(body));
+        return { value: [], failed: false };
+      },
+    );
+  }
+
+  addFoodSchedule(
+    context: ScreenContext,
+    day: string,
+    levelId: number,
+    breakfastId: number,
+    lunchId: number,
+    snackId: number,
+  ): Promise<boolean> {
+    return formWrite(context, {
+      path: fillPath('/api/v1/add-food-schedule/{id}', { id: levelId }),
+      fields: [
+        ['day', day],
+        ['menu_id_breakfast', decimalText(breakfastId)],
+        ['menu_id_lunch', decimalText(lunchId)],
+        ['menu_id_snack', decimalText(snackId)],
+      ],
+      successText: 'تم اضافة وجبة بنجاح',
+      closeOnSuccess: true,
+    });
+  }
+
+  addAttendance(context: ScreenContext, fields: FormFields, semesterId: number): Promise<boolean> {
+    return formWrite(context, {
+      path: fillPath('/api/v1/add-attendances/{id}', { id: semesterId }),
+      fields,
+      successText: 'تم اضافة الحضور و الغياب بنجاح',
+      closeOnSuccess: true,
+    });
+  }
+
+  addReview(context: ScreenContext, studentId: number, fields: FormFields): Promise<boolean> {
+    return formWrite(context, {
+      path: fillPath('/api/v1/add-student-review/{id}', { id: studentId }),
+      fields,
+      successText: 'تم اضافة تقيم بنجاح',
+      closeOnSuccess: true,
+    });
+  }
+
+  addTetxRoomData(context: ScreenContext, arConcept: string, enConcept: string, roomId: number): Promise<boolean> {
+    return formWrite(context, {
+      path: fillPath('/api/v1/add-room-everyday-concept/{id}', { id: roomId }),
+      fields: [
+        ['ar_concept', arConcept],
+        ['en_concept', enConcept],
+      ],
+      successText: addedText,
+      closeOnSuccess: true,
+    });
+  }
+
+  addVideoRoomData(context: ScreenContext, roomId: number, youtubeUrl: string): Promise<boolean> {
+    return formWrite(context, {
+      path: fillPath('/api/v1/add-room-video/{id}', { id: roomId }),
+      fields: [['youtube_url', youtubeUrl]],
+      successText: addedText,
+      closeOnSuccess: true,
+    });
+  }
+
+  /** The parent's review of a teacher: success is silent and leaves the screen open. */
+  addTeacherReview(context: ScreenContext, note: string, review: number, teacherId: number): Promise<boolean> {
+    return formWrite(context, {
+      path: fillPath('/api/v1/add-teacher-review/{id}', { id: teacherId }),
+      fields: [
+        ['review', decimalText(review)],
+        ['note', note],
+      ],
+      closeOnSuccess: false,
+    });
+  }
+
+  /**
+   * Sends one picked picture to the room's gallery as the single part "image", named by the last
+   * segment of `filePath`. True exactly when the service answers HTTP 200; nothing is shown.
+   */
+  uploadRoomImages(roomId: number, file: Blob, filePath: string): Promise<boolean> {
+    return uploadFile(fillPath('/api/v1/add-room-gallery/{id}', { id: roomId }), 'image', file, filePath);
+  }
+}
