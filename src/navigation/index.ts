@@ -1,0 +1,17 @@
+export { RouteScreen, type RouteState, type ScreenComponent, useRouteArgument } from './RouteScreen';
+export {
+  type RouteArgumentList,
+  type RouteArguments,
+  RouteName,
+  type RouteWithArgument,
+  routeNames,
+  type SchoolDayName,
+} from './routes';
+export { ScreenStack, type ScreenTable } from './ScreenStack';
+export {
+  type Navigation,
+  startAtLaunchScreen,
+  useHardwareBackButton,
+  useNavigation,
+  useScreenContext,
+} from './useNavigation';

@@ -1,0 +1,17 @@
+import { type ComponentType, lazy } from 'react';
+import { RouteName, type ScreenTable } from './navigation';
+import { LaunchScreen } from './screens/LaunchScreen';
+
+/** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
+function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return lazy(async () => ({ default: (await load())[name] }));
+}
+
+/**
+ * Route name (or the own path of a screen opened directly) → the screen built for it.
+ * Only screens that exist are listed; every screen past sign-in loads lazily.
+ */
+export const screenTable: ScreenTable = {
+  [RouteName.launchScreen]: LaunchScreen,
+  [RouteName.outboardingScreen]: lazyScreen(() => import('./screens/OutBoardingScreen'), 'OutBoardingScreen'),
+};

@@ -1,0 +1,30 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { RouteName, useNavigation } from '../navigation';
+import { SharedPerfController } from '../prefs/SharedPerfController';
+import { assets } from '../utilitis/assets';
+import { homeRouteFor } from './auth/homeRoute';
+import './LaunchScreen.css';
+
+export const launchDelay = 1000;
+
+/** The first screen of every start: the launch picture for a second, then the stored session decides. */
+export function LaunchScreen() {
+  const { replaceBy } = useNavigation();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const session = SharedPerfController.instance;
+      replaceBy(session.loggedIn ? homeRouteFor(session.typeUser) : RouteName.outboardingScreen);
+    }, launchDelay);
+    return () => clearTimeout(timer);
+  }, [replaceBy]);
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <img className="launch-screen__image" src={assets.launchImage} alt="" />
+      </IonContent>
+    </IonPage>
+  );
+}

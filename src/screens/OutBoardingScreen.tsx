@@ -1,0 +1,36 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import type { Swiper as Pager } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { assets } from '../utilitis/assets';
+import { OutBoardingContent } from '../widgets/OutBoardingContent';
+
+/** Three swiped onboarding pictures; a skip leads to the start panel and its button to sign-in. */
+export function OutBoardingScreen() {
+  const [pageController, setPageController] = useState<Pager | null>(null);
+  const [page, setPage] = useState({ current: 0, changes: 0 });
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <Swiper
+          className="outboarding-screen__pager"
+          onSwiper={setPageController}
+          onSlideChange={(pager) => setPage(({ changes }) => ({ current: pager.activeIndex, changes: changes + 1 }))}
+        >
+          {assets.onboarding.map((imagePath) => (
+            <SwiperSlide key={imagePath}>
+              <OutBoardingContent
+                imagePath={imagePath}
+                pageIndex={page.current}
+                pageChanges={page.changes}
+                pageController={pageController}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import type { Swiper as Pager } from 'swiper';
+import { PanelWidget, startPanelIndex } from './PanelWidget';
+import './onboarding.css';
+
+/** The skip move lasts a second. */
+export const skipDuration = 1000;
+
+export interface OutBoardingContentProps {
+  readonly imagePath: string;
+  /** The page the pager last reported; the same for every page. */
+  readonly pageIndex: number;
+  /** How many page changes the pager has reported: each one rebuilds the pages and ends a start state. */
+  readonly pageChanges: number;
+  readonly pageController: Pager | null;
+}
+
+/** One onboarding page: its picture, the skip button and the bottom panel. */
+export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageController }: OutBoardingContentProps) {
+  // The start state belongs to this page and lasts until the pager reports its next page change.
+  const [skippedAtChange, setSkippedAtChange] = useState<number | null>(null);
+  const shownIndex = skippedAtChange === pageChanges ? startPanelIndex : pageIndex;
+  const isStart = shownIndex === startPanelIndex;
+
+  function skip() {
+    if (pageController) {
+      // Asked for page 3, the pager stops at its last page; a move over pages reports each of them.
+      pageController.wrapperEl.style.transitionTimingFunction = 'ease-in';
+      pageController.once('transitionEnd', () => {
+        pageController.wrapperEl.style.transitionTimingFunction = '';
+      });
+      pageController.slideTo(startPanelIndex, skipDuration);
+    }
+    setSkippedAtChange(pageChanges);
+  }
+
+  return (
+    <div className="outboarding-content">
+      <img className="outboarding-content__image" src={imagePath} alt="" />
+      {!isStart && (
+        <button type="button" className="outboarding-content__skip" onClick={skip}>
+          تخطي
+        </button>
+      )}
+      <div className={`outboarding-content__panel${isStart ? ' outboarding-content__panel--start' : ''}`}>
+        <PanelWidget pageIndex={shownIndex} />
+      </div>
+    </div>
+  );
+}
