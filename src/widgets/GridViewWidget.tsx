@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import styles from './GridViewWidget.module.css';
+import { ImageContainerWidget } from './ImageContainerWidget';
+import { ImageStudentAvatar } from './ImageStudentAvatar';
+
+/** What a tile reads of its record: `name` for a name tile, `firstName` and `profileImage` for a photo tile. */
+export interface GridRecord {
+  readonly name?: string | null;
+  readonly firstName?: string | null;
+  readonly profileImage?: string | null;
+}
+
+export interface GridViewWidgetProps<T extends GridRecord> {
+  readonly itemCount: number;
+  readonly items: readonly T[];
+  /** Picture behind each name tile; photo tiles ignore it. */
+  readonly tileImage?: string;
+  /** Called with the items and the tapped tile's index. */
+  readonly onItemTap: (items: readonly T[], index: number) => void;
+  readonly crossAxisCount: number;
+  /** "apple": the record's name over `tileImage`; "student-avatar": the child's photo and first name. */
+  readonly kind: 'apple' | 'student-avatar';
+}
+
+/** A vertically scrolling grid of square tiles, one per record. */
+export function GridViewWidget<T extends GridRecord>({
+  itemCount,
+  items,
+  tileImage = '',
+  onItemTap,
+  crossAxisCount,
+  kind,
+}: GridViewWidgetProps<T>) {
+  const tiles = items.slice(0, itemCount).map((item, index) => {
+    const caption = kind === 'apple' ? item.name : item.firstName;
+    const content: ReactNode =
+      kind === 'apple' ? (
+        <ImageContainerWidget title={item.name ?? ''} subtitle="" backgroundImage={tileImage} fill />
+      ) : (
+        <ImageStudentAvatar record={item} imageUrl={item.profileImage ?? null} />
+      );
+    return (
+      <button
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its position in the list
+        key={index}
+        type="button"
+        className={styles.tile}
+        // A record without a caption still needs a name for screen readers: its position.
+        aria-label={caption ? undefined : String(index + 1)}
+        onClick={() => onItemTap(items, index)}
+      >
+        {content}
+      </button>
+    );
+  });
+  return (
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}>
+      {tiles}
+    </div>
+  );
+}

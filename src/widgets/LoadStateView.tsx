@@ -1,0 +1,54 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { LoadState } from '../state/TiloraController';
+import styles from './LoadStateView.module.css';
+
+export const defaultEmptyText = 'لا توجد بيانات';
+export const failedText = 'تعذر تحميل البيانات';
+export const retryText = 'إعادة المحاولة';
+
+export interface LoadStateViewProps {
+  /** The member as the screen selected it for its own selection. */
+  readonly slot: { readonly value: unknown; readonly state: LoadState };
+  /** Runs the same load again after a failure. */
+  readonly onRetry: () => void;
+  /** The screen's own text for a list that loaded empty. */
+  readonly emptyText?: string;
+  /** What the screen shows once there is something to show. */
+  readonly children: ReactNode;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || (Array.isArray(value) && value.length === 0);
+}
+
+/**
+ * The three states of a loaded list or record: a spinner until the load has answered,
+ * the screen's empty text when it answered with nothing, and a retry after a failure.
+ * While a reload of the same selection is under way the content already held stays in view.
+ */
+export function LoadStateView({ slot, onRetry, emptyText = defaultEmptyText, children }: LoadStateViewProps) {
+  if (slot.state === 'failed') {
+    return (
+      <div className={styles.centre} role="alert">
+        <p className={styles.message}>{failedText}</p>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {retryText}
+        </button>
+      </div>
+    );
+  }
+  if (!isEmpty(slot.value)) return children;
+  if (slot.state === 'loaded') {
+    return (
+      <div className={styles.centre}>
+        <p className={styles.message}>{emptyText}</p>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.centre} aria-busy="true">
+      <IonSpinner className={styles.spinner} name="circular" aria-hidden="true" />
+    </div>
+  );
+}
