@@ -1,0 +1,53 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { allPicturePaths, assets, doctorMenuTitles, homeMenuTitles, teacherHomeMenuTitles } from './assets';
+
+const publicDir = join(__dirname, '../../public');
+const budgetBytes = 1.5 * 1024 * 1024;
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function iconPaths(): string[] {
+  const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
+    icons: { src: string }[];
+  };
+  const html = readFileSync(join(publicDir, '../index.html'), 'utf8');
+  const linked = [...html.matchAll(/<link[^>]+href="(\/icons\/[^"]+)"/g)].map((match) => match[1] ?? '');
+  return [...new Set([...manifest.icons.map((icon) => icon.src), ...linked])];
+}
+
+describe('picture bundle', () => {
+  it.each([...allPicturePaths, ...iconPaths()])('%s is a PNG file under public/', (path) => {
+    const file = join(publicDir, path);
+    expect(existsSync(file)).toBe(true);
+    expect(readFileSync(file).subarray(0, 8).equals(pngSignature)).toBe(true);
+  });
+
+  it('stays under its size budget', () => {
+    const total = [...allPicturePaths, ...iconPaths()].reduce(
+      (sum, path) => sum + statSync(join(publicDir, path)).size,
+      0,
+    );
+    expect(total).toBeLessThan(budgetBytes);
+  });
+
+  it('names each picture once and the parent and teacher menus in separate folders', () => {
+    expect(new Set(allPicturePaths).size).toBe(allPicturePaths.length);
+    expect(assets.homeMenu(1)).toBe('/assets/home_menu/menu_title1.png');
+    expect(assets.teacherHomeMenu(1)).toBe('/assets/teacher_home_menu/menu_title1.png');
+    expect(assets.doctorMenu(2)).toBe('/assets/doctor_menu/menu_title2.png');
+  });
+
+  it.each([
+    ['homeMenu', assets.homeMenu, [-1, 8, 1.5]],
+    ['teacherHomeMenu', assets.teacherHomeMenu, [0, 8]],
+    ['doctorMenu', assets.doctorMenu, [-1, 3]],
+  ] as const)('%s refuses picture numbers the bundle does not have', (_, pathOf, numbers) => {
+    for (const n of numbers) expect(() => pathOf(n)).toThrow(RangeError);
+  });
+
+  it('titles carry no stray blanks', () => {
+    for (const title of [...homeMenuTitles, ...teacherHomeMenuTitles, ...doctorMenuTitles]) {
+      expect(title).toBe(title.trim().replace(/ {2,}/g, ' '));
+    }
+  });
+});
