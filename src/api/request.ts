@@ -269,7 +269,8 @@ export function fileNameOf(path: string): string {
 
 /**
  * Multipart POST with the single part `fieldName`; true exactly when the HTTP status is 200.
- * The reply body is not read.
+ * The reply body is not read. It carries the stored token and nothing else, so that the
+ * service can check who writes.
  */
 export async function uploadFile(path: string, fieldName: string, file: Blob, filePath: string): Promise<boolean> {
   const form = new FormData();

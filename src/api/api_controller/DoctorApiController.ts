@@ -5,11 +5,11 @@ import { accepted, authorizationHeader, fillPath, listRead, postForm, type Read 
 
 /** The doctor's reads and the submission of a health video. Stateless. */
 export class DoctorApiController {
-  getStudentHealthcare(): Promise<Read<readonly StudentHealthcare[]>> {
+  async getStudentHealthcare(): Promise<Read<readonly StudentHealthcare[]>> {
     return listRead('/api/v1/get-student-for-healthcare', 'students', StudentHealthcare);
   }
 
-  getStudentHealthcareRecords(studentId: number): Promise<Read<readonly StudentHealthcareRecords[]>> {
+  async getStudentHealthcareRecords(studentId: number): Promise<Read<readonly StudentHealthcareRecords[]>> {
     return listRead(
       fillPath('/api/v1/get-student-healthcare-records/{id}', { id: studentId }),
       'students',
@@ -18,7 +18,7 @@ export class DoctorApiController {
     );
   }
 
-  getDoctorVideos(): Promise<Read<readonly DoctorVideo[]>> {
+  async getDoctorVideos(): Promise<Read<readonly DoctorVideo[]>> {
     return listRead('/api/v1/get-doctor-videos', 'doctor video', DoctorVideo);
   }
 

@@ -17,15 +17,15 @@ import { fillPath, lenientListRead, listRead, type Read, singleRead } from '../r
 /** The parent's reads of the chosen child's world. Stateless. */
 export class EducationApiController {
   /** The signed-in parent's children; a reply that cannot be decoded reads as no children. */
-  getStudent(): Promise<Read<readonly Student[]>> {
+  async getStudent(): Promise<Read<readonly Student[]>> {
     return lenientListRead('/api/v1/get-students', 'students', Student);
   }
 
-  getRooms(): Promise<Read<readonly EducationRooms[]>> {
+  async getRooms(): Promise<Read<readonly EducationRooms[]>> {
     return listRead('/api/v1/get-rooms', 'rooms', EducationRooms);
   }
 
-  getDailyRoomConcept(roomId: number): Promise<Read<RoomDailyConcept | undefined>> {
+  async getDailyRoomConcept(roomId: number): Promise<Read<RoomDailyConcept | undefined>> {
     return singleRead(
       fillPath('/api/v1/get-room-daily-concept/{id}', { id: roomId }),
       'room daily concept',
@@ -33,19 +33,19 @@ export class EducationApiController {
     );
   }
 
-  getRoomDailyConceptIamges(roomId: number): Promise<Read<readonly RoomDailyConceptImages[]>> {
+  async getRoomDailyConceptIamges(roomId: number): Promise<Read<readonly RoomDailyConceptImages[]>> {
     return listRead(fillPath('/api/v1/get-room-images/{id}', { id: roomId }), 'room images', RoomDailyConceptImages);
   }
 
-  getRoomDailyConceptVideos(roomId: number): Promise<Read<readonly RoomDailyConceptVideos[]>> {
+  async getRoomDailyConceptVideos(roomId: number): Promise<Read<readonly RoomDailyConceptVideos[]>> {
     return listRead(fillPath('/api/v1/get-room-videos/{id}', { id: roomId }), 'room videos', RoomDailyConceptVideos);
   }
 
-  getSchoolSubject(studentId: number): Promise<Read<readonly SchoolSubject[]>> {
+  async getSchoolSubject(studentId: number): Promise<Read<readonly SchoolSubject[]>> {
     return listRead(fillPath('/api/v1/student-subjects/{id}', { id: studentId }), 'student subjects', SchoolSubject);
   }
 
-  getSchoolSchedule(subjectId: number, studentId: number): Promise<Read<readonly SchoolSchedule[]>> {
+  async getSchoolSchedule(subjectId: number, studentId: number): Promise<Read<readonly SchoolSchedule[]>> {
     return listRead(
       fillPath('/api/v1/school-schedule/{id-subject}/{id}', { 'id-subject': subjectId, id: studentId }),
       'schoolSchedule',
@@ -53,17 +53,17 @@ export class EducationApiController {
     );
   }
 
-  getTeachers(studentId: number): Promise<Read<readonly Teachers[]>> {
+  async getTeachers(studentId: number): Promise<Read<readonly Teachers[]>> {
     return listRead(fillPath('/api/v1/get-teacher/{id}', { id: studentId }), 'teacher', Teachers);
   }
 
-  getTeacherVideos(studentId: number): Promise<Read<readonly TeacherVideos[]>> {
+  async getTeacherVideos(studentId: number): Promise<Read<readonly TeacherVideos[]>> {
     return listRead(fillPath('/api/v1/get-teacher-videos/{id}', { id: studentId }), 'teacher videos', TeacherVideos, {
       checked: true,
     });
   }
 
-  getFoodSchedule(studentId: number, levelId: number): Promise<Read<readonly FoodSchedule[]>> {
+  async getFoodSchedule(studentId: number, levelId: number): Promise<Read<readonly FoodSchedule[]>> {
     return listRead(
       fillPath('/api/v1/food-schedule/{id}/{id-level}', { id: studentId, 'id-level': levelId }),
       'Food Schedule',
@@ -71,15 +71,15 @@ export class EducationApiController {
     );
   }
 
-  getStudentReviews(studentId: number): Promise<Read<readonly Review[]>> {
+  async getStudentReviews(studentId: number): Promise<Read<readonly Review[]>> {
     return listRead(fillPath('/api/v1/get-student-reviews/{id}', { id: studentId }), 'review', Review);
   }
 
-  getStudentSingleReview(reviewId: number): Promise<Read<readonly SingleReview[]>> {
+  async getStudentSingleReview(reviewId: number): Promise<Read<readonly SingleReview[]>> {
     return listRead(fillPath('/api/v1/get-single-review/{id}', { id: reviewId }), 'review', SingleReview);
   }
 
-  getStudentAttendance(studentId: number): Promise<Read<readonly AttendanceStudent[]>> {
+  async getStudentAttendance(studentId: number): Promise<Read<readonly AttendanceStudent[]>> {
     return listRead(
       fillPath('/api/v1/student-attendance/{id}', { id: studentId }),
       'attendance student',
@@ -87,7 +87,7 @@ export class EducationApiController {
     );
   }
 
-  getStudentDeparturesTimes(studentId: number): Promise<Read<readonly DeparturesTimes[]>> {
+  async getStudentDeparturesTimes(studentId: number): Promise<Read<readonly DeparturesTimes[]>> {
     return listRead(
       fillPath('/api/v1/student-departures_times/{id}', { id: studentId }),
       'departures times',

@@ -21,19 +21,19 @@ const addedText = 'تم الاضافة بنجاح';
 
 /** The teacher's reads and writes, and the parent's review of a teacher. Stateless. */
 export class TeacherApiController {
-  getLevels(): Promise<Read<readonly TeacherLevel[]>> {
+  async getLevels(): Promise<Read<readonly TeacherLevel[]>> {
     return listRead('/api/v1/get-levels', 'teacher semesters', TeacherLevel);
   }
 
-  getTeacherSemesters(): Promise<Read<readonly TeacherSemesters[]>> {
+  async getTeacherSemesters(): Promise<Read<readonly TeacherSemesters[]>> {
     return listRead('/api/v1/get-semesters', 'teacher semesters', TeacherSemesters);
   }
 
-  getFoodMenu(): Promise<Read<readonly MenuFood[]>> {
+  async getFoodMenu(): Promise<Read<readonly MenuFood[]>> {
     return listRead('/api/v1/get-menu', 'menus', MenuFood);
   }
 
-  getReviewReasons(studentId: number): Promise<Read<readonly ReviewReasons[]>> {
+  async getReviewReasons(studentId: number): Promise<Read<readonly ReviewReasons[]>> {
     return listRead(
       fillPath('/api/v1/get-student-for-review/{id}', { id: studentId }),
       'review reasons',
@@ -42,7 +42,7 @@ export class TeacherApiController {
   }
 
   /** A class without children answers "status_code" 404: its message is shown and the list is empty. */
-  getStudentsSemester(semesterId: number, context: ScreenContext): Promise<Read<readonly StudentsSemester[]>> {
+  async getStudentsSemester(semesterId: number, context: ScreenContext): Promise<Read<readonly StudentsSemester[]>> {
     return screenedListRead(
       fillPath('/api/v1/get-semester-students/{id}', { id: semesterId }),
       'students',
@@ -55,7 +55,7 @@ export class TeacherApiController {
     );
   }
 
-  addFoodSchedule(
+  async addFoodSchedule(
     context: ScreenContext,
     day: string,
     levelId: number,
@@ -76,7 +76,7 @@ export class TeacherApiController {
     });
   }
 
-  addAttendance(context: ScreenContext, fields: FormFields, semesterId: number): Promise<boolean> {
+  async addAttendance(context: ScreenContext, fields: FormFields, semesterId: number): Promise<boolean> {
     return formWrite(context, {
       path: fillPath('/api/v1/add-attendances/{id}', { id: semesterId }),
       fields,
@@ -85,7 +85,7 @@ export class TeacherApiController {
     });
   }
 
-  addReview(context: ScreenContext, studentId: number, fields: FormFields): Promise<boolean> {
+  async addReview(context: ScreenContext, studentId: number, fields: FormFields): Promise<boolean> {
     return formWrite(context, {
       path: fillPath('/api/v1/add-student-review/{id}', { id: studentId }),
       fields,
@@ -94,7 +94,12 @@ export class TeacherApiController {
     });
   }
 
-  addTetxRoomData(context: ScreenContext, arConcept: string, enConcept: string, roomId: number): Promise<boolean> {
+  async addTetxRoomData(
+    context: ScreenContext,
+    arConcept: string,
+    enConcept: string,
+    roomId: number,
+  ): Promise<boolean> {
     return formWrite(context, {
       path: fillPath('/api/v1/add-room-everyday-concept/{id}', { id: roomId }),
       fields: [
@@ -106,7 +111,7 @@ export class TeacherApiController {
     });
   }
 
-  addVideoRoomData(context: ScreenContext, roomId: number, youtubeUrl: string): Promise<boolean> {
+  async addVideoRoomData(context: ScreenContext, roomId: number, youtubeUrl: string): Promise<boolean> {
     return formWrite(context, {
       path: fillPath('/api/v1/add-room-video/{id}', { id: roomId }),
       fields: [['youtube_url', youtubeUrl]],
@@ -116,7 +121,7 @@ export class TeacherApiController {
   }
 
   /** The parent's review of a teacher: success is silent and leaves the screen open. */
-  addTeacherReview(context: ScreenContext, note: string, review: number, teacherId: number): Promise<boolean> {
+  async addTeacherReview(context: ScreenContext, note: string, review: number, teacherId: number): Promise<boolean> {
     return formWrite(context, {
       path: fillPath('/api/v1/add-teacher-review/{id}', { id: teacherId }),
       fields: [
@@ -131,7 +136,7 @@ export class TeacherApiController {
    * Sends one picked picture to the room's gallery as the single part "image", named by the last
    * segment of `filePath`. True exactly when the service answers HTTP 200; nothing is shown.
    */
-  uploadRoomImages(roomId: number, file: Blob, filePath: string): Promise<boolean> {
+  async uploadRoomImages(roomId: number, file: Blob, filePath: string): Promise<boolean> {
     return uploadFile(fillPath('/api/v1/add-room-gallery/{id}', { id: roomId }), 'image', file, filePath);
   }
 }
