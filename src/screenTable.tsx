@@ -14,4 +14,13 @@ function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(load:
 export const screenTable: ScreenTable = {
   [RouteName.launchScreen]: LaunchScreen,
   [RouteName.outboardingScreen]: lazyScreen(() => import('./screens/OutBoardingScreen'), 'OutBoardingScreen'),
+  [RouteName.loginScreen]: lazyScreen(() => import('./screens/auth/LoginScreen'), 'LoginScreen'),
+  [RouteName.forgetpasswordScreen]: lazyScreen(
+    () => import('./screens/auth/password/ForgetPasswordScreen'),
+    'ForgetPasswordScreen',
+  ),
+  [RouteName.ensurePhoneNumberScreen]: lazyScreen(
+    () => import('./screens/auth/password/EnsurePhoneNumberScreen'),
+    'EnsurePhoneNumberScreen',
+  ),
 };

@@ -1,7 +1,6 @@
 import { menuController } from '@ionic/core/components';
-import { IonApp, IonContent, IonMenu, IonPage } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { IonContent, IonMenu, IonPage } from '@ionic/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { expectTypeOf } from 'vitest';
@@ -12,11 +11,11 @@ import {
   type RouteWithArgument,
   routeNames,
   type SchoolDayName,
-  ScreenStack,
   useNavigation,
   useRouteArgument,
 } from '.';
 import type { ScreenTable } from './ScreenStack';
+import { expectOnTop, renderStack } from './testing/renderStack';
 import { startAtLaunchScreen } from './useNavigation';
 
 let navigation: Navigation;
@@ -73,24 +72,9 @@ const table: ScreenTable = {
   [RouteName.dailyConceptScreen]: RoomScreen,
 };
 
-async function renderStack(start: string = RouteName.launchScreen) {
-  window.history.replaceState(null, '', start);
-  render(
-    <IonApp>
-      <IonReactRouter>
-        <ScreenStack table={table} />
-      </IonReactRouter>
-    </IonApp>,
-  );
-  await screen.findByRole('heading', { name: start === RouteName.launchScreen ? 'launch' : /./ });
-}
-
-/** The screen on top: the one whose page is shown. */
-async function expectOnTop(heading: string) {
-  await waitFor(() => {
-    const visible = screen.getAllByRole('heading').filter((element) => !element.closest('.ion-page-hidden'));
-    expect(visible.map((element) => element.textContent)).toEqual([heading]);
-  });
+async function start() {
+  renderStack(table, RouteName.launchScreen);
+  await expectOnTop('launch');
 }
 
 async function go(step: () => void, expected: string) {
@@ -125,7 +109,7 @@ describe('route names', () => {
 
 describe('navigation stack', () => {
   it('keeps the screen below mounted with what was typed, and going back shows it again', async () => {
-    await renderStack();
+    await start();
     await go(() => navigation.navigateTo(RouteName.loginScreen), 'login');
     await userEvent.type(screen.getByLabelText('text of login'), 'parent');
     await go(() => navigation.navigateTo(RouteName.forgetpasswordScreen), 'forget');
@@ -135,7 +119,7 @@ describe('navigation stack', () => {
   });
 
   it('gives each opened screen its own argument, also when the same route is opened twice', async () => {
-    await renderStack();
+    await start();
     await go(() => navigation.navigateTo(RouteName.dailyConceptScreen, 7), 'room 7');
     await go(() => navigation.navigateTo(RouteName.dailyConceptScreen, 9), 'room 9');
     await go(() => navigation.goBack(), 'room 7');
@@ -147,7 +131,7 @@ describe('navigation stack', () => {
   });
 
   it('builds a fresh screen on every navigation: a screen left by going back is gone', async () => {
-    await renderStack();
+    await start();
     await go(() => navigation.navigateTo(RouteName.loginScreen), 'login');
     await userEvent.type(screen.getByLabelText('text of login'), 'typed before');
     await go(() => navigation.goBack(), 'launch');
@@ -157,7 +141,7 @@ describe('navigation stack', () => {
   });
 
   it('replaces the current screen so that back skips it', async () => {
-    await renderStack();
+    await start();
     await go(() => navigation.navigateTo(RouteName.loginScreen), 'login');
     await go(() => navigation.navigateTo(RouteName.forgetpasswordScreen), 'forget');
     await go(() => navigation.replaceBy(RouteName.ensurePhoneNumberScreen), 'code');
@@ -165,7 +149,7 @@ describe('navigation stack', () => {
   });
 
   it('resets to a single screen: the others are gone and back stays there', async () => {
-    await renderStack();
+    await start();
     await go(() => navigation.navigateTo(RouteName.loginScreen), 'login');
     await go(() => navigation.navigateTo(RouteName.dailyConceptScreen, 3), 'room 3');
     await go(() => navigation.resetTo(RouteName.forgetpasswordScreen), 'forget');
@@ -176,7 +160,7 @@ describe('navigation stack', () => {
   });
 
   it('closes an open side menu before it pops the screen', async () => {
-    await renderStack();
+    await start();
     await go(() => navigation.navigateTo(RouteName.homeScreen), 'with menu');
     await act(async () => {
       await menuController.open('side-menu');
@@ -188,7 +172,7 @@ describe('navigation stack', () => {
   });
 
   it('goes back on the browser back action', async () => {
-    await renderStack();
+    await start();
     await go(() => navigation.navigateTo(RouteName.loginScreen), 'login');
     await userEvent.type(screen.getByLabelText('text of login'), 'x');
     await go(() => navigation.navigateTo(RouteName.forgetpasswordScreen), 'forget');

@@ -23,7 +23,7 @@ export function LaunchScreen() {
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <img className="launch-screen__image" src={assets.launchImage} alt="" />
+        <img className="launch-screen__image" src={assets.launchImage} alt="مركز تيلـورا" />
       </IonContent>
     </IonPage>
   );

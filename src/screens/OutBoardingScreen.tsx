@@ -15,6 +15,8 @@ export function OutBoardingScreen() {
     <IonPage>
       <IonContent scrollY={false}>
         <Swiper
+          // Swiper reads the direction from its own element; the pages run right to left.
+          dir="rtl"
           className="outboarding-screen__pager"
           onSwiper={setPageController}
           onSlideChange={(pager) => setPage(({ changes }) => ({ current: pager.activeIndex, changes: changes + 1 }))}

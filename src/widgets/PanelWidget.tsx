@@ -1,7 +1,7 @@
 import { RouteName, useNavigation } from '../navigation';
-import { assets } from '../utilitis/assets';
 import { ElevatedButtonWidget } from './ElevatedButtonWidget';
 import { ImagesIndicator } from './ImagesIndicator';
+import { LogoImage } from './LogoImage';
 import './onboarding.css';
 
 /** The onboarding pages, and the start state that a skip shows. */
@@ -27,7 +27,7 @@ export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {
         </div>
       )}
       <div className="panel-widget__gap" />
-      <img className="panel-widget__logo" src={assets.logo} alt="" width={150} height={150} />
+      <LogoImage className="panel-widget__logo" />
       <div className="panel-widget__gap" />
       <p className="panel-widget__welcome">{welcomeText}</p>
       {isStart && (

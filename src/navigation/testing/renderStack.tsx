@@ -1,0 +1,46 @@
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { render, screen, waitFor } from '@testing-library/react';
+import { SnackBarHost } from '../../widgets/SnackBarHost';
+import type { RouteName } from '../routes';
+import { ScreenStack, type ScreenTable } from '../ScreenStack';
+
+/** Stand-ins for screens that a test only needs to arrive at: each shows its route name as its heading. */
+export function stubScreens(routes: readonly RouteName[]): ScreenTable {
+  return Object.fromEntries(
+    routes.map((route) => [
+      route,
+      () => (
+        <IonPage>
+          <IonContent>
+            <h1>{route}</h1>
+          </IonContent>
+        </IonPage>
+      ),
+    ]),
+  );
+}
+
+/** Renders the navigation stack over `table`, starting at `start`, with the snackbar host. */
+export function renderStack(table: ScreenTable, start: RouteName) {
+  window.history.replaceState(null, '', start);
+  return render(
+    <IonApp>
+      <IonReactRouter>
+        <ScreenStack table={table} />
+      </IonReactRouter>
+      <SnackBarHost />
+    </IonApp>,
+  );
+}
+
+/** The screen on top of the stack, told by its visible heading. */
+export async function expectOnTop(heading: string | RegExp): Promise<void> {
+  await waitFor(() => {
+    const visible = screen
+      .getAllByRole('heading', { level: 1 })
+      .filter((element) => !element.closest('.ion-page-hidden'));
+    expect(visible).toHaveLength(1);
+    expect(visible[0]).toHaveTextContent(heading);
+  });
+}

@@ -1,0 +1,6 @@
+import { assets } from '../utilitis/assets';
+
+/** The centre's logo at 150 × 150; its badge carries the name "تيلورا". */
+export function LogoImage({ className }: { readonly className?: string }) {
+  return <img className={className} src={assets.logo} alt="تيلورا" width={150} height={150} />;
+}
