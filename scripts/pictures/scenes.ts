@@ -237,7 +237,7 @@ export function teacherPortrait(): string {
       `<circle cx="100" cy="100" r="97" fill="${palette.white}"/>`,
       `<circle cx="100" cy="100" r="90" fill="${palette.cream}"/>`,
       `<clipPath id="portrait"><circle cx="100" cy="100" r="90"/></clipPath>`,
-      `<g clip-path="url(#portrait)">${place(100, 372, 0.92, adult({ dress: palette.leafGreen, scarf: palette.brand }))}</g>`,
+      `<g clip-path="url(#portrait)">${place(100, 352, 0.92, adult({ dress: palette.leafGreen, scarf: palette.brand }))}</g>`,
     ].join(''),
   );
 }

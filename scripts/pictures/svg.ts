@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
+import { encodeIndexedPng } from './png';
 
 const require = createRequire(import.meta.url);
 
@@ -24,8 +25,8 @@ export function svgDocument(width: number, height: number, body: string): string
 
 /** Renders an SVG document to PNG bytes, `pixelWidth` pixels wide (height follows the view box). */
 export function renderPng(svg: string, pixelWidth: number): Buffer {
-  const resvg = new Resvg(svg, { ...renderOptions, fitTo: { mode: 'width', value: pixelWidth } });
-  return resvg.render().asPng();
+  const image = new Resvg(svg, { ...renderOptions, fitTo: { mode: 'width', value: pixelWidth } }).render();
+  return encodeIndexedPng(image.width, image.height, image.pixels);
 }
 
 /** Renders to raw RGBA pixels over an opaque `background`, for checks on what a picture looks like. */
