@@ -3,11 +3,9 @@ import styles from './ShowRatingBarWidget.module.css';
 
 export const starCount = 5;
 
-const numberFormat = new Intl.NumberFormat('ar', { maximumFractionDigits: 1 });
-
-/** What a screen reader announces for a rating: "٣٫٥ / ٥". */
+/** What a screen reader announces for a rating: "3.5 / 5". */
 export function ratingText(rating: number): string {
-  return `${numberFormat.format(rating)} / ${numberFormat.format(starCount)}`;
+  return `${rating} / ${starCount}`;
 }
 
 export interface StarRowProps {

@@ -1,0 +1,467 @@
+import type { DoctorApiController } from '../api/api_controller/DoctorApiController';
+import type { EducationApiController } from '../api/api_controller/EducationApiController';
+import type { TeacherApiController } from '../api/api_controller/TeacherApiController';
+import type { UnitsApiController } from '../api/api_controller/UnitsApiController';
+import type { Read } from '../api/request';
+import type { ScreenContext } from '../helper/Helper';
+import type { PickedImage, PickImage } from './pickImage';
+import {
+  addLeadingZero,
+  createTiloraController,
+  IncompleteFormError,
+  type LoadedMember,
+  selectFor,
+  selectionKey,
+  type TiloraState,
+} from './TiloraController';
+
+type AnyOperation = (...args: never[]) => Promise<unknown>;
+
+/** The four endpoint groups as mocks: every operation answers what the test queues for it. */
+function fakeGroups() {
+  const operations = new Map<string, ReturnType<typeof vi.fn>>();
+  const group = <T>() =>
+    new Proxy({} as Record<string, AnyOperation>, {
+      get(_target, name: string) {
+        if (!operations.has(name)) operations.set(name, vi.fn());
+        return operations.get(name);
+      },
+    }) as unknown as T;
+  return {
+    educationApi: group<EducationApiController>(),
+    teacherApi: group<TeacherApiController>(),
+    unitsApi: group<UnitsApiController>(),
+    doctorApi: group<DoctorApiController>(),
+    operation: (name: string) => {
+      if (!operations.has(name)) operations.set(name, vi.fn());
+      return operations.get(name)!;
+    },
+  };
+}
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const ok = <T>(value: T): Read<T> => ({ value, failed: false });
+const failed = <T>(value: T): Read<T> => ({ value, failed: true });
+
+/** Saturday, 9 March 2024, in the device's local time. */
+const saturday = new Date(2024, 2, 9, 10, 30);
+const screen: ScreenContext = { goBack: vi.fn() };
+
+function setup(options: { clock?: () => Date; pickImage?: PickImage } = {}) {
+  const groups = fakeGroups();
+  const controller = createTiloraController({
+    ...groups,
+    clock: options.clock ?? (() => saturday),
+    pickImage: options.pickImage ?? (async () => undefined),
+  });
+  return { ...groups, controller, state: () => controller.getState() };
+}
+
+const room = (id: number) => ({ id, name: `room ${id}` });
+const record = (id: number) => ({ id, details: `details ${id}` });
+
+describe('loaders', () => {
+  type Call = [loader: keyof TiloraState, args: unknown[], operation: string, sent: unknown[], member: LoadedMember];
+  it.each<Call>([
+    ['getStudents', [], 'getStudent', [], 'students'],
+    ['getRooms', [], 'getRooms', [], 'rooms'],
+    ['getRoomdetails', [4], 'getDailyRoomConcept', [4], 'roomdetails'],
+    ['getRoomDailyConceptImages', [4], 'getRoomDailyConceptIamges', [4], 'roomImages'],
+    ['getRoomDailyConceptVideos', [4], 'getRoomDailyConceptVideos', [4], 'roomVideos'],
+    ['getSchoolSubject', [7], 'getSchoolSubject', [7], 'schoolSubjects'],
+    ['getSchoolSchedule', [12, 7], 'getSchoolSchedule', [12, 7], 'schoolSchedule'],
+    ['getTeachers', [7], 'getTeachers', [7], 'teachers'],
+    ['getTeacherVideos', [7], 'getTeacherVideos', [7], 'teacherVideos'],
+    ['getFoodSchedule', [7, 3], 'getFoodSchedule', [7, 3], 'foodSchedule'],
+    ['getStudentReviews', [7], 'getStudentReviews', [7], 'studentReviews'],
+    ['getStudentSingleReview', [31], 'getStudentSingleReview', [31], 'singleReviews'],
+    ['getStudentAttendance', [7], 'getStudentAttendance', [7], 'attendanceStudents'],
+    ['getStudentDeparturesTimes', [7], 'getStudentDeparturesTimes', [7], 'departuresTimes'],
+    ['getCurrentUnit', [], 'getCurrentUnits', [], 'currentUnits'],
+    ['getNextUnit', [], 'getNextUnits', [], 'nextUnits'],
+    ['getPreviousUnit', [], 'getPreviousUnits', [], 'previousUnits'],
+    ['getSchedualCurrentUnit', [2], 'getScheduleUnits', [2], 'currentUnitSchedule'],
+    ['getLevels', [], 'getLevels', [], 'levels'],
+    ['getTeacherSemesters', [], 'getTeacherSemesters', [], 'teacherSemesters'],
+    ['getFoodMenu', [], 'getFoodMenu', [], 'foodMenu'],
+    ['getReviewReasons', [7], 'getReviewReasons', [7], 'reviewReasons'],
+    ['getStudentsSemester', [5, screen], 'getStudentsSemester', [5, screen], 'semesterStudents'],
+    ['getStudentHealthcare', [], 'getStudentHealthcare', [], 'healthcareStudents'],
+    ['getStudentHealthcareRecords', [9], 'getStudentHealthcareRecords', [9], 'healthcareRecords'],
+    ['getDoctorVideos', [], 'getDoctorVideos', [], 'doctorVideos'],
+  ])('%s asks %s and replaces %s', async (loader, args, operation, sent, member) => {
+    const { controller, operation: op, state } = setup();
+    const element = { id: 1, attendance: 'present', attendanceData: { id: 1, day: 'السبت', date: '2024-03-09' } };
+    const value = member === 'roomdetails' || member === 'currentUnitSchedule' ? element : [element];
+    op(operation).mockResolvedValue(ok(value));
+    const run = state()[loader] as (...args: unknown[]) => Promise<void>;
+
+    const loading = run(...args);
+    expect(controller.getState()[member].state).toBe('loading');
+    await loading;
+
+    expect(op(operation)).toHaveBeenCalledWith(...sent);
+    const ids = args.filter((arg): arg is number => typeof arg === 'number');
+    expect(state()[member]).toEqual({ key: selectionKey(...ids), value, state: 'loaded' });
+  });
+
+  it('replaces a list even with the empty list', async () => {
+    const { operation, state } = setup();
+    operation('getRooms')
+      .mockResolvedValueOnce(ok([room(1)]))
+      .mockResolvedValueOnce(ok([]));
+    await state().getRooms();
+    await state().getRooms();
+    expect(state().rooms).toEqual({ key: '', value: [], state: 'loaded' });
+  });
+
+  it.each([
+    ['a failed reply', () => Promise.resolve(failed([]))],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+  ])('keeps the old value and marks the load failed after %s, without an unhandled error', async (_case, reply) => {
+    const { operation, state } = setup();
+    operation('getRooms').mockResolvedValueOnce(ok([room(1)]));
+    await state().getRooms();
+    operation('getRooms').mockImplementationOnce(reply);
+
+    await expect(state().getRooms()).resolves.toBeUndefined();
+
+    expect(state().rooms).toEqual({ key: '', value: [room(1)], state: 'failed' });
+  });
+
+  it('ends overlapping loads of one selection with the reply that arrives last', async () => {
+    const { operation, state } = setup();
+    const first = deferred<Read<unknown[]>>();
+    const second = deferred<Read<unknown[]>>();
+    operation('getRooms').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    const firstLoad = state().getRooms();
+    const secondLoad = state().getRooms();
+    second.resolve(ok([room(2)]));
+    await secondLoad;
+    expect(state().rooms.value).toEqual([room(2)]);
+    first.resolve(ok([room(1)]));
+    await firstLoad;
+
+    expect(state().rooms).toEqual({ key: '', value: [room(1)], state: 'loaded' });
+  });
+
+  it('sets studentsLoading to false once the children reply has arrived, not when the request fails', async () => {
+    const { operation, state } = setup();
+    operation('getStudent').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await state().getStudents();
+    expect(state().studentsLoading).toBe(true);
+
+    operation('getStudent').mockResolvedValueOnce(ok([]));
+    await state().getStudents();
+    expect(state().studentsLoading).toBe(false);
+  });
+
+  it('sets roomdetailsLoaded only when a concept was read', async () => {
+    const { operation, state } = setup();
+    const concept = { id: 1, roomId: '4', arConcept: 'الألوان', enConcept: 'Colours' };
+    operation('getDailyRoomConcept')
+      .mockResolvedValueOnce(failed(undefined))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(ok(concept));
+
+    await state().getRoomdetails(4);
+    await state().getRoomdetails(4);
+    expect(state().roomdetailsLoaded).toBe(false);
+    await state().getRoomdetails(4);
+    expect(state().roomdetailsLoaded).toBe(true);
+    expect(state().roomdetails.value).toEqual(concept);
+  });
+
+  it('fills the attendance table columns from the attendance records', async () => {
+    const { operation, state } = setup();
+    const entry = (day: string, date: string, attendance: string) => ({
+      attendance,
+      attendanceData: { id: 1, day, date },
+    });
+    operation('getStudentAttendance').mockResolvedValue(
+      ok([entry('السبت', '2024-03-09', 'present'), entry('الأحد', '2024-03-10', 'absent')]),
+    );
+    await state().getStudentAttendance(7);
+    expect(state().attendanceDates).toEqual(['2024-03-09', '2024-03-10']);
+    expect(state().attendanceDays).toEqual(['السبت', 'الأحد']);
+    expect(state().attendanceStates).toEqual(['present', 'absent']);
+  });
+});
+
+describe('per-selection members', () => {
+  it("shows a screen only its own selection's data: the loading state until it arrives", async () => {
+    const { operation, state } = setup();
+    const second = deferred<Read<unknown[]>>();
+    operation('getStudentHealthcareRecords')
+      .mockResolvedValueOnce(ok([record(1)]))
+      .mockReturnValueOnce(second.promise);
+    await state().getStudentHealthcareRecords(1);
+    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual({ key: '1', value: [record(1)], state: 'loaded' });
+
+    // Before the second child's screen has even started its load, and while it runs.
+    expect(selectFor(state(), 'healthcareRecords', 2)).toMatchObject({ value: [], state: 'loading' });
+    const loading = state().getStudentHealthcareRecords(2);
+    expect(selectFor(state(), 'healthcareRecords', 2)).toMatchObject({ value: [], state: 'loading' });
+
+    second.resolve(ok([record(2)]));
+    await loading;
+    expect(selectFor(state(), 'healthcareRecords', 2)).toEqual({ key: '2', value: [record(2)], state: 'loaded' });
+    expect(selectFor(state(), 'healthcareRecords', 1).state).toBe('loading');
+  });
+
+  it('drops a late reply for a selection the user has left', async () => {
+    const { operation, state } = setup();
+    const first = deferred<Read<unknown[]>>();
+    operation('getStudentHealthcareRecords')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(ok([record(2)]));
+
+    const firstLoad = state().getStudentHealthcareRecords(1);
+    await state().getStudentHealthcareRecords(2);
+    first.resolve(ok([record(1)]));
+    await firstLoad;
+
+    expect(state().healthcareRecords).toEqual({ key: '2', value: [record(2)], state: 'loaded' });
+  });
+
+  it("never shows another selection's data after a failed load", async () => {
+    const { operation, state } = setup();
+    operation('getStudentHealthcareRecords')
+      .mockResolvedValueOnce(ok([record(1)]))
+      .mockResolvedValueOnce(failed([]));
+    await state().getStudentHealthcareRecords(1);
+    await state().getStudentHealthcareRecords(2);
+    expect(selectFor(state(), 'healthcareRecords', 2)).toEqual({ key: '2', value: [], state: 'failed' });
+  });
+
+  it('gives the same object while nothing changes, so screens do not redraw for nothing', async () => {
+    const { operation, state } = setup();
+    operation('getRooms').mockResolvedValue(ok([room(1)]));
+    await state().getRooms();
+    expect(selectFor(state(), 'rooms')).toBe(selectFor(state(), 'rooms'));
+    expect(selectFor(state(), 'roomImages', 3)).toBe(selectFor(state(), 'roomImages', 4));
+  });
+});
+
+describe('attendance register', () => {
+  const children = [{ id: 11 }, { id: 12 }, { id: 13 }];
+
+  it('rebuilds the marks, all absent, with a class load of type 1 only', async () => {
+    const { operation, state } = setup();
+    operation('getStudentsSemester').mockResolvedValue(ok(children));
+    await state().getStudentsSemester(5, screen, 1);
+    expect(state().attendanceChecks).toEqual([false, false, false]);
+
+    state().toggleAttendanceCheck(1);
+    await state().getStudentsSemester(5, screen);
+    expect(state().attendanceChecks).toEqual([false, true, false]);
+
+    await state().getStudentsSemester(5, screen, 1);
+    expect(state().attendanceChecks).toEqual([false, false, false]);
+  });
+
+  it('sends date, day and each child with its mark, in that order, on a Saturday', async () => {
+    const { operation, state } = setup();
+    operation('getStudentsSemester').mockResolvedValue(ok(children));
+    operation('addAttendance').mockResolvedValue(true);
+    await state().getStudentsSemester(5, screen, 1);
+    state().toggleAttendanceCheck(1);
+
+    await state().addAttendance(screen, 5);
+
+    expect(operation('addAttendance')).toHaveBeenCalledWith(
+      screen,
+      [
+        ['date', '2024-03-09'],
+        ['day', 'saturday'],
+        ['student_id[0]', '11'],
+        ['attendance_status0', 'absent'],
+        ['student_id[1]', '12'],
+        ['attendance_status1', 'present'],
+        ['student_id[2]', '13'],
+        ['attendance_status2', 'absent'],
+      ],
+      5,
+    );
+    expect([...state().formFields.keys()]).toEqual([
+      'student_id[0]',
+      'attendance_status0',
+      'student_id[1]',
+      'attendance_status1',
+      'student_id[2]',
+      'attendance_status2',
+    ]);
+  });
+
+  it.each([
+    ['the marks were never built', async (s: () => TiloraState) => s().getStudentsSemester(5, screen)],
+    [
+      'the children held are now those of another class',
+      async (s: () => TiloraState) => {
+        await s().getStudentsSemester(5, screen, 1);
+        await s().getStudentsSemester(6, screen);
+      },
+    ],
+  ])('refuses to send a register when %s', async (_case, before) => {
+    const { operation, state } = setup();
+    operation('getStudentsSemester').mockResolvedValue(ok(children));
+    await before(state);
+
+    await expect(state().addAttendance(screen, 5)).rejects.toBeInstanceOf(IncompleteFormError);
+    expect(operation('addAttendance')).not.toHaveBeenCalled();
+  });
+});
+
+describe('rating', () => {
+  it('sends the date, then each reason id with its mark, in order, on 9 March 2024', async () => {
+    const { operation, state } = setup();
+    operation('getReviewReasons').mockResolvedValue(
+      ok([
+        { id: 4, title: 'النظافة' },
+        { id: 6, title: 'التعاون' },
+      ]),
+    );
+    operation('addReview').mockResolvedValue(true);
+    await state().getReviewReasons(8);
+
+    await state().addReview(screen, 8, [4, 6], [3, 5]);
+
+    expect(operation('addReview')).toHaveBeenCalledWith(screen, 8, [
+      ['date', '2024-03-09'],
+      ['reasons_id[0]', '4'],
+      ['review0', '3'],
+      ['reasons_id[1]', '6'],
+      ['review1', '5'],
+    ]);
+  });
+
+  it('refuses to send fewer marks than there are reasons', async () => {
+    const { operation, state } = setup();
+    operation('getReviewReasons').mockResolvedValue(ok([{ id: 4 }, { id: 6 }]));
+    await state().getReviewReasons(8);
+    await expect(state().addReview(screen, 8, [4, 6], [3])).rejects.toBeInstanceOf(IncompleteFormError);
+    expect(operation('addReview')).not.toHaveBeenCalled();
+  });
+});
+
+describe('submitters', () => {
+  it.each<[string, (s: TiloraState) => Promise<void>, string, unknown[], 'teacherReviewSent' | 'roomDataSent' | null]>([
+    [
+      'addFoodSchedule',
+      (s) => s.addFoodSchedule(screen, 3, 'monday', 10, 11, 12),
+      'addFoodSchedule',
+      [screen, 'monday', 3, 10, 11, 12],
+      null,
+    ],
+    [
+      'addTeacherReview',
+      (s) => s.addTeacherReview(screen, 21, 4, 'ممتازة'),
+      'addTeacherReview',
+      [screen, 'ممتازة', 4, 21],
+      'teacherReviewSent',
+    ],
+    [
+      'addTextRoomData',
+      (s) => s.addTextRoomData(screen, 4, 'الألوان', 'Colours'),
+      'addTetxRoomData',
+      [screen, 'الألوان', 'Colours', 4],
+      'roomDataSent',
+    ],
+    [
+      'addVideoRoomData',
+      (s) => s.addVideoRoomData(screen, 4, 'https://youtu.be/x'),
+      'addVideoRoomData',
+      [screen, 4, 'https://youtu.be/x'],
+      'roomDataSent',
+    ],
+  ])(
+    '%s passes its arguments in the endpoint order and keeps the result where it should',
+    async (_name, submit, operationName, sent, flag) => {
+      const { operation, state } = setup();
+      operation(operationName).mockResolvedValue(true);
+      await submit(state());
+      expect(operation(operationName)).toHaveBeenCalledWith(...sent);
+      if (flag) expect(state()[flag]).toBe(true);
+    },
+  );
+
+  it('uploads a picked picture and keeps the outcome; a cancelled pick sends nothing', async () => {
+    const file = new Blob(['picture']);
+    const picked: PickedImage = { name: 'garden.jpg', size: 7, path: 'photos/garden.jpg', file };
+    const pick = vi.fn<PickImage>().mockResolvedValueOnce(undefined).mockResolvedValueOnce(picked);
+    const { operation, state } = setup({ pickImage: pick });
+    operation('uploadRoomImages').mockResolvedValue(true);
+
+    await state().addIamgesRoomData(4);
+    expect(operation('uploadRoomImages')).not.toHaveBeenCalled();
+    expect(state().pickedImage.name).toBe('');
+
+    await state().addIamgesRoomData(4);
+    expect(operation('uploadRoomImages')).toHaveBeenCalledWith(4, file, 'photos/garden.jpg');
+    expect(state().pickedImage).toBe(picked);
+    expect(state().roomDataSent).toBe(true);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    [0, '00'],
+    [5, '05'],
+    [7, '07'],
+    [10, '10'],
+    [12, '12'],
+  ])('addLeadingZero(%i) is %s', (n, text) => {
+    expect(addLeadingZero(n)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2024, 2, 9), '2024-03-09', 'saturday'],
+    [new Date(2024, 2, 7, 23, 59), '2024-03-07', 'thursday'],
+    [new Date(2025, 11, 31), '2025-12-31', 'wednesday'],
+  ])('reads today from the clock: %s', (today, date, day) => {
+    const { state } = setup({ clock: () => today });
+    expect(state().todayDateText()).toBe(date);
+    expect(state().todayDayName()).toBe(day);
+  });
+});
+
+describe('reset at sign-out', () => {
+  it('brings every member back to its initial value, and a reply that arrives afterwards changes nothing', async () => {
+    const { operation, state, controller } = setup();
+    const fresh = setup().state();
+    const late = deferred<Read<unknown[]>>();
+    operation('getStudent').mockResolvedValue(ok([{ id: 1, firstName: 'سارة' }]));
+    operation('getStudentsSemester').mockResolvedValue(ok([{ id: 11 }]));
+    operation('getDoctorVideos').mockReturnValue(late.promise);
+    await state().getStudents();
+    await state().getStudentsSemester(5, screen, 1);
+    state().setSelectedRoomId(4);
+    state().setHealthcareStudentId(9);
+    const lateLoad = state().getDoctorVideos();
+
+    state().reset();
+    late.resolve(ok([{ id: 3 }]));
+    await lateLoad;
+
+    const data = (s: TiloraState) =>
+      Object.fromEntries(Object.entries(s).filter(([, value]) => typeof value !== 'function'));
+    expect(data(controller.getState())).toEqual(data(fresh));
+  });
+});
