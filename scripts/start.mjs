@@ -7,11 +7,6 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_PORT, projectRoot, startDemoService } from './demo-service.mjs';
 
-const DEMO_ACCOUNTS = [
-  ['parent', 'a parent with two children at the centre'],
-  ['teacher', 'a teacher'],
-  ['doctor', "the centre's doctor"],
-];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: projectRoot, stdio: 'inherit', shell: process.platform === 'win32' });
@@ -50,10 +45,6 @@ try {
 
 const password = process.env.DEMO_PASSWORD || 'tilora-demo';
 console.log(`
-Tilora is running at ${service.url}/
-
-Demo accounts, all with the password "${password}":
-${DEMO_ACCOUNTS.map(([login, who]) => `  ${login.padEnd(8)} ${who}`).join('\n')}
-
-The development outbox with password-reset codes: ${service.url}/dev/outbox
-Press Ctrl+C to stop.`);
+Tilora is ready at ${service.url}/
+Sign in as parent (two children), teacher or doctor, password "${password}".
+Password-reset codes go to ${service.url}/dev/outbox. Press Ctrl+C to stop.`);

@@ -1,0 +1,163 @@
+import { type Browser, type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
+import { colors } from '../../src/utilitis/colors';
+import { type DemoUser, demoPassword, demoUsers, screenPaths } from './demo';
+
+export type SnackbarKind = 'error' | 'success';
+
+const snackbarColours: Record<SnackbarKind, string> = { error: colors.errorSnack, success: colors.successSnack };
+
+/** '#C62828' → 'rgb(198, 40, 40)', as the browser reports a computed colour. */
+function cssRgb(hex: string): string {
+  const [red, green, blue] = [1, 3, 5].map((start) => Number.parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${red}, ${green}, ${blue})`;
+}
+
+declare global {
+  interface Window {
+    /** Every path the app's history showed since the page loaded, filled by `recordVisitedPaths`. */
+    __visitedPaths?: string[];
+  }
+}
+
+/**
+ * The app on one phone, spoken to as its user would: fields by their captions, buttons by their
+ * names, messages by the snackbar's live region, screens by their route paths.
+ */
+export class TiloraApp {
+  constructor(readonly page: Page) {}
+
+  /** A second phone: its own browser context (own storage, no session) with the project's phone settings. */
+  static async onNewPhone(browser: Browser): Promise<{ app: TiloraApp; context: BrowserContext }> {
+    const context = await browser.newContext();
+    return { app: new TiloraApp(await context.newPage()), context };
+  }
+
+  /**
+   * The visible field (or other control) whose caption is exactly `label`. Screens further down
+   * the navigation stack stay mounted but hidden, with their own fields.
+   */
+  field(label: string): Locator {
+    return this.page.getByLabel(label, { exact: true }).filter({ visible: true });
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** The live region that shows the snackbar on display (one at a time). */
+  snackbar(): Locator {
+    return this.page.getByRole('status');
+  }
+
+  /** Waits until the snackbar shows `message` (waiting out the ones queued before it), red or green. */
+  async expectSnackbar(message: string, kind: SnackbarKind): Promise<void> {
+    await expect(this.snackbar()).toHaveText(message);
+    await this.expectSnackbarKind(kind);
+  }
+
+  /** Waits until the snackbar on show is red (error) or green (success). */
+  async expectSnackbarKind(kind: SnackbarKind): Promise<void> {
+    await expect(this.snackbar().locator(':scope > *')).toHaveCSS('background-color', cssRgb(snackbarColours[kind]));
+  }
+
+  async expectPath(path: string): Promise<void> {
+    await expect(this.page).toHaveURL((url) => url.pathname === path);
+  }
+
+  /**
+   * Keeps, from the next page load on, the list of paths the app's history shows; read it with
+   * `visitedPaths`. Call it before `start` or a reload.
+   */
+  async recordVisitedPaths(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const visited = [window.location.pathname];
+      window.__visitedPaths = visited;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (...args: Parameters<History['pushState']>) => {
+          original(...args);
+          visited.push(window.location.pathname);
+        };
+      }
+      window.addEventListener('popstate', () => visited.push(window.location.pathname));
+    });
+  }
+
+  async visitedPaths(): Promise<readonly string[]> {
+    return this.page.evaluate(() => window.__visitedPaths ?? []);
+  }
+
+  /** Opens the app as a first start does; the launch screen hands over to the onboarding. */
+  async start(): Promise<void> {
+    await this.page.goto('/');
+    await this.expectPath(screenPaths.onboarding);
+  }
+
+  /** The onboarding page on display (the pager keeps its other pages beside it, off screen). */
+  onboardingPage(): Locator {
+    return this.page.locator('.swiper-slide-active');
+  }
+
+  /** The position (0 to 2) of the long page dot on the onboarding page on display. */
+  async activeOnboardingDot(): Promise<number> {
+    const widths = await this.onboardingPage()
+      .locator('.images-indicator')
+      .evaluateAll((dots) => dots.map((dot) => dot.getBoundingClientRect().width));
+    return widths.indexOf(Math.max(...widths));
+  }
+
+  skipButton(): Locator {
+    return this.onboardingPage().getByRole('button', { name: 'تخطي', exact: true });
+  }
+
+  startButton(): Locator {
+    return this.onboardingPage().getByRole('button', { name: 'ابـدأ الآن', exact: true });
+  }
+
+  /** From the first onboarding page to the sign-in screen: skip to the last page, skip again, start. */
+  async passOnboarding(): Promise<void> {
+    await this.skipButton().click();
+    await expect.poll(() => this.activeOnboardingDot()).toBe(2);
+    await this.skipButton().click();
+    await this.startButton().click();
+    await this.expectPath(screenPaths.login);
+  }
+
+  /** Fills the sign-in form and presses "تسجيل دخول"; the caller checks the outcome. */
+  async submitSignIn(login: string, password: string): Promise<void> {
+    await this.field('اسم الطالب').fill(login);
+    await this.field('كلمـة المـرور').fill(password);
+    await this.button('تسجيل دخول').click();
+  }
+
+  /** On the sign-in screen: signs a demo user in and waits for their home. */
+  async signIn(user: DemoUser, password = demoPassword): Promise<void> {
+    await this.submitSignIn(demoUsers[user].login, password);
+    await this.expectPath(demoUsers[user].home);
+  }
+
+  /** A first start through onboarding and sign-in to the user's home. */
+  async startSignedInAs(user: DemoUser): Promise<void> {
+    await this.start();
+    await this.passOnboarding();
+    await this.signIn(user);
+  }
+
+  /** Swipes `target` with one finger towards the next page of a right-to-left pager. */
+  async swipeForward(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the swiped element is not on screen');
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.2;
+    const to = box.x + box.width * 0.8;
+    const steps = 10;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= steps; step++) {
+      const x = from + ((to - from) * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}

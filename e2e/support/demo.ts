@@ -1,0 +1,20 @@
+/** The demo accounts of the substitute centre service and where each lands after sign-in. */
+export const demoPassword = process.env.DEMO_PASSWORD || 'tilora-demo';
+
+export const demoUsers = {
+  parent: { login: 'parent', home: '/students_user' },
+  teacher: { login: 'teacher', home: '/home_screen' },
+  doctor: { login: 'doctor', home: '/doctor_user' },
+  /** Another parent of the demo centre, kept for the password-reset journey, which changes its password. */
+  resettingParent: { login: 'parent14', home: '/students_user' },
+} as const;
+
+export type DemoUser = keyof typeof demoUsers;
+
+export const screenPaths = {
+  launch: '/launch_screen',
+  onboarding: '/outboarding_screen',
+  login: '/login_screen',
+  forgetPassword: '/forgetpassword_screen',
+  resetCode: '/ensurePhoneNumber_screen',
+} as const;

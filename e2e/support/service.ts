@@ -1,0 +1,42 @@
+import { type APIRequestContext, expect } from '@playwright/test';
+import { type DemoUser, demoPassword, demoUsers } from './demo';
+
+interface OutboxEntry {
+  readonly email: string;
+  readonly code: string;
+  readonly sentAt: string;
+}
+
+/** The e-mail address the service holds for a demo user, as its sign-in reply gives it. */
+export async function emailOf(request: APIRequestContext, user: DemoUser): Promise<string> {
+  const reply = await request.post('/api/v1/login', {
+    form: { mobile: demoUsers[user].login, password: demoPassword },
+  });
+  const body = await reply.json();
+  expect(body.status, `sign-in of ${user} through the service`).toBe(true);
+  return body.data.user.email;
+}
+
+async function outbox(request: APIRequestContext): Promise<readonly OutboxEntry[]> {
+  const reply = await request.get('/dev/outbox');
+  expect(reply.ok(), 'the development outbox answers').toBe(true);
+  return reply.json();
+}
+
+/** How many reset mails the outbox holds for `email`; pass it to `resetCodeSentTo` to wait for a newer one. */
+export async function mailsSentTo(request: APIRequestContext, email: string): Promise<number> {
+  return (await outbox(request)).filter((entry) => entry.email === email).length;
+}
+
+/** Waits for a reset mail to `email` after the first `earlierMails` ones and returns its code. */
+export async function resetCodeSentTo(request: APIRequestContext, email: string, earlierMails = 0): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const mails = (await outbox(request)).filter((entry) => entry.email === email);
+      code = mails.length > earlierMails ? mails.at(-1)?.code : undefined;
+      return code;
+    }, `a reset code mailed to ${email}`)
+    .toBeDefined();
+  return code as string;
+}
