@@ -7,7 +7,6 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_PORT, projectRoot, startDemoService } from './demo-service.mjs';
 
-
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: projectRoot, stdio: 'inherit', shell: process.platform === 'win32' });
   if (result.status !== 0) {
