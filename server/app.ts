@@ -1,0 +1,150 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Hono } from 'hono';
+import { except } from 'hono/combine';
+import { cors } from 'hono/cors';
+import { defaultResetLimits, PasswordResets, type ResetLimits } from './auth/passwordReset';
+import { DEFAULT_PASSWORD_COST } from './auth/passwords';
+import { Sessions } from './auth/sessions';
+import { type Db, emptyAllTables, hasUsers, openDatabase } from './db/database';
+import { fillDemoData } from './demo/fill';
+import { checkFaultSettings, type FaultSettings, faultInjection, faultsOff } from './faults';
+import { requireSignIn } from './http/access';
+import { messages, refuse } from './http/envelope';
+import { authRoutes } from './routes/authRoutes';
+import { devRoutes } from './routes/devRoutes';
+import { doctorRoutes } from './routes/doctorRoutes';
+import { appRoutes, uploadRoutes } from './routes/fileRoutes';
+import { roomRoutes } from './routes/roomRoutes';
+import { studentRoutes } from './routes/studentRoutes';
+import { teacherRoutes } from './routes/teacherRoutes';
+import { unitRoutes } from './routes/unitRoutes';
+import { youtubeRoutes } from './routes/youtubeRoutes';
+import type { AppEnv, ServiceContext } from './service';
+
+export const DEFAULT_DEMO_PASSWORD = 'tilora-demo';
+export const DEFAULT_YOUTUBE_API_KEY = 'tilora-demo-youtube-key';
+export const DEFAULT_YOUTUBE_CHANNEL_ID = 'UCtiloraDemoChannel0001';
+
+export interface ServiceOptions {
+  /** Folder for the database file and uploads; a fresh temporary folder (removed by `close`) when not given. */
+  readonly dataDir?: string;
+  /** The SQLite file, or ':memory:'; `<dataDir>/tilora.sqlite` when not given. */
+  readonly databasePath?: string;
+  /** Fill an empty database with the demo centre (default true). */
+  readonly demoData?: boolean;
+  /** Password of every demo account (default "tilora-demo"). */
+  readonly demoPassword?: string;
+  /** scrypt cost N for stored passwords (default 2^14; tests use less). */
+  readonly passwordCost?: number;
+  readonly youtubeApiKey?: string;
+  readonly youtubeChannelId?: string;
+  /** Faults at start (off by default); `/dev/faults` changes them while running. */
+  readonly faults?: Partial<FaultSettings>;
+  /** Serve `/dev/...` (outbox, faults, reset); default true. */
+  readonly devEndpoints?: boolean;
+  /** Folder of the built app to serve at the root, with index.html for the app's routes. */
+  readonly appDir?: string;
+  /** Origin used in picture addresses, when the requests' own origin is not the one clients use. */
+  readonly publicUrl?: string;
+  readonly clock?: () => number;
+  /** Randomness of the faults (tests make it predictable). */
+  readonly random?: () => number;
+  readonly resetLimits?: Partial<ResetLimits>;
+  readonly sessionLifetimeMs?: number;
+}
+
+/** The service as a Hono app (its `request` serves in-process), with what tests and the starter need. */
+export type TiloraApp = Hono & {
+  readonly database: Db;
+  readonly dataDir: string;
+  close(): void;
+};
+
+const servicePrefixes = ['/api/', '/youtube/', '/dev/', '/uploads/'];
+
+export function createApp(options: ServiceOptions = {}): TiloraApp {
+  const temporaryDir = options.dataDir ? undefined : mkdtempSync(join(tmpdir(), 'tilora-service-'));
+  const dataDir = options.dataDir ?? (temporaryDir as string);
+  const db = openDatabase(options.databasePath ?? join(dataDir, 'tilora.sqlite'));
+  const clock = options.clock ?? Date.now;
+  const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
+  const demo = { password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, passwordCost };
+  if (options.demoData !== false && !hasUsers(db)) fillDemoData(db, { ...demo, now: clock() });
+
+  const service: ServiceContext = {
+    db,
+    clock,
+    sessions: new Sessions(db, clock, options.sessionLifetimeMs ?? 30 * 86_400_000),
+    uploadsDir: join(dataDir, 'uploads'),
+    publicUrl: options.publicUrl,
+    passwordCost,
+  };
+  mkdirSync(service.uploadsDir, { recursive: true });
+  const resets = new PasswordResets(db, clock, { ...defaultResetLimits, ...options.resetLimits });
+  const startFaults = checkFaultSettings(faultsOff, options.faults ?? {});
+  if (typeof startFaults === 'string') throw new Error(`Fault settings: ${startFaults}`);
+  let faults = startFaults;
+
+  const app = new Hono();
+  app.onError((error, c) => {
+    console.error(error);
+    return refuse(c, 500, messages.serverError);
+  });
+  app.notFound((c) => (c.req.path.startsWith('/api/') ? refuse(c, 404, messages.notFound) : c.text('Not found', 404)));
+
+  for (const prefix of ['/api/*', '/youtube/*', '/uploads/*']) app.use(prefix, cors());
+  app.use(
+    '*',
+    faultInjection(() => faults, options.random ?? Math.random),
+  );
+
+  const api = new Hono<AppEnv>();
+  api.use('*', except(['/api/v1/login', '/api/v1/password/*'], requireSignIn(service.sessions)));
+  api.route('/', authRoutes(service, resets));
+  api.route('/', studentRoutes(service));
+  api.route('/', roomRoutes(service));
+  api.route('/', teacherRoutes(service));
+  api.route('/', doctorRoutes(service));
+  api.route('/', unitRoutes(service));
+  app.route('/api/v1', api);
+
+  app.route(
+    '/youtube',
+    youtubeRoutes({
+      apiKey: options.youtubeApiKey ?? DEFAULT_YOUTUBE_API_KEY,
+      channelId: options.youtubeChannelId ?? DEFAULT_YOUTUBE_CHANNEL_ID,
+      publicUrl: options.publicUrl,
+    }),
+  );
+  app.route('/uploads', uploadRoutes(service.uploadsDir));
+
+  if (options.devEndpoints !== false) {
+    const resetDemo = () => {
+      emptyAllTables(db);
+      rmSync(service.uploadsDir, { recursive: true, force: true });
+      mkdirSync(service.uploadsDir, { recursive: true });
+      resets.forgetClients();
+      fillDemoData(db, { ...demo, now: clock() });
+    };
+    const faultControl = {
+      get: () => faults,
+      set: (settings: FaultSettings) => {
+        faults = settings;
+      },
+    };
+    app.route('/dev', devRoutes({ db, faults: faultControl, resetDemo }));
+  }
+
+  if (options.appDir) app.route('/', appRoutes(options.appDir, servicePrefixes));
+
+  return Object.assign(app, {
+    database: db,
+    dataDir,
+    close() {
+      db.close();
+      if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
+    },
+  });
+}

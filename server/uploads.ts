@@ -1,0 +1,37 @@
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+export type PictureType = 'png' | 'jpg' | 'gif' | 'webp';
+
+function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
+  return signature.every((byte, index) => bytes[offset + index] === byte);
+}
+
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+
+/** The picture format by the file's first bytes; the name and the declared type are not trusted. */
+export function pictureType(bytes: Uint8Array): PictureType | undefined {
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpg';
+  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return 'gif';
+  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return 'webp';
+  return undefined;
+}
+
+export const pictureContentTypes: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** Stores the picture under a generated name and answers its path under "/uploads/". */
+export function storePicture(uploadsDir: string, folder: string, bytes: Uint8Array, type: PictureType): string {
+  const name = `${randomUUID()}.${type}`;
+  mkdirSync(join(uploadsDir, folder), { recursive: true });
+  writeFileSync(join(uploadsDir, folder, name), bytes);
+  return `/uploads/${folder}/${name}`;
+}
