@@ -22,11 +22,11 @@ import {
   withPlus,
 } from './icons';
 import {
-  appIcon,
   housesImage2,
   housesImage3,
   launchImage,
   logo,
+  maskableAppIcon,
   onboarding1,
   onboarding2,
   onboarding3,
@@ -114,9 +114,9 @@ export const pictures: readonly Picture[] = [
 
 /** The installable-app icons named by the web manifest and index.html. */
 export const appIcons: readonly Picture[] = [
-  { path: '/icons/icon-192.png', pixelWidth: 192, svg: () => appIcon(false) },
-  { path: '/icons/icon-512.png', pixelWidth: 512, svg: () => appIcon(false) },
-  { path: '/icons/icon-maskable-512.png', pixelWidth: 512, svg: () => appIcon(true) },
+  { path: '/icons/icon-192.png', pixelWidth: 192, svg: logo },
+  { path: '/icons/icon-512.png', pixelWidth: 512, svg: logo },
+  { path: '/icons/icon-maskable-512.png', pixelWidth: 512, svg: maskableAppIcon },
 ];
 
 const drawn = new Set(pictures.map((picture) => picture.path));

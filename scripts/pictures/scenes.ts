@@ -27,9 +27,8 @@ export function logo(): string {
   return svgDocument(300, 300, logoBadge());
 }
 
-/** Installable-app icon: the badge alone, or (maskable) inside the safe circle on a full-bleed ground. */
-export function appIcon(maskable: boolean): string {
-  if (!maskable) return svgDocument(300, 300, logoBadge());
+/** The maskable app icon: the badge inside the safe circle on a full-bleed ground. */
+export function maskableAppIcon(): string {
   return svgDocument(
     300,
     300,
@@ -96,17 +95,17 @@ export function onboarding1(): string {
       bush(176, 884, 70, palette.lime),
       bush(470, 886, 60, palette.leafGreen),
       place(
-        116,
+        124,
         930,
         0.9,
         child({ kind: 'boy', clothes: palette.orange, backpack: palette.sun, rightHand: { x: 58, y: -196 } }),
       ),
-      place(540, 934, 0.96, adult({ dress: palette.leafGreen, scarf: palette.brand, rightHand: { x: 82, y: -124 } })),
+      place(560, 934, 0.96, adult({ dress: palette.leafGreen, scarf: palette.brand, leftHand: { x: -88, y: -100 } })),
       place(
-        650,
+        410,
         934,
         0.86,
-        child({ kind: 'girl', clothes: palette.coral, backpack: palette.orange, leftHand: { x: -44, y: -132 } }),
+        child({ kind: 'girl', clothes: palette.coral, backpack: palette.orange, rightHand: { x: 76, y: -112 } }),
       ),
     ].join(''),
   );
