@@ -23,4 +23,25 @@ export const screenTable: ScreenTable = {
     () => import('./screens/auth/password/EnsurePhoneNumberScreen'),
     'EnsurePhoneNumberScreen',
   ),
+  [RouteName.homeScreen]: lazyScreen(() => import('./screens/HomeScreen'), 'HomeScreen'),
+  [RouteName.profileScreen]: lazyScreen(() => import('./screens/ProfileScreen'), 'ProfileScreen'),
+  [RouteName.studentsUser]: lazyScreen(() => import('./screens/StudentsOfUserScreen'), 'StudentsOfUserScreen'),
+  [RouteName.contactScreen]: lazyScreen(() => import('./screens/ContactScreen'), 'ContactScreen'),
+  [RouteName.doctorUser]: lazyScreen(() => import('./screens/doctor_screens/DoctorHomeScreen'), 'DoctorHomeScreen'),
+  [RouteName.doctorMenuScreen0]: lazyScreen(
+    () => import('./screens/doctor_screens/DoctorMenuScreen0'),
+    'DoctorMenuScreen0',
+  ),
+  [RouteName.doctorMenuScreen1]: lazyScreen(
+    () => import('./screens/doctor_screens/DoctorMenuScreen1'),
+    'DoctorMenuScreen1',
+  ),
+  [RouteName.doctorMenuScreen2]: lazyScreen(
+    () => import('./screens/doctor_screens/DoctorMenuScreen2'),
+    'DoctorMenuScreen2',
+  ),
+  [RouteName.studentRecordsScreen]: lazyScreen(
+    () => import('./screens/doctor_screens/StudentRecordsScreen'),
+    'StudentRecordsScreen',
+  ),
 };

@@ -1,0 +1,68 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { Student } from '../models/Student';
+import { RouteName, useNavigation } from '../navigation';
+import { SharedPerfController } from '../prefs/SharedPerfController';
+import { useTiloraController } from '../state/TiloraController';
+import { assets } from '../utilitis/assets';
+import { LoadStateView } from '../widgets/LoadStateView';
+import { Greeting, ScreenFrame } from '../widgets/ScreenFrame';
+import { useSignOut } from '../widgets/sideMenuActions';
+import styles from './StudentsOfUserScreen.module.css';
+
+export const noStudentText = 'No Student';
+/** The accessible name of the sign-out button: the side menu's sign-out label. */
+export const signOutButtonName = 'تسجبل خروج';
+
+function pictureOf(student: Student): string {
+  return student.gender === 'female' ? assets.studentGirl : assets.studentBoy;
+}
+
+/** The parent's children; choosing one keeps it in the session for every parent screen. */
+export function StudentsOfUserScreen() {
+  const [name] = useState(() => SharedPerfController.instance.fullName);
+  const students = useTiloraController((state) => state.students);
+  const getStudents = useTiloraController((state) => state.getStudents);
+  const { navigateTo } = useNavigation();
+  const signOut = useSignOut();
+
+  useEffect(() => {
+    void getStudents();
+  }, [getStudents]);
+
+  function choose(student: Student) {
+    void SharedPerfController.instance.saveStd({ id: student.id, levelId: student.levelId });
+    navigateTo(RouteName.homeScreen);
+  }
+
+  return (
+    <ScreenFrame
+      title={<Greeting name={name} />}
+      sideMenu={false}
+      actions={
+        <IonButton aria-label={signOutButtonName} onClick={() => void signOut()}>
+          <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
+        </IonButton>
+      }
+    >
+      <LoadStateView slot={students} onRetry={() => void getStudents()} emptyText={noStudentText}>
+        <ul className={styles.grid}>
+          {students.value.map((student, index) => (
+            <li key={student.id}>
+              <button
+                type="button"
+                className={styles.child}
+                aria-label={student.firstName ? undefined : String(index + 1)}
+                onClick={() => choose(student)}
+              >
+                <img className={styles.picture} src={pictureOf(student)} alt="" />
+                <span className={styles.name}>{student.firstName ?? ''}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

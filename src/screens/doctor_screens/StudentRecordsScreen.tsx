@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import type { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords';
+import { selectFor, useTiloraController } from '../../state/TiloraController';
+import { LoadStateView } from '../../widgets/LoadStateView';
+import { ScreenFrame, useStableViewportHeight } from '../../widgets/ScreenFrame';
+import styles from './StudentRecordsScreen.module.css';
+
+/** A value the service may send as text or number; undefined when it is absent. */
+function shownValue(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** The three lines of a record card; an absent value reads "لايوجد". */
+export function recordLines(record: StudentHealthcareRecords): readonly string[] {
+  const details = shownValue(record.details);
+  const date = shownValue(record.date);
+  return [
+    details === undefined ? 'التفاصيل : لايوجد' : `التفاصيل: ${details}`,
+    date === undefined ? 'التاريخ : لايوجد' : `التاريخ: ${date}`,
+    `الدكتور : ${record.doctorName ?? 'لايوجد'}`,
+  ];
+}
+
+/**
+ * The health records of the child chosen when the screen opened. Only that child's records are
+ * shown: while they load, the loading state, never the previous child's.
+ */
+export function StudentRecordsScreen() {
+  const [studentId] = useState(() => useTiloraController.getState().healthcareStudentId);
+  const records = useTiloraController((state) => selectFor(state, 'healthcareRecords', studentId));
+  const getStudentHealthcareRecords = useTiloraController((state) => state.getStudentHealthcareRecords);
+  const boxHeight = useStableViewportHeight() / 1.5;
+
+  useEffect(() => {
+    void getStudentHealthcareRecords(studentId);
+  }, [getStudentHealthcareRecords, studentId]);
+
+  return (
+    <ScreenFrame title="الملفات الطبية">
+      <LoadStateView slot={records} onRetry={() => void getStudentHealthcareRecords(studentId)}>
+        <ul className={styles.grid} style={{ maxHeight: boxHeight }}>
+          {records.value.map((record, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: records may come without an id
+            <li key={index} className={styles.card}>
+              {recordLines(record).map((line) => (
+                <p key={line} className={styles.line}>
+                  {line}
+                </p>
+              ))}
+            </li>
+          ))}
+        </ul>
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

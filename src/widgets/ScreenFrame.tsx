@@ -1,0 +1,140 @@
+import { menuController } from '@ionic/core/components';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonPage,
+  IonToolbar,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { menuOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
+import { SharedPerfController } from '../prefs/SharedPerfController';
+import { DoctorDrawerWidget } from '../screens/doctor_screens/DoctorDrawerWidget';
+import { assets } from '../utilitis/assets';
+import { DrawerWidget } from './DrawerWidget';
+import styles from './ScreenFrame.module.css';
+import { CloseSideMenuContext } from './sideMenuActions';
+
+/** The accessible name of the app-bar button that opens the side menu. */
+export const sideMenuButtonName = 'القائمة';
+
+/**
+ * The window height when the screen opened. It follows a rotation (the width changes too) but not
+ * the on-screen keyboard, which only takes height away: the layout stays where it was under it.
+ */
+export function useStableViewportHeight(): number {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const follow = () =>
+      setSize((held) =>
+        held.width === window.innerWidth ? held : { width: window.innerWidth, height: window.innerHeight },
+      );
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, []);
+  return size.height;
+}
+
+/** The homes' title: "اهلا بك" above the user's name. */
+export function Greeting({ name }: { readonly name: string }) {
+  return (
+    <>
+      <span className={styles.greetingLine}>اهلا بك</span>
+      <span className={styles.greetingLine}>{name}</span>
+    </>
+  );
+}
+
+/** The side menu of the signed-in role, read each time the menu opens. */
+function RoleSideMenu() {
+  return SharedPerfController.instance.typeUser === 'doctor' ? <DoctorDrawerWidget /> : <DrawerWidget />;
+}
+
+export interface ScreenFrameProps {
+  /** The app-bar title: the screen's name, or the homes' `Greeting`. */
+  readonly title: ReactNode;
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  /** Whether the screen carries the role's side menu (the children list has none). */
+  readonly sideMenu?: boolean;
+  /** Width of the side menu, in percent of the screen's width. */
+  readonly sideMenuWidth?: number;
+  /** Height of the houses picture across the bottom. */
+  readonly housesHeight?: number;
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of the home and content screens: an app bar with the title and the button of the
+ * role's side menu, the page background, the houses picture across the bottom behind the content,
+ * and a layout that the on-screen keyboard covers instead of pushing up.
+ */
+export function ScreenFrame({
+  title,
+  actions,
+  sideMenu = true,
+  sideMenuWidth = 68,
+  housesHeight = 250,
+  children,
+}: ScreenFrameProps) {
+  const frameId = useId();
+  const menuId = `side-menu${frameId}`;
+  const contentId = `content${frameId}`;
+  const height = useStableViewportHeight();
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Side menus listen for swipes on the whole document: only the screen on top keeps its menu enabled.
+  const [onTop, setOnTop] = useState(true);
+  useIonViewWillEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => setOnTop(false));
+
+  const closeMenu = useCallback(async () => {
+    await menuController.close(menuId);
+  }, [menuId]);
+
+  const frameStyle = { '--frame-height': `${height}px`, '--houses-height': `${housesHeight}px` } as CSSProperties;
+  return (
+    <IonPage className={styles.page} style={frameStyle}>
+      {sideMenu && (
+        <IonMenu
+          menuId={menuId}
+          contentId={contentId}
+          side="start"
+          type="overlay"
+          disabled={!onTop}
+          className={styles.menu}
+          style={{ '--width': `${sideMenuWidth}%` } as CSSProperties}
+          onIonWillOpen={() => setMenuOpen(true)}
+          onIonDidClose={() => setMenuOpen(false)}
+        >
+          <IonContent className={styles.menuContent}>
+            <CloseSideMenuContext.Provider value={closeMenu}>
+              {menuOpen && <RoleSideMenu />}
+            </CloseSideMenuContext.Provider>
+          </IonContent>
+        </IonMenu>
+      )}
+      <IonHeader className={`ion-no-border ${styles.header}`}>
+        <IonToolbar className={styles.toolbar}>
+          {sideMenu && (
+            <IonButtons slot="start">
+              <IonButton aria-label={sideMenuButtonName} onClick={() => void menuController.open(menuId)}>
+                <IonIcon slot="icon-only" icon={menuOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <h1 className={styles.title}>{title}</h1>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <img className={styles.houses} src={assets.housesImage3} alt="" />
+      <IonContent id={contentId} className={styles.content}>
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+import { IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import { SharedPerfController } from '../prefs/SharedPerfController';
+import { ProfilePicture } from './ProfilePicture';
+import styles from './SideMenu.module.css';
+import { hasScreen, useSideMenuActions } from './sideMenuActions';
+
+/** One row of a side menu: it opens a screen (by route name or own path) or signs out. */
+export type SideMenuEntry =
+  | { readonly icon: string; readonly label: string; readonly opens: string }
+  | { readonly icon: string; readonly label: string; readonly signsOut: true };
+
+export interface SideMenuProps {
+  /** The rows in order; `null` keeps an empty place with its divider. */
+  readonly entries: readonly (SideMenuEntry | null)[];
+}
+
+/**
+ * The body of a side menu: the user's picture and name, then the entries, each under a divider.
+ * It is built each time the menu opens, so it shows what the session holds at that moment.
+ */
+export function SideMenu({ entries }: SideMenuProps) {
+  const [profile] = useState(() => ({
+    name: SharedPerfController.instance.fullName,
+    picture: SharedPerfController.instance.profileImage,
+  }));
+  const actions = useSideMenuActions();
+
+  function row(entry: SideMenuEntry) {
+    const available = 'signsOut' in entry || hasScreen(entry.opens);
+    const select = () => void ('signsOut' in entry ? actions.signOut() : actions.openScreen(entry.opens));
+    return (
+      <button
+        type="button"
+        className={styles.row}
+        aria-disabled={available ? undefined : true}
+        onClick={available ? select : undefined}
+      >
+        <IonIcon className={styles.icon} icon={entry.icon} aria-hidden="true" />
+        <span className={styles.label}>{entry.label}</span>
+      </button>
+    );
+  }
+
+  return (
+    <div className={styles.menu}>
+      <ProfilePicture address={profile.picture} />
+      <p className={styles.name}>{profile.name}</p>
+      <ul className={styles.entries}>
+        {entries.map((entry, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed; a row is its position
+          <li key={index} className={styles.entry}>
+            {entry ? row(entry) : <div className={styles.placeholder} />}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
