@@ -111,7 +111,9 @@ describe('password reset', () => {
     expect(asked.status).toBe(200);
     expect((await asked.json()).message).toEqual(expect.any(String));
     const mail = await outbox(app);
-    expect(mail).toEqual([{ email: 'teacher@tilora.example', code: expect.stringMatching(/^\d{4}$/), sentAt: expect.any(String) }]);
+    expect(mail).toEqual([
+      { email: 'teacher@tilora.example', code: expect.stringMatching(/^\d{4}$/), sentAt: expect.any(String) },
+    ]);
     expect(Number.isNaN(Date.parse(mail[0].sentAt))).toBe(false);
 
     const done = await reset(app, mail[0].code);
@@ -200,7 +202,8 @@ describe('password reset', () => {
     await forget(app, 'parent@tilora.example', '10.0.0.1');
     const [mail] = await outbox(app);
     const guesses = ['1111', '2222', '3333', '4444'].filter((code) => code !== mail.code);
-    for (const guess of guesses.slice(0, 3)) expect((await reset(app, guess, 'new-pass-1', '10.9.9.9')).status).toBe(422);
+    for (const guess of guesses.slice(0, 3))
+      expect((await reset(app, guess, 'new-pass-1', '10.9.9.9')).status).toBe(422);
     const blocked = await reset(app, mail.code, 'new-pass-1', '10.9.9.9');
     expect(blocked.status).toBe(429);
     expect((await blocked.json()).message).toEqual(expect.any(String));
