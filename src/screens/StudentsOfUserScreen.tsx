@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { Student } from '../models/Student';
@@ -7,7 +6,7 @@ import { SharedPerfController } from '../prefs/SharedPerfController';
 import { useTiloraController } from '../state/TiloraController';
 import { assets } from '../utilitis/assets';
 import { LoadStateView } from '../widgets/LoadStateView';
-import { Greeting, ScreenFrame } from '../widgets/ScreenFrame';
+import { AppBarButton, Greeting, ScreenFrame } from '../widgets/ScreenFrame';
 import { useSignOut } from '../widgets/sideMenuActions';
 import styles from './StudentsOfUserScreen.module.css';
 
@@ -40,11 +39,7 @@ export function StudentsOfUserScreen() {
     <ScreenFrame
       title={<Greeting name={name} />}
       sideMenu={false}
-      actions={
-        <IonButton aria-label={signOutButtonName} onClick={() => void signOut()}>
-          <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
-        </IonButton>
-      }
+      actions={<AppBarButton icon={logOutOutline} name={signOutButtonName} onPress={() => void signOut()} />}
     >
       <LoadStateView slot={students} onRetry={() => void getStudents()} emptyText={noStudentText}>
         <ul className={styles.grid}>

@@ -1,10 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { type RouteName, type RouteWithArgument, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import styles from './HomeMenuGrid.module.css';
-import { Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
+import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
 import { hasScreen } from './sideMenuActions';
 
 /** The accessible name of the homes' bell, which does nothing yet. */
@@ -54,11 +53,7 @@ export function HomeMenuPage({ entries }: { readonly entries: readonly HomeMenuE
   return (
     <ScreenFrame
       title={<Greeting name={name} />}
-      actions={
-        <IonButton className={styles.bell} aria-label={notificationsButtonName}>
-          <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
-        </IonButton>
-      }
+      actions={<AppBarButton icon={notificationsOutline} name={notificationsButtonName} color="#000" />}
     >
       <HomeMenuGrid entries={entries} />
     </ScreenFrame>

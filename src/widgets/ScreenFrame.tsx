@@ -1,6 +1,5 @@
 import { menuController } from '@ionic/core/components';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -38,6 +37,24 @@ export function useStableViewportHeight(): number {
     return () => window.removeEventListener('resize', follow);
   }, []);
   return size.height;
+}
+
+export interface AppBarButtonProps {
+  readonly icon: string;
+  /** The button's accessible name; the icon alone is shown. */
+  readonly name: string;
+  readonly onPress?: () => void;
+  /** The icon's colour, when it is not the brand colour of the app bar. */
+  readonly color?: string;
+}
+
+/** An icon button of the app bar. */
+export function AppBarButton({ icon, name, onPress, color }: AppBarButtonProps) {
+  return (
+    <button type="button" className={styles.barButton} aria-label={name} style={{ color }} onClick={onPress}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
 }
 
 /** The homes' title: "اهلا بك" above the user's name. */
@@ -122,9 +139,11 @@ export function ScreenFrame({
         <IonToolbar className={styles.toolbar}>
           {sideMenu && (
             <IonButtons slot="start">
-              <IonButton aria-label={sideMenuButtonName} onClick={() => void menuController.open(menuId)}>
-                <IonIcon slot="icon-only" icon={menuOutline} aria-hidden="true" />
-              </IonButton>
+              <AppBarButton
+                icon={menuOutline}
+                name={sideMenuButtonName}
+                onPress={() => void menuController.open(menuId)}
+              />
             </IonButtons>
           )}
           <h1 className={styles.title}>{title}</h1>
