@@ -4,7 +4,7 @@ import { balloon, birds, bunting, bush, cloud, heart, house, housesRow, rainbow,
 import { arabicText, svgDocument } from './svg';
 
 /** The round logo badge in a 300 × 300 box: an apple tree with two children on a hill. */
-export function logoBadge(): string {
+function logoBadge(): string {
   return [
     `<clipPath id="logoInner"><circle cx="150" cy="150" r="140"/></clipPath>`,
     `<circle cx="150" cy="150" r="140" fill="${palette.cream}"/>`,

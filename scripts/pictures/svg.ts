@@ -13,9 +13,6 @@ const fontFiles = [
 
 const renderOptions = {
   font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Almarai' },
-  shapeRendering: 2,
-  textRendering: 1,
-  imageRendering: 0,
 } as const;
 
 /** A whole SVG document drawn in a `width` × `height` coordinate space. */
@@ -39,7 +36,7 @@ export function renderPixels(
   return { width: image.width, height: image.height, pixels: image.pixels };
 }
 
-export type FontWeight = 400 | 700 | 800;
+type FontWeight = 400 | 700 | 800;
 
 interface TextStyle {
   readonly size: number;
@@ -51,17 +48,12 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function textElement(text: string, x: number, y: number, style: TextStyle, extra = ''): string {
-  return `<text x="${x}" y="${y}" text-anchor="middle" direction="rtl" font-family="Almarai" font-weight="${style.weight}" font-size="${style.size}" fill="${style.fill}"${extra}>${escapeXml(text)}</text>`;
+function textElement(text: string, x: number, y: number, style: TextStyle): string {
+  return `<text x="${x}" y="${y}" text-anchor="middle" direction="rtl" font-family="Almarai" font-weight="${style.weight}" font-size="${style.size}" fill="${style.fill}">${escapeXml(text)}</text>`;
 }
 
-const measuredWidths = new Map<string, number>();
-
 /** Width of `text` set in Almarai at `size`, as the renderer shapes it. */
-export function measureText(text: string, size: number, weight: FontWeight): number {
-  const key = `${weight}/${size}/${text}`;
-  const known = measuredWidths.get(key);
-  if (known !== undefined) return known;
+function measureText(text: string, size: number, weight: FontWeight): number {
   const probeWidth = Math.ceil(text.length * size * 1.5) + 20;
   const probe = svgDocument(
     probeWidth,
@@ -69,8 +61,7 @@ export function measureText(text: string, size: number, weight: FontWeight): num
     textElement(text, probeWidth / 2, size * 2, { size, weight, fill: '#000' }),
   );
   const box = new Resvg(probe, renderOptions).getBBox();
-  if (!box) throw new Error(`"${text}" renders nothing: is the font missing a glyph?`);
-  measuredWidths.set(key, box.width);
+  if (!box) throw new Error(`"${text}" renders nothing`);
   return box.width;
 }
 
@@ -78,8 +69,8 @@ export function measureText(text: string, size: number, weight: FontWeight): num
  * Arabic text centred on (x, baseline y), right to left, shrunk below `style.size` when
  * wider than `maxWidth`.
  */
-export function arabicText(text: string, x: number, y: number, style: TextStyle, maxWidth: number, extra = ''): string {
+export function arabicText(text: string, x: number, y: number, style: TextStyle, maxWidth: number): string {
   const width = measureText(text, style.size, style.weight);
   const size = width > maxWidth ? Math.floor((style.size * maxWidth * 10) / width) / 10 : style.size;
-  return textElement(text, x, y, { ...style, size }, extra);
+  return textElement(text, x, y, { ...style, size });
 }

@@ -14,7 +14,7 @@ export const tints = {
   sky: { pale: '#E3F1EC', dots: '#C7E2DA' },
 } as const satisfies Record<string, Tint>;
 
-export const menuCardSize = { width: 540, height: 380 } as const;
+const menuCardSize = { width: 540, height: 380 } as const;
 
 /**
  * A home-menu card: the illustration on a tinted panel and the entry's title under it.
@@ -88,7 +88,7 @@ const leafVeins: readonly (readonly [number, number, number, number])[] = [
   [108, 72, 156, 82],
 ];
 
-export const leafColours = { body: '#4C7622', shade: '#416A1C', vein: '#36581A' } as const;
+const leafColours = { body: '#4C7622', shade: '#416A1C', vein: '#36581A' } as const;
 
 /** The 180 × 180 leaf behind label tiles, dark enough under white size-14 text. */
 export function leafTile(): string {
