@@ -56,6 +56,8 @@ describe('RatingBarWidget', () => {
   it('follows a drag but reports only on release', () => {
     const { bar, onRatingUpdate } = renderBar();
     press(bar, 1.2);
+    // Stars drawn as pictures must not start the browser's own picture drag, which cancels the pointer.
+    expect(fireEvent.dragStart(bar)).toBe(false);
     fireEvent.pointerMove(bar, { clientX: at(2.4), pointerId: 1, isPrimary: true });
     fireEvent.pointerMove(bar, { clientX: at(4.2), pointerId: 1, isPrimary: true });
     expect(bar).toHaveAttribute('aria-valuenow', '4.5');

@@ -112,6 +112,8 @@ export function RatingBarWidget({ itemBuilder, onRatingUpdate, label, itemSize =
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      // A star drawn as a picture would otherwise start the browser's own drag of that picture.
+      onDragStart={(event) => event.preventDefault()}
       onKeyDown={onKeyDown}
     >
       <StarRow rating={rating} itemSize={itemSize} itemBuilder={itemBuilder} />
