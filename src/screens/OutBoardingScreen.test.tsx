@@ -1,0 +1,96 @@
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { Swiper as Pager } from 'swiper';
+import { RouteName } from '../navigation';
+import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
+import { OutBoardingScreen } from './OutBoardingScreen';
+
+function pager(): Pager {
+  return (document.querySelector('.swiper') as HTMLElement & { swiper: Pager }).swiper;
+}
+
+function pages(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.swiper-slide')];
+}
+
+/** The page dots of page `index`: true for the active one; none on the start panel. */
+function dotsOf(index: number): boolean[] {
+  return [...pages()[index]!.querySelectorAll('.images-indicator')].map((dot) =>
+    dot.classList.contains('images-indicator--active'),
+  );
+}
+
+function skipOn(index: number) {
+  return within(pages()[index]!).queryByRole('button', { name: 'تخطي' });
+}
+
+async function openOnboarding() {
+  renderStack(
+    { [RouteName.outboardingScreen]: OutBoardingScreen, ...stubScreens([RouteName.loginScreen]) },
+    RouteName.outboardingScreen,
+  );
+  await waitFor(() => expect(pages()).toHaveLength(3));
+}
+
+describe('OutBoardingScreen', () => {
+  // jsdom lays nothing out; the pager needs a width to tell its pages apart, as on a phone.
+  const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+  beforeAll(() => {
+    Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+  });
+  afterAll(() => {
+    Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
+  });
+
+  it('shows the three pictures, page 0 first, with the first dot active and the skip button on every page', async () => {
+    await openOnboarding();
+    expect(pages().map((page) => page.querySelector('img')?.getAttribute('src'))).toEqual([
+      '/assets/image1.png',
+      '/assets/image2.png',
+      '/assets/image3.png',
+    ]);
+    expect(pager().activeIndex).toBe(0);
+    for (const index of [0, 1, 2]) {
+      expect(dotsOf(index)).toEqual([true, false, false]);
+      expect(skipOn(index)).toBeVisible();
+    }
+  });
+
+  it('moves the active dot with the page swiped to', async () => {
+    await openOnboarding();
+    act(() => pager().slideTo(2, 0));
+    await waitFor(() => expect(dotsOf(2)).toEqual([false, false, true]));
+    expect(skipOn(2)).toBeInTheDocument();
+  });
+
+  it('on the last page, skip hides itself and shows the start button, which opens sign-in', async () => {
+    await openOnboarding();
+    act(() => pager().slideTo(2, 0));
+    await userEvent.click(skipOn(2)!);
+    expect(skipOn(2)).not.toBeInTheDocument();
+    expect(dotsOf(2)).toEqual([]);
+    await userEvent.click(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' }));
+    await expectOnTop(RouteName.loginScreen);
+  });
+
+  it('on page 0, skip brings the pager to the last page with its ordinary panel; a second skip shows the start panel', async () => {
+    await openOnboarding();
+    await userEvent.click(skipOn(0)!);
+    await waitFor(() => expect(pager().activeIndex).toBe(2));
+    expect(dotsOf(2)).toEqual([false, false, true]);
+    expect(skipOn(2)).toBeInTheDocument();
+
+    await userEvent.click(skipOn(2)!);
+    expect(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' })).toBeInTheDocument();
+  });
+
+  it('ends the start state at the next page change', async () => {
+    await openOnboarding();
+    act(() => pager().slideTo(2, 0));
+    await userEvent.click(skipOn(2)!);
+    act(() => pager().slideTo(1, 0));
+    act(() => pager().slideTo(2, 0));
+    await waitFor(() => expect(dotsOf(2)).toEqual([false, false, true]));
+    expect(skipOn(2)).toBeInTheDocument();
+  });
+});

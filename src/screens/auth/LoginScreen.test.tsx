@@ -1,0 +1,117 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetFetch } from '../../api/http';
+import { clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
+import { RouteName } from '../../navigation';
+import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
+import { SharedPerfController } from '../../prefs/SharedPerfController';
+import { LoginScreen } from './LoginScreen';
+
+const userJson = {
+  id: 9,
+  first_name: 'ليلى',
+  last_name: null,
+  full_name: 'ليلى',
+  email: 'laila@centre.example',
+  profile_image: 'https://centre.example/laila.png',
+  status_name: 'active',
+  type: 'parents',
+  mobile: 599777888,
+};
+
+const table = {
+  [RouteName.loginScreen]: LoginScreen,
+  ...stubScreens([RouteName.homeScreen, RouteName.doctorUser, RouteName.studentsUser, RouteName.forgetpasswordScreen]),
+};
+
+async function openSignIn() {
+  renderStack(table, RouteName.loginScreen);
+  await expectOnTop('تسجيل دخول');
+}
+
+async function signIn(loginName: string, password: string) {
+  if (loginName) await userEvent.type(screen.getByLabelText('اسم الطالب'), loginName);
+  if (password) await userEvent.type(screen.getByLabelText('كلمـة المـرور'), password);
+  await userEvent.click(screen.getByRole('button', { name: 'تسجيل دخول' }));
+}
+
+describe('LoginScreen', () => {
+  beforeEach(async () => {
+    clearSnackBars();
+    await SharedPerfController.instance.clear();
+  });
+  afterEach(resetFetch);
+
+  it.each([
+    ['both fields are', '', ''],
+    ['the login name is', '', 'tilora-demo'],
+    ['the password is', 'parent', ''],
+  ])('sends nothing and asks for the fields when %s empty', async (_empty, loginName, password) => {
+    const sent = fakeFetch({ status: 200, json: { status: true } });
+    await openSignIn();
+    await signIn(loginName, password);
+    expect(shownSnackBars()).toEqual([{ message: 'Enter required field', error: true }]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['teacher', RouteName.homeScreen],
+    ['doctor', RouteName.doctorUser],
+    ['parents', RouteName.studentsUser],
+    ['Teacher', RouteName.studentsUser],
+  ])('sends a user of type "%s" to %s, the sign-in screen staying below', async (type, route) => {
+    const sent = fakeFetch({
+      status: 200,
+      json: { status: true, message: 'تم تسجيل الدخول', data: { token: 'tok-1', user: { ...userJson, type } } },
+    });
+    await openSignIn();
+    await signIn('  parent ', 'pass word');
+
+    await expectOnTop(route);
+    expect(formPairs(sent[0]!.body)).toEqual([
+      ['mobile', '  parent '],
+      ['password', 'pass word'],
+    ]);
+    expect(shownSnackBars()).toEqual([{ message: 'تم تسجيل الدخول', error: false }]);
+    expect(SharedPerfController.instance.token).toBe('Bearer tok-1');
+    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('  parent ');
+  });
+
+  it('shows the refusal, then asks to check the entries, and keeps what was typed', async () => {
+    fakeFetch({ status: 401, json: { status: 'true', message: 'بيانات الدخول غير صحيحة' } });
+    await openSignIn();
+    await signIn('parent', 'wrong');
+
+    await waitFor(() =>
+      expect(shownSnackBars()).toEqual([
+        { message: 'بيانات الدخول غير صحيحة', error: true },
+        { message: 'يرجى التحقق من البيانات', error: true },
+      ]),
+    );
+    expect(window.location.pathname).toBe(RouteName.loginScreen);
+    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('wrong');
+    expect(SharedPerfController.instance.loggedIn).toBe(false);
+  });
+
+  it('ends quietly when the accepted reply holds a user it cannot read', async () => {
+    fakeFetch({
+      status: 200,
+      json: { status: true, message: 'تم', data: { token: 't', user: { ...userJson, mobile: '0599' } } },
+    });
+    await openSignIn();
+    await signIn('parent', 'tilora-demo');
+
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'تسجيل دخول' })).toHaveAttribute('aria-busy', 'false'),
+    );
+    expect(shownSnackBars()).toEqual([]);
+    expect(window.location.pathname).toBe(RouteName.loginScreen);
+    expect(SharedPerfController.instance.loggedIn).toBe(false);
+  });
+
+  it('opens the forgotten-password screen from its link', async () => {
+    await openSignIn();
+    await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
+    await expectOnTop(RouteName.forgetpasswordScreen);
+  });
+});

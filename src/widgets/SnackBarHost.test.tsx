@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import { clearSnackBars } from '../api/testing/fakeFetch';
+import { Helper } from '../helper/Helper';
+import { SnackBarHost, snackBarDuration } from './SnackBarHost';
+
+const context = { goBack: () => undefined };
+
+describe('SnackBarHost', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clearSnackBars();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the queued messages one at a time, each for its time, in a live region', () => {
+    render(<SnackBarHost />);
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+
+    act(() => {
+      Helper.showSnackBar(context, 'الرسالة');
+      Helper.showSnackBar(context, 'يرجى التحقق من البيانات');
+    });
+    expect(region).toHaveTextContent(/^الرسالة$/);
+
+    act(() => vi.advanceTimersByTime(snackBarDuration - 1));
+    expect(region).toHaveTextContent(/^الرسالة$/);
+    act(() => vi.advanceTimersByTime(1));
+    expect(region).toHaveTextContent(/^يرجى التحقق من البيانات$/);
+    act(() => vi.advanceTimersByTime(snackBarDuration));
+    expect(region).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['red for an error, the default', undefined, 'snack-bar--error'],
+    ['red for an error', true, 'snack-bar--error'],
+    ['green otherwise', false, 'snack-bar--success'],
+  ])('is %s', (_case, error, className) => {
+    render(<SnackBarHost />);
+    act(() => Helper.showSnackBar(context, 'تم', error));
+    expect(screen.getByText('تم')).toHaveClass(className);
+  });
+});
