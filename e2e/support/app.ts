@@ -4,6 +4,8 @@ import { type DemoUser, demoPassword, demoUsers, screenPaths } from './demo';
 
 export type SnackbarKind = 'error' | 'success';
 
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
 const snackbarColours: Record<SnackbarKind, string> = { error: colors.errorSnack, success: colors.successSnack };
 
 /** '#C62828' → 'rgb(198, 40, 40)', as the browser reports a computed colour. */
@@ -143,10 +145,24 @@ export class TiloraApp {
     await this.signIn(user);
   }
 
-  /** Swipes `target` with one finger towards the next page of a right-to-left pager. */
+  /** Waits until `target` stands still on screen (a pager between pages is still moving); returns its box. */
+  async waitUntilStill(target: Locator): Promise<Box> {
+    let previous = await target.boundingBox();
+    await expect
+      .poll(async () => {
+        await this.page.waitForTimeout(50);
+        const current = await target.boundingBox();
+        const still = current !== null && current.x === previous?.x && current.y === previous.y;
+        previous = current;
+        return still;
+      }, 'the element stands still')
+      .toBe(true);
+    return previous!;
+  }
+
+  /** Swipes `target` with one finger towards the next page of a right-to-left pager, once it stands still. */
   async swipeForward(target: Locator): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('the swiped element is not on screen');
+    const box = await this.waitUntilStill(target);
     const y = box.y + box.height / 2;
     const from = box.x + box.width * 0.2;
     const to = box.x + box.width * 0.8;
