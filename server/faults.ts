@@ -58,24 +58,25 @@ export function faultSettingsFromEnv(env: NodeJS.ProcessEnv): FaultSettings {
 }
 
 /**
- * Changes the type of one value a reader checks: the first integer "id" under "data" becomes text;
- * failing that (YouTube replies) the first "title" becomes a number; failing that "status" becomes text.
+ * Changes the type of one value the app checks. Writes: "status" true becomes the text "true".
+ * Reads: the first integer "id" under "data" becomes text, or (YouTube replies) the first "title" a number.
  */
-export function breakOneType(body: unknown): boolean {
+export function breakOneType(body: unknown, method: string): boolean {
   const root = body as Record<string, unknown>;
-  if (changeFirst(root.data, 'id', Number.isInteger, String)) return true;
-  if (
+  if (method === 'POST') {
+    if (typeof root.status !== 'boolean') return false;
+    root.status = String(root.status);
+    return true;
+  }
+  return (
+    changeFirst(root.data, 'id', Number.isInteger, String) ||
     changeFirst(
       root,
       'title',
       (value) => typeof value === 'string',
       () => 0,
     )
-  )
-    return true;
-  if (typeof root.status !== 'boolean') return false;
-  root.status = String(root.status);
-  return true;
+  );
 }
 
 /** Depth first, objects before their children: replaces the first value under `key` that passes `test`. */
@@ -120,9 +121,11 @@ export function faultInjection(current: () => FaultSettings, random: () => numbe
         await new Promise((resolve) => setTimeout(resolve, settings.hangMs));
         return next();
       case 'cut': {
-        const env = c.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
-        env?.incoming?.socket?.destroy();
-        return brokenStream();
+        // Over a real connection the socket goes; in-process the body breaks off instead.
+        const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+        if (!socket) return brokenStream();
+        socket.destroy();
+        return c.body(null);
       }
       case 'not-json':
         return c.html('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 200);
@@ -130,7 +133,7 @@ export function faultInjection(current: () => FaultSettings, random: () => numbe
         await next();
         if (!c.res.headers.get('content-type')?.includes('application/json')) return;
         const body = await c.res.json();
-        breakOneType(body);
+        breakOneType(body, c.req.method);
         c.res = new Response(JSON.stringify(body), { status: c.res.status, headers: c.res.headers });
       }
     }

@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { TiloraApp } from '../app';
+import { demoIds, postForm, signIn, testApp } from './helpers';
+
+/** Row counts of the tables that writes touch, to show that a refused write changed nothing. */
+function counts(app: TiloraApp) {
+  const count = (table: string) => app.database.prepare(`SELECT count(*) FROM ${table}`).pluck().get();
+  return [
+    'food_schedule',
+    'registers',
+    'attendance',
+    'reviews',
+    'review_marks',
+    'room_videos',
+    'teacher_reviews',
+    'doctor_videos',
+  ].map((table) => [table, count(table)]);
+}
+
+type Ids = ReturnType<typeof demoIds>;
+
+const meals = { day: 'monday', menu_id_breakfast: '1', menu_id_lunch: '8', menu_id_snack: '5' };
+
+describe('writes refuse what a centre would refuse, with 422 and a message', () => {
+  const lian = (ids: Ids) => ids.childId('ليان');
+  const rating = (ids: Ids) => `/api/v1/add-student-review/${lian(ids)}`;
+  const cases: readonly (readonly [string, string, (ids: Ids) => readonly [string, Record<string, string>]])[] = [
+    ['a meal plan for Friday', 'teacher', () => ['/api/v1/add-food-schedule/1', { ...meals, day: 'friday' }]],
+    ['a day not in lower case', 'teacher', () => ['/api/v1/add-food-schedule/1', { ...meals, day: 'Monday' }]],
+    ['an unknown menu', 'teacher', () => ['/api/v1/add-food-schedule/1', { ...meals, menu_id_lunch: '999' }]],
+    ['a missing meal', 'teacher', () => ['/api/v1/add-food-schedule/1', { ...meals, menu_id_snack: '' }]],
+    [
+      'a date that does not exist',
+      'teacher',
+      (ids) => ['/api/v1/add-attendances/1', register(ids, { date: '2025-02-30' })],
+    ],
+    ['an unknown day name', 'teacher', (ids) => ['/api/v1/add-attendances/1', register(ids, { day: 'funday' })]],
+    [
+      'a state other than present or absent',
+      'teacher',
+      (ids) => ['/api/v1/add-attendances/1', register(ids, { attendance_status0: 'late' })],
+    ],
+    [
+      'a register without children',
+      'teacher',
+      () => ['/api/v1/add-attendances/1', { date: '2030-01-05', day: 'saturday' }],
+    ],
+    [
+      'a child of another class',
+      'teacher',
+      (ids) => ['/api/v1/add-attendances/1', register(ids, { 'student_id[0]': String(ids.childId('فهد')) })],
+    ],
+    [
+      'a child twice in one register',
+      'teacher',
+      (ids) => [
+        '/api/v1/add-attendances/1',
+        register(ids, { 'student_id[1]': String(lian(ids)), attendance_status1: 'absent' }),
+      ],
+    ],
+    ['a mark above 5', 'teacher', (ids) => [rating(ids), { date: '2025-03-09', 'reasons_id[0]': '1', review0: '6' }]],
+    [
+      'a fractional mark',
+      'teacher',
+      (ids) => [rating(ids), { date: '2025-03-09', 'reasons_id[0]': '1', review0: '4.5' }],
+    ],
+    [
+      'an unknown reason',
+      'teacher',
+      (ids) => [rating(ids), { date: '2025-03-09', 'reasons_id[0]': '99', review0: '3' }],
+    ],
+    [
+      'one reason twice',
+      'teacher',
+      (ids) => [
+        rating(ids),
+        { date: '2025-03-09', 'reasons_id[0]': '1', review0: '3', 'reasons_id[1]': '1', review1: '4' },
+      ],
+    ],
+    ['a rating with the date alone', 'teacher', (ids) => [rating(ids), { date: '2025-03-09' }]],
+    [
+      'a room text without its English',
+      'teacher',
+      () => ['/api/v1/add-room-everyday-concept/1', { ar_concept: 'نص', en_concept: ' ' }],
+    ],
+    [
+      'a video link without https',
+      'teacher',
+      () => ['/api/v1/add-room-video/1', { youtube_url: 'http://youtu.be/tiloraRm011' }],
+    ],
+    [
+      'a link that is not a YouTube video',
+      'teacher',
+      () => ['/api/v1/add-room-video/1', { youtube_url: 'https://example.com/watch?v=tiloraRm011' }],
+    ],
+    [
+      'a teacher review of 0 stars',
+      'parent',
+      (ids) => [`/api/v1/add-teacher-review/${ids.userId('teacher')}`, { review: '0', note: 'جيد' }],
+    ],
+    [
+      'a teacher review without a note',
+      'parent',
+      (ids) => [`/api/v1/add-teacher-review/${ids.userId('teacher')}`, { review: '4', note: '' }],
+    ],
+    [
+      'a health video without its English description',
+      'doctor',
+      () => [
+        '/api/v1/add-doctor-video',
+        { en_title: 'a', ar_title: 'b', ar_details: 'c', en_details: '', youtube_url: 'https://youtu.be/tiloraDv001' },
+      ],
+    ],
+  ];
+
+  it.each(cases)('refuses %s', async (_, login, request) => {
+    const app = testApp();
+    const [path, fields] = request(demoIds(app));
+    const before = counts(app);
+    const reply = await postForm(app, path, fields, await signIn(app, login));
+    expect(reply.status).toBe(422);
+    expect(reply.body).toMatchObject({ status: false, message: expect.any(String) });
+    expect(counts(app)).toEqual(before);
+  });
+
+  it('replaces the marks of a register sent again for the same class and day', async () => {
+    const app = testApp();
+    const ids = demoIds(app);
+    const token = await signIn(app, 'teacher');
+    const path = '/api/v1/add-attendances/1';
+    expect((await postForm(app, path, register(ids, {}), token)).body.status).toBe(true);
+    expect((await postForm(app, path, register(ids, { attendance_status0: 'absent' }), token)).body.status).toBe(true);
+    const marks = app.database
+      .prepare("SELECT status FROM attendance JOIN registers ON registers.id = register_id WHERE date = '2030-01-05'")
+      .pluck()
+      .all();
+    expect(marks).toEqual(['absent']);
+  });
+
+  it('keeps each meal plan write to one row per level and day', async () => {
+    const app = testApp();
+    const token = await signIn(app, 'teacher');
+    await postForm(app, '/api/v1/add-food-schedule/1', meals, token);
+    await postForm(app, '/api/v1/add-food-schedule/1', { ...meals, menu_id_lunch: '9' }, token);
+    const monday = app.database
+      .prepare('SELECT lunch_menu_id FROM food_schedule WHERE level_id = 1 AND day_index = 2')
+      .pluck()
+      .all();
+    expect(monday).toEqual([9]);
+  });
+});
+
+/** A register of ليان alone, on 5 January 2030, with some fields replaced. */
+function register(ids: Ids, changes: Record<string, string>): Record<string, string> {
+  return {
+    date: '2030-01-05',
+    day: 'saturday',
+    'student_id[0]': String(ids.childId('ليان')),
+    attendance_status0: 'present',
+    ...changes,
+  };
+}
