@@ -13,13 +13,13 @@ const signatures = {
   webp: [...'RIFF\0\0\0\0WEBPVP8 '].map((char) => char.charCodeAt(0)),
 };
 
-function fileOf(head: readonly number[], size = 64): Uint8Array {
+function fileOf(head: readonly number[], size = 64): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(size);
   bytes.set(head);
   return bytes;
 }
 
-async function upload(app: TiloraApp, bytes: Uint8Array | undefined, authorization?: string, room = 1) {
+async function upload(app: TiloraApp, bytes: Uint8Array<ArrayBuffer> | undefined, authorization?: string, room = 1) {
   const form = new FormData();
   if (bytes) form.append('image', new Blob([bytes], { type: 'application/octet-stream' }), 'photo.png');
   const reply = await app.request(`/api/v1/add-room-gallery/${room}`, {
