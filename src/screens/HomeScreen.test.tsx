@@ -1,0 +1,93 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { RouteName } from '../navigation';
+import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
+import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
+import { DoctorHomeScreen } from './doctor_screens/DoctorHomeScreen';
+import { HomeScreen } from './HomeScreen';
+
+const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
+vi.mock('../screenTable', () => ({ screenTable: table }));
+
+/** The screens built so far in this test's world: every entry but the parent's meal timetable. */
+function buildTable(missing: readonly string[] = []) {
+  for (const key of Object.keys(table)) delete table[key];
+  const entryRoutes = [
+    ...Object.values(RouteName).filter((route) =>
+      /^\/(menu_screen|teacher_menu_screen|doctor_menu_screen)\d$/.test(route),
+    ),
+  ].filter((route) => !missing.includes(route));
+  Object.assign(table, {
+    [RouteName.homeScreen]: HomeScreen,
+    [RouteName.doctorUser]: DoctorHomeScreen,
+    ...stubScreens(entryRoutes),
+  });
+}
+
+function entries(): HTMLButtonElement[] {
+  return screen.getAllByRole<HTMLButtonElement>('button').filter((button) => button.querySelector('img'));
+}
+
+function pictures(): (string | null)[] {
+  return entries().map((entry) => entry.querySelector('img')!.getAttribute('src'));
+}
+
+describe('homes', () => {
+  afterEach(closeSideMenus);
+
+  it.each([
+    [
+      'a parent',
+      'parents',
+      RouteName.homeScreen,
+      [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `/assets/home_menu/menu_title${i}.png`),
+    ],
+    [
+      'a user without a stored type',
+      '',
+      RouteName.homeScreen,
+      [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `/assets/home_menu/menu_title${i}.png`),
+    ],
+    [
+      'a teacher',
+      'teacher',
+      RouteName.homeScreen,
+      [1, 2, 3, 4, 5, 6, 7].map((i) => `/assets/teacher_home_menu/menu_title${i}.png`),
+    ],
+    ['the doctor', 'doctor', RouteName.doctorUser, [0, 1, 2].map((i) => `/assets/doctor_menu/menu_title${i}.png`)],
+  ])('shows %s the greeting and the menu pictures in order', async (_who, type, home, expected) => {
+    buildTable();
+    await signInAs(type, { fullName: 'سارة خالد' });
+    renderStack(table, home);
+    await expectOnTop('اهلا بكسارة خالد');
+    expect(pictures()).toEqual(expected);
+  });
+
+  it.each([
+    ['parents', RouteName.homeScreen, 'الجدول الوجبات الغذائية', RouteName.menuScreen4],
+    ['teacher', RouteName.homeScreen, 'أضافة الغرف التعليمية', RouteName.teacherMenuScreen0],
+    ['doctor', RouteName.doctorUser, 'أضافة فيديو', RouteName.doctorMenuScreen2],
+  ])('%s: an entry opens its route on top of the home, and back returns', async (type, home, title, route) => {
+    buildTable();
+    await signInAs(type);
+    renderStack(table, home);
+    await userEvent.click(await screen.findByRole('button', { name: title }));
+    await expectOnTop(route);
+    expect(window.location.pathname).toBe(route);
+    await act(async () => window.history.back());
+    await expectOnTop(/اهلا بك/);
+  });
+
+  it('leaves an entry whose screen is not built yet visible but disabled', async () => {
+    buildTable([RouteName.menuScreen4]);
+    await signInAs('parents');
+    renderStack(table, RouteName.homeScreen);
+    const meals = await screen.findByRole('button', { name: 'الجدول الوجبات الغذائية' });
+    expect(meals).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('button', { name: 'الجدول الدراسي' })).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(meals);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(window.location.pathname).toBe(RouteName.homeScreen);
+  });
+});

@@ -1,0 +1,226 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { resetFetch, setFetch } from '../../api/http';
+import { clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
+import { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords';
+import { RouteName } from '../../navigation';
+import { expectOnTop, renderStack } from '../../navigation/testing/renderStack';
+import { useTiloraController } from '../../state/TiloraController';
+import { defaultEmptyText } from '../../widgets/LoadStateView';
+import { closeSideMenus, signInAs } from '../../widgets/testing/sessionScreens';
+import { DoctorMenuScreen0 } from './DoctorMenuScreen0';
+import { DoctorMenuScreen1, toYoutubeText } from './DoctorMenuScreen1';
+import { DoctorMenuScreen2, requiredFieldText, videoNotSentText, videoSentText } from './DoctorMenuScreen2';
+import { recordLines, StudentRecordsScreen } from './StudentRecordsScreen';
+
+const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
+vi.mock('../../screenTable', () => ({ screenTable: table }));
+Object.assign(table, {
+  [RouteName.doctorMenuScreen0]: DoctorMenuScreen0,
+  [RouteName.doctorMenuScreen1]: DoctorMenuScreen1,
+  [RouteName.doctorMenuScreen2]: DoctorMenuScreen2,
+  [RouteName.studentRecordsScreen]: StudentRecordsScreen,
+});
+
+function child(id: number, firstName: string) {
+  return {
+    id,
+    first_name: firstName,
+    father_name: 'أحمد',
+    grandfather_name: 'علي',
+    last_name: 'سالم',
+    birth_day: null,
+    id_cart: '1',
+    profile_image: `https://centre.example/${id}.png`,
+    level_id: '1',
+    semester_id: '1',
+    email: null,
+    gender: 'female',
+    semester_data: 'الفصل الأول',
+    level_data: 'الروضة',
+  };
+}
+
+function recordsReply(details: string) {
+  const record = { id: 1, details, date: '2024-03-09', doctor_name: 'د. هدى' };
+  return { status_code: 200, data: { students: [record] } };
+}
+
+function jsonResponse(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+}
+
+beforeEach(async () => {
+  useTiloraController.getState().reset();
+  clearSnackBars();
+  await signInAs('doctor');
+});
+afterEach(async () => {
+  resetFetch();
+  vi.restoreAllMocks();
+  await closeSideMenus();
+});
+
+describe('StudentRecordsScreen', () => {
+  const record = (fields: Partial<Record<'details' | 'date' | 'doctor_name', unknown>>) =>
+    StudentHealthcareRecords.fromJson({ id: 1, details: null, date: null, doctor_name: null, ...fields });
+
+  it.each([
+    [
+      { details: 'زكام', date: '2024-03-09', doctor_name: 'د. هدى' },
+      ['التفاصيل: زكام', 'التاريخ: 2024-03-09', 'الدكتور : د. هدى'],
+    ],
+    [{}, ['التفاصيل : لايوجد', 'التاريخ : لايوجد', 'الدكتور : لايوجد']],
+  ])('writes a record card as %j', (fields, lines) => {
+    expect(recordLines(record(fields))).toEqual(lines);
+  });
+
+  it("never shows one child's records under another child: the second child's list waits for its own reply", async () => {
+    const pendingRecords = new Map<string, (response: Response) => void>();
+    setFetch(async (url) => {
+      if (url.endsWith('/get-student-for-healthcare')) {
+        return jsonResponse({ data: { students: [child(1, 'ليلى'), child(2, 'سلمى')] } });
+      }
+      return new Promise((resolve) => pendingRecords.set(url.split('/').pop()!, resolve));
+    });
+    renderStack(table, RouteName.doctorMenuScreen0);
+    await userEvent.click(await screen.findByRole('button', { name: 'ليلى' }));
+    await expectOnTop('الملفات الطبية');
+    await act(async () => pendingRecords.get('1')!(jsonResponse(recordsReply('زكام'))));
+    expect(await screen.findByText('التفاصيل: زكام')).toBeVisible();
+
+    await act(async () => window.history.back());
+    await expectOnTop('الطلاب');
+    await userEvent.click(screen.getByRole('button', { name: 'سلمى' }));
+    await expectOnTop('الملفات الطبية');
+    await waitFor(() => expect(pendingRecords.has('2')).toBe(true));
+    expect(screen.queryByText('التفاصيل: زكام')).not.toBeInTheDocument();
+    expect(document.querySelector('.ion-page:not(.ion-page-hidden) [aria-busy="true"]')).not.toBeNull();
+    await act(async () => pendingRecords.get('2')!(jsonResponse(recordsReply('حساسية'))));
+    expect(await screen.findByText('التفاصيل: حساسية')).toBeVisible();
+  });
+
+  it('says there is nothing for a child without records instead of spinning', async () => {
+    fakeFetch((request) =>
+      request.url.endsWith('/get-student-for-healthcare')
+        ? { status: 200, json: { data: { students: [child(3, 'هند')] } } }
+        : { status: 200, json: { status_code: 404, data: { students: [] } } },
+    );
+    renderStack(table, RouteName.doctorMenuScreen0);
+    await userEvent.click(await screen.findByRole('button', { name: 'هند' }));
+    expect(await screen.findByText(defaultEmptyText)).toBeVisible();
+  });
+});
+
+describe('DoctorMenuScreen1', () => {
+  it('opens a video on YouTube in a new tab, and refuses a link that is not a web address', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const video = (id: number, url: string) => ({
+      id,
+      user_id: '3',
+      en_title: 'Hand washing',
+      ar_title: `غسل اليدين ${id}`,
+      youtube_url: url,
+      video: null,
+      ar_details: 'شرح',
+      en_details: 'How to',
+      type: 'توعية صحية',
+      status: '1',
+      status_name: 'فعال',
+    });
+    fakeFetch({
+      status: 200,
+      json: {
+        data: {
+          'doctor video': [video(1, 'https://youtu.be/dQw4w9WgXcQ'), video(2, 'javascript:alert(1)')],
+        },
+      },
+    });
+    renderStack(table, RouteName.doctorMenuScreen1);
+    await userEvent.click(await screen.findByRole('button', { name: `${toYoutubeText} غسل اليدين 1` }));
+    expect(open).toHaveBeenCalledWith('https://youtu.be/dQw4w9WgXcQ', '_blank', 'noopener');
+    await userEvent.click(screen.getByRole('button', { name: `${toYoutubeText} غسل اليدين 2` }));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DoctorMenuScreen2', () => {
+  const hints = {
+    arTitle: 'الاسم بالعربي',
+    enTitle: 'الاسم بالانجليزي',
+    arDetails: 'الوصف بالعربي',
+    enDetails: 'الوصف بالانجليزي',
+    url: 'رابط الفيديو يوتيوب',
+  } as const;
+  const filled = {
+    arTitle: 'غسل اليدين',
+    enTitle: 'Hand washing',
+    arDetails: 'شرح',
+    enDetails: 'How to',
+    url: 'https://youtu.be/dQw4w9WgXcQ',
+  };
+
+  async function fillForm(texts: Partial<Record<keyof typeof hints, string>>) {
+    renderStack(table, RouteName.doctorMenuScreen2);
+    await expectOnTop('اضافة فيديو');
+    for (const [field, text] of Object.entries(texts)) {
+      if (text) await userEvent.type(screen.getByRole('textbox', { name: hints[field as keyof typeof hints] }), text);
+    }
+  }
+
+  const send = () => userEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+
+  it.each(Object.keys(hints) as (keyof typeof hints)[])(
+    'refuses a form whose %s is empty and sends nothing',
+    async (empty) => {
+      const sent = fakeFetch({ status: 200, json: { status: true } });
+      await fillForm({ ...filled, [empty]: '' });
+      await send();
+      expect(shownSnackBars()).toEqual([{ message: requiredFieldText, error: true }]);
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it('sends the texts unchanged, blanks count as filled, and the fields keep their text', async () => {
+    const sent = fakeFetch({ status: 200, json: { status: true } });
+    await fillForm({ ...filled, enDetails: '   ' });
+    await send();
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: videoSentText, error: false }]));
+    expect(formPairs(sent[0]!.body)).toEqual([
+      ['en_title', 'Hand washing'],
+      ['ar_title', 'غسل اليدين'],
+      ['ar_details', 'شرح'],
+      ['en_details', '   '],
+      ['youtube_url', 'https://youtu.be/dQw4w9WgXcQ'],
+    ]);
+    expect(screen.getByRole('textbox', { name: hints.arTitle })).toHaveValue('غسل اليدين');
+  });
+
+  it.each([
+    ['refused', () => jsonResponse({ status: false, message: 'no' }, 422)],
+    ['lost on the way', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('says the video was not sent when the send was %s', async (_how, reply) => {
+    setFetch(reply);
+    await fillForm(filled);
+    await send();
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: videoNotSentText, error: true }]));
+  });
+
+  it('ignores presses while a send is on its way', async () => {
+    let answer!: (response: Response) => void;
+    const requests: string[] = [];
+    setFetch((url) => {
+      requests.push(url);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await fillForm(filled);
+    await send();
+    await send();
+    expect(requests).toHaveLength(1);
+    await act(async () => answer(jsonResponse({ status: true })));
+    await waitFor(() => expect(shownSnackBars()).toHaveLength(1));
+    await send();
+    expect(requests).toHaveLength(2);
+  });
+});

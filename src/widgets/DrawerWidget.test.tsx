@@ -1,0 +1,177 @@
+import { menuController } from '@ionic/core/components';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { fakeFetch, signedInUser } from '../api/testing/fakeFetch';
+import { RouteName } from '../navigation';
+import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
+import { SharedPerfController } from '../prefs/SharedPerfController';
+import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { useTiloraController } from '../state/TiloraController';
+import { directScreenPaths, sideMenuDelay } from './sideMenuActions';
+import { closeSideMenus, openSideMenu, signInAs } from './testing/sessionScreens';
+
+const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
+vi.mock('../screenTable', () => ({ screenTable: table }));
+
+const openedScreens = [
+  RouteName.contactScreen,
+  RouteName.profileScreen,
+  RouteName.loginScreen,
+  RouteName.menuScreen0,
+  RouteName.teacherMenuScreen0,
+  RouteName.doctorMenuScreen0,
+  RouteName.doctorMenuScreen1,
+  RouteName.doctorMenuScreen2,
+];
+
+beforeEach(() => {
+  for (const key of Object.keys(table)) delete table[key];
+  Object.assign(table, {
+    [RouteName.homeScreen]: HomeScreen,
+    [RouteName.doctorUser]: DoctorHomeScreen,
+    ...stubScreens(openedScreens),
+  });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await closeSideMenus();
+});
+
+async function openHomeMenu(type: string, profileImage = '') {
+  await signInAs(type, { fullName: 'سارة خالد', profileImage });
+  renderStack(table, type === 'doctor' ? RouteName.doctorUser : RouteName.homeScreen);
+  await expectOnTop(/اهلا بك/);
+  return openSideMenu();
+}
+
+/** The side menu's rows, an empty place as "". */
+function rows(menu: HTMLElement): string[] {
+  return [...menu.querySelectorAll('li')].map((row) => row.textContent ?? '');
+}
+
+describe('side menus', () => {
+  it.each([
+    [
+      'parents',
+      [
+        'الجدول الدراسي  ',
+        'الغرف  التعليمية',
+        'اثراءات المعلم ',
+        'المعلمات ',
+        'الجدول الوجبات الغذائية',
+        'الحضور والانصراف ',
+        'الوحدات التعليمية ',
+        'تقييم الطالب ',
+        'طلب تصوير فيديو ',
+        'تواصل معنا ',
+        ' تسجبل خروج',
+      ],
+    ],
+    [
+      'teacher',
+      [
+        '',
+        'أضافة الغرف  التعليمية',
+        'اثراءات المعلم',
+        'قائمة الطلاب',
+        'أضافة الوجبات الغذائية',
+        'أضافة الحضور والانصراف',
+        'الوحدات التعليمية',
+        'أضافة تقييم الطلاب',
+        'طلب تصوير فيديو ',
+        'تواصل معنا ',
+        ' تسجبل خروج',
+      ],
+    ],
+    ['doctor', ['الملف الشخصي ', 'قائمة الطلاب', 'أضافة فيديو', 'عرض الفيديوهات', ' تسجبل خروج']],
+  ])('lists the rows of a %s, blanks included, under the stored name', async (type, expected) => {
+    const menu = await openHomeMenu(type);
+    expect(rows(menu)).toEqual(expected);
+    expect(within(menu).getByText('سارة خالد')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['', '/assets/teacher_image.png'],
+    ['https://centre.example/sara.png', 'https://centre.example/sara.png'],
+    ['javascript:alert(1)', '/assets/teacher_image.png'],
+  ])('shows the picture for the stored address "%s"', async (address, shown) => {
+    const menu = await openHomeMenu('parents', address);
+    expect(menu.querySelector('img')).toHaveAttribute('src', shown);
+  });
+
+  it('reads the session anew each time it opens', async () => {
+    const menu = await openHomeMenu('parents');
+    await act(async () => menuController.close());
+    await SharedPerfController.instance.save('token-2', {
+      ...signedInUser,
+      fullName: 'ليلى',
+      type: 'parents',
+    });
+    await openSideMenu();
+    expect(within(menu).getByText('ليلى')).toBeInTheDocument();
+  });
+
+  it('closes, waits 150 ms, then opens the screen on top of the host; back returns to the host', async () => {
+    const menu = await openHomeMenu('parents');
+    const closedAt = new Promise<number>((resolve) =>
+      menu.addEventListener('ionDidClose', () => resolve(performance.now()), { once: true }),
+    );
+    let pushedAt: number | undefined;
+    const pushState = window.history.pushState.bind(window.history);
+    vi.spyOn(window.history, 'pushState').mockImplementation((...args) => {
+      pushedAt ??= performance.now();
+      pushState(...args);
+    });
+    await userEvent.click(within(menu).getByRole('button', { name: 'تواصل معنا' }));
+    await expectOnTop(RouteName.contactScreen);
+    expect(pushedAt! - (await closedAt)).toBeGreaterThanOrEqual(sideMenuDelay - 5);
+    await act(async () => window.history.back());
+    await expectOnTop(/اهلا بك/);
+  });
+
+  it.each([
+    ['أضافة فيديو', RouteName.doctorMenuScreen2],
+    ['عرض الفيديوهات', RouteName.doctorMenuScreen1],
+    ['قائمة الطلاب', RouteName.doctorMenuScreen0],
+    ['الملف الشخصي', RouteName.profileScreen],
+  ])('opens the doctor\'s "%s" on top of the doctor\'s home', async (label, route) => {
+    const menu = await openHomeMenu('doctor');
+    await userEvent.click(within(menu).getByRole('button', { name: label }));
+    await expectOnTop(route);
+    await act(async () => window.history.back());
+    await expectOnTop(/اهلا بك/);
+  });
+
+  it('keeps a row whose screen is not built yet visible but disabled, and the menu open', async () => {
+    expect(table[directScreenPaths.requestVideoScreeen]).toBeUndefined();
+    const menu = await openHomeMenu('teacher');
+    const request = within(menu).getByRole('button', { name: 'طلب تصوير فيديو' });
+    expect(request).toHaveAttribute('aria-disabled', 'true');
+    expect(within(menu).getByRole('button', { name: 'أضافة الغرف التعليمية' })).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(request);
+    await new Promise((resolve) => setTimeout(resolve, sideMenuDelay + 50));
+    expect(await menuController.isOpen()).toBe(true);
+    expect(window.location.pathname).toBe(RouteName.homeScreen);
+  });
+
+  it.each(['parents', 'doctor'])(
+    'signs a %s out: session and controller emptied, the sign-in screen alone on the stack',
+    async (type) => {
+      fakeFetch({ status: 200, json: { data: { students: [{ id: 5, first_name: 'ليلى' }] } } });
+      await useTiloraController.getState().getStudents();
+      expect(useTiloraController.getState().students.value).not.toHaveLength(0);
+      const menu = await openHomeMenu(type);
+      await userEvent.click(within(menu).getByRole('button', { name: 'تسجبل خروج' }));
+      await expectOnTop(RouteName.loginScreen);
+      expect(SharedPerfController.instance.loggedIn).toBe(false);
+      expect(SharedPerfController.instance.typeUser).toBe('');
+      expect(useTiloraController.getState().students).toMatchObject({ value: [], state: 'idle' });
+      await waitFor(() => expect(screen.queryByText(/اهلا بك/)).not.toBeInTheDocument());
+      await act(async () => window.history.back());
+      await expectOnTop(RouteName.loginScreen);
+    },
+  );
+});
