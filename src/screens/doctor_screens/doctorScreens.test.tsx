@@ -198,7 +198,7 @@ describe('DoctorMenuScreen2', () => {
   });
 
   it.each([
-    ['refused', () => jsonResponse({ status: false, message: 'no' }, 422)],
+    ['refused', async () => jsonResponse({ status: false, message: 'no' }, 422)],
     ['lost on the way', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('says the video was not sent when the send was %s', async (_how, reply) => {
     setFetch(reply);
