@@ -40,3 +40,16 @@ export async function resetCodeSentTo(request: APIRequestContext, email: string,
     .toBeDefined();
   return code as string;
 }
+
+/** Sets an account's password through the service's reset endpoints, the way the reset screens do. */
+export async function setPasswordThroughService(request: APIRequestContext, email: string, password: string) {
+  const earlierMails = await mailsSentTo(request, email);
+  const asked = await request.post('/api/v1/password/forget', { form: { email } });
+  expect(asked.status(), 'the reset code is sent').toBe(200);
+  const code = await resetCodeSentTo(request, email, earlierMails);
+  const reset = await request.post('/api/v1/password/reset', {
+    form: { password, code, password_confirmation: password },
+    headers: { accept: 'application/json' },
+  });
+  expect(reset.status(), 'the password is reset').toBe(200);
+}
