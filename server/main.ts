@@ -2,7 +2,6 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createApp, DEFAULT_DEMO_PASSWORD, DEFAULT_YOUTUBE_API_KEY, DEFAULT_YOUTUBE_CHANNEL_ID } from './app';
-import { defaultResetLimits } from './auth/passwordReset';
 import { faultSettingsFromEnv } from './faults';
 
 /** Starts the substitute centre service with the demo centre, serving the built app beside it. */
@@ -24,7 +23,7 @@ const app = createApp({
   devEndpoints: env.TILORA_DEV_ENDPOINTS !== '0',
   appDir: existsSync(appDir) ? appDir : undefined,
   publicUrl: env.PUBLIC_URL || undefined,
-  resetLimits: clientLimit ? { ...defaultResetLimits, wrongTriesPerClient: Number(clientLimit) } : undefined,
+  resetLimits: clientLimit ? { wrongTriesPerClient: Number(clientLimit) } : undefined,
 });
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
