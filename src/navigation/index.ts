@@ -1,4 +1,4 @@
-export { RouteScreen, type RouteState, type ScreenComponent, useRouteArgument } from './RouteScreen';
+export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {
   type RouteArgumentList,
   type RouteArguments,
@@ -8,10 +8,4 @@ export {
   type SchoolDayName,
 } from './routes';
 export { ScreenStack, type ScreenTable } from './ScreenStack';
-export {
-  type Navigation,
-  startAtLaunchScreen,
-  useHardwareBackButton,
-  useNavigation,
-  useScreenContext,
-} from './useNavigation';
+export { type Navigation, startAtLaunchScreen, useNavigation, useScreenContext } from './useNavigation';

@@ -25,9 +25,9 @@ describe('LaunchScreen', () => {
     renderStack(table, RouteName.launchScreen);
     expect(await screen.findByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
 
-    await expectOnTop(route);
+    await waitFor(() => expect(window.location.pathname).toBe(route), { timeout: launchDelay * 3 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(launchDelay - 20);
-    expect(window.location.pathname).toBe(route);
+    await expectOnTop(route);
     await waitFor(() => expect(screen.queryByRole('img', { name: 'مركز تيلـورا' })).not.toBeInTheDocument());
   });
 });
