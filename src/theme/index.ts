@@ -8,4 +8,4 @@ import '@fontsource/almarai/400.css';
 import '@fontsource/almarai/700.css';
 import './global.css';
 
-export { applyColorVariables, colorVariableName } from './colorVariables';
+export { applyColorVariables } from './colorVariables';

@@ -23,8 +23,8 @@ export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageCont
   const isStart = shownIndex === startPanelIndex;
 
   function skip() {
-    if (pageController) {
-      // Asked for page 3, the pager stops at its last page; a move over pages reports each of them.
+    // Asked for page 3, the pager stops at its last page; from the last page it does not move.
+    if (pageController && !pageController.isEnd) {
       pageController.wrapperEl.style.transitionTimingFunction = 'ease-in';
       pageController.once('transitionEnd', () => {
         pageController.wrapperEl.style.transitionTimingFunction = '';

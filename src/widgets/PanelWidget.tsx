@@ -1,12 +1,12 @@
 import { RouteName, useNavigation } from '../navigation';
+import { assets } from '../utilitis/assets';
 import { ElevatedButtonWidget } from './ElevatedButtonWidget';
 import { ImagesIndicator } from './ImagesIndicator';
 import { LogoImage } from './LogoImage';
 import './onboarding.css';
 
-/** The onboarding pages, and the start state that a skip shows. */
-export const onboardingPageCount = 3;
-export const startPanelIndex = 3;
+/** The page index of the start state that a skip shows, one past the last page. */
+export const startPanelIndex = assets.onboarding.length;
 
 const welcomeText = 'أهلاً بك في تطبيق تيلورا';
 
@@ -20,9 +20,8 @@ export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {
         <div className="panel-widget__gap" />
       ) : (
         <div className="panel-widget__dots">
-          {Array.from({ length: onboardingPageCount }, (_, position) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, fixed in number
-            <ImagesIndicator key={position} isActive={position === pageIndex} />
+          {assets.onboarding.map((pagePicture, position) => (
+            <ImagesIndicator key={pagePicture} isActive={position === pageIndex} />
           ))}
         </div>
       )}
