@@ -12,7 +12,7 @@ export interface DemoPicture {
 }
 
 const palette = ['#80AC43', '#F29E4C', '#4C9AF2', '#E3657B', '#8E6CD8', '#2FB5A3', '#D9A521'] as const;
-const colourAt = (index: number) => palette[index % palette.length] as string;
+export const colourAt = (index: number) => palette[index % palette.length] as string;
 
 export interface DemoFamily {
   readonly login: string;

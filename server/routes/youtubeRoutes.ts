@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { channelUploads, demoVideoId } from '../demo/content';
+import { channelUploads, colourAt, demoVideoId } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
 import { addressBuilder } from '../service';
 
@@ -13,6 +13,7 @@ export interface YoutubeOptions {
 }
 
 const CHANNEL_TITLE = 'قناة تيلورا للأطفال';
+const CHANNEL_DESCRIPTION = 'أناشيد وقصص وتجارب علمية لأطفال مركز تيلورا';
 const CHANNEL_COLOUR = '#E3657B';
 const FIRST_UPLOAD = Date.UTC(2025, 5, 1, 9);
 const WEEK_MS = 7 * 86_400_000;
@@ -118,11 +119,11 @@ export function youtubeRoutes(options: YoutubeOptions): Hono {
       ...(parts.includes('snippet') && {
         snippet: {
           title: CHANNEL_TITLE,
-          description: 'أناشيد وقصص وتجارب علمية لأطفال مركز تيلورا',
+          description: CHANNEL_DESCRIPTION,
           customUrl: '@tilora-kids',
           publishedAt: '2023-09-01T08:00:00Z',
           thumbnails: thumbnails(c, 'channel', channelSizes),
-          localized: { title: CHANNEL_TITLE, description: 'أناشيد وقصص وتجارب علمية لأطفال مركز تيلورا' },
+          localized: { title: CHANNEL_TITLE, description: CHANNEL_DESCRIPTION },
           country: 'SA',
         },
       }),
@@ -245,8 +246,10 @@ export function youtubeRoutes(options: YoutubeOptions): Hono {
     const video = uploads.find((upload) => upload.videoId === c.req.param('videoId'));
     if (!video || !isSize(size)) return c.notFound();
     const [width, height] = videoSizes[size];
-    const colour = ['#80AC43', '#F29E4C', '#4C9AF2', '#8E6CD8'][video.position % 4] as string;
-    return png(c, renderPicture({ label: video.title, colour, shape: 'tile', width, height }));
+    return png(
+      c,
+      renderPicture({ label: video.title, colour: colourAt(video.position), shape: 'tile', width, height }),
+    );
   });
 
   return routes;
