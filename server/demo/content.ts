@@ -315,8 +315,8 @@ export const rooms: readonly {
   {
     name: 'غرفة العلوم',
     description: 'تجارب بسيطة لاكتشاف العالم من حولنا',
-    arConcept: 'نكتشف اليوم كيف تنمو البذور',
-    enConcept: 'Today we find out how seeds grow',
+    arConcept: 'نكتشف اليوم كيف تنمو النباتات',
+    enConcept: 'Today we find out how plants grow',
     pictures: ['زراعة البذور', 'تجربة الألوان', 'المجهر الصغير'],
   },
   {

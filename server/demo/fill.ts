@@ -30,9 +30,9 @@ export interface DemoOptions {
 const DAY_MS = 86_400_000;
 const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
-/** A small fixed-seed generator, so every fresh demo centre is the same centre. */
-function randomSequence(seed: number): () => number {
-  let state = seed;
+/** A small generator from a fixed start, so every fresh demo centre is the same centre. */
+function randomSequence(start: number): () => number {
+  let state = start;
   return () => {
     state = (state + 0x6d2b79f5) | 0;
     let t = Math.imul(state ^ (state >>> 15), 1 | state);
