@@ -61,6 +61,7 @@ describe('OutBoardingScreen', () => {
     act(() => pager().slideTo(2, 0));
     await waitFor(() => expect(dotsOf(2)).toEqual([false, false, true]));
     expect(skipOn(2)).toBeInTheDocument();
+    expect(pages().map((page) => page.hasAttribute('inert'))).toEqual([true, true, false]);
   });
 
   it('on the last page, skip hides itself and shows the start button, which opens sign-in', async () => {

@@ -21,8 +21,9 @@ export function OutBoardingScreen() {
           onSwiper={setPageController}
           onSlideChange={(pager) => setPage(({ changes }) => ({ current: pager.activeIndex, changes: changes + 1 }))}
         >
-          {assets.onboarding.map((imagePath) => (
-            <SwiperSlide key={imagePath}>
+          {assets.onboarding.map((imagePath, index) => (
+            // The pages out of view stay out of reach of the keyboard and of screen readers.
+            <SwiperSlide key={imagePath} inert={index !== page.current}>
               <OutBoardingContent
                 imagePath={imagePath}
                 pageIndex={page.current}
