@@ -1,5 +1,6 @@
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
 import { pictureContentTypes } from '../uploads';
@@ -45,6 +46,13 @@ export function appRoutes(appDir: string, servicePrefixes: readonly string[]): H
   routes.get(
     '*',
     (c, next) => (servicePrefixes.some((prefix) => c.req.path.startsWith(prefix)) ? c.notFound() : next()),
+    compress(),
+    async (c, next) => {
+      await next();
+      // Built scripts and styles carry a content hash in their names; everything else may change.
+      const hashed = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2?)$/.test(c.req.path);
+      c.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
     serveStatic({ root: appDir }),
     serveStatic({ root: appDir, path: 'index.html' }),
   );
