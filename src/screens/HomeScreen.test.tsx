@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
+import { SharedPerfController } from '../prefs/SharedPerfController';
 import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
 import { DoctorHomeScreen } from './doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from './HomeScreen';
@@ -21,7 +22,7 @@ function buildTable(missing: readonly string[] = []) {
   Object.assign(table, {
     [RouteName.homeScreen]: HomeScreen,
     [RouteName.doctorUser]: DoctorHomeScreen,
-    ...stubScreens(entryRoutes),
+    ...stubScreens([...entryRoutes, RouteName.loginScreen]),
   });
 }
 
@@ -89,5 +90,13 @@ describe('homes', () => {
     await userEvent.click(meals);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(window.location.pathname).toBe(RouteName.homeScreen);
+  });
+
+  it("hands a signed-out user's home over to the sign-in screen, as the browser's back can rebuild it", async () => {
+    buildTable();
+    await SharedPerfController.instance.clear();
+    renderStack(table, RouteName.homeScreen);
+    await expectOnTop(RouteName.loginScreen);
+    expect(screen.queryByRole('button', { name: 'الجدول الدراسي' })).not.toBeInTheDocument();
   });
 });
