@@ -40,19 +40,22 @@ function skyGradient(height: number): string {
   return `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="${height}" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${palette.sky}"/><stop offset="0.6" stop-color="${palette.cream}"/></linearGradient><rect width="720" height="${height}" fill="url(#sky)"/>`;
 }
 
-/** Full-screen launch picture, 720 × 1560: sky, the logo, the centre's name and the houses. */
+/**
+ * Launch picture, 720 × 1280: sky, the logo, the centre's name and the houses. Shown across the
+ * full width and anchored at the bottom; on taller screens the sky colour continues above it.
+ */
 export function launchImage(): string {
   return svgDocument(
     720,
-    1560,
+    1280,
     [
-      skyGradient(1560),
-      sun(150, 230, 62),
-      cloud(560, 210, 120),
-      cloud(330, 360, 80, 0.75),
-      `<g transform="translate(165 440) scale(1.3)">${logoBadge()}</g>`,
-      arabicText('مركز تيلـورا', 360, 990, { size: 80, weight: 800, fill: palette.brand }, 600),
-      housesRow(1410, 150),
+      skyGradient(1280),
+      sun(150, 190, 58),
+      cloud(560, 170, 110),
+      cloud(330, 290, 76, 0.75),
+      `<g transform="translate(180 300) scale(1.2)">${logoBadge()}</g>`,
+      arabicText('مركز تيلـورا', 360, 780, { size: 76, weight: 800, fill: palette.brand }, 600),
+      housesRow(1160, 120),
     ].join(''),
   );
 }

@@ -22,7 +22,7 @@ export function LaunchScreen() {
 
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      <IonContent className="launch-screen" scrollY={false}>
         <img className="launch-screen__image" src={assets.launchImage} alt="مركز تيلـورا" />
       </IonContent>
     </IonPage>
