@@ -14,7 +14,7 @@ export interface TextFieldWidgetProps {
   /** The screen's text, read when it submits. */
   readonly value: string;
   readonly onChanged: (text: string) => void;
-  /** The caption above the field; it is also the field's accessible name. */
+  /** The caption above the field; it is also the field's accessible name, or the hint when it is empty. */
   readonly labelText: string;
   readonly showVisibilityToggle?: boolean;
   /** What the browser may fill in (for example "username", "current-password"). */
@@ -46,6 +46,7 @@ export function TextFieldWidget({
           type={hidden ? 'password' : 'text'}
           inputMode={keyboardType === 'emailAddress' ? 'email' : 'text'}
           placeholder={hintText}
+          aria-label={labelText.trim() === '' ? hintText : undefined}
           value={value}
           autoComplete={autoComplete}
           onChange={(event) => onChanged(event.target.value)}

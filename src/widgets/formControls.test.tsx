@@ -68,6 +68,11 @@ describe('TextFieldWidget', () => {
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
+  it('takes its hint as its name when its caption is empty', () => {
+    render(<Field labelText="" hintText="اسم العائلة" />);
+    expect(screen.getByRole('textbox', { name: 'اسم العائلة' })).toBeInTheDocument();
+  });
+
   it('offers the e-mail keyboard when asked to', () => {
     render(<Field labelText="email" hintText="email" keyboardType="emailAddress" />);
     expect(screen.getByLabelText('email')).toHaveAttribute('inputmode', 'email');
