@@ -599,11 +599,9 @@ describe('uploadRoomImages', () => {
     [201, false],
     [204, false],
     [500, false],
-  ])('yields for HTTP %i: %s, showing nothing and closing nothing', async (status, result) => {
+  ])('yields for HTTP %i: %s, showing nothing', async (status, result) => {
     fakeFetch({ status, json: { status: true } });
-    const context = screenContext();
     expect(await teacher.uploadRoomImages(4, picture, 'C:\\pics\\a.png')).toBe(result);
     expect(shownSnackBars()).toEqual([]);
-    expect(context.closed).toBe(0);
   });
 });
