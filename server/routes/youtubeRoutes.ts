@@ -21,7 +21,8 @@ const WEEK_MS = 7 * 86_400_000;
 const videoSizes = { default: [120, 90], medium: [320, 180], high: [480, 360] } as const;
 const channelSizes = { default: [88, 88], medium: [240, 240], high: [800, 800] } as const;
 type Size = keyof typeof videoSizes;
-const isSize = (name: string): name is Size => name in videoSizes;
+// Own keys only: `in` would also take "constructor" or "toString" from the prototype.
+const isSize = (name: string): name is Size => Object.hasOwn(videoSizes, name);
 
 function etag(...parts: unknown[]): string {
   return createHash('sha1').update(JSON.stringify(parts)).digest('base64url').slice(0, 27);

@@ -73,6 +73,15 @@ describe('YouTube Data API stand-in', () => {
     }
   });
 
+  it.each(['constructor', 'huge'])('answers 404 for a thumbnail size named %s', async (size) => {
+    const app = testApp();
+    const [item] = (await page(app, '', '1')).body.items;
+    const videoId = item.snippet.resourceId.videoId as string;
+    for (const path of [`/youtube/img/channel/${size}.png`, `/youtube/img/vi/${videoId}/${size}.png`]) {
+      expect((await app.request(path)).status, path).toBe(404);
+    }
+  });
+
   it.each([
     ['a wrong key', 'channels', { part: 'snippet', id: channelId, key: 'wrong' }, 400, 'badRequest'],
     ['no key', 'channels', { part: 'snippet', id: channelId }, 403, 'forbidden'],
