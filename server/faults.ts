@@ -107,11 +107,21 @@ function brokenStream(): Response {
   );
 }
 
+/** The endpoints that change the faults stay reachable whatever the paths say, or faults could not be turned off. */
+const neverFaulted = '/dev/';
+
 /** Misbehaves on a share of requests, as the settings of the moment say. Off unless asked for. */
 export function faultInjection(current: () => FaultSettings, random: () => number): MiddlewareHandler {
   return async (c: Context, next) => {
     const settings = current();
-    if (settings.rate === 0 || !settings.paths.some((path) => c.req.path.startsWith(path))) return next();
+    const { path } = c.req;
+    if (
+      settings.rate === 0 ||
+      path.startsWith(neverFaulted) ||
+      !settings.paths.some((prefix) => path.startsWith(prefix))
+    ) {
+      return next();
+    }
     if (random() >= settings.rate) return next();
     const kind = settings.kinds[Math.floor(random() * settings.kinds.length)] as FaultKind;
     switch (kind) {

@@ -112,11 +112,14 @@ describe('faults on demand', () => {
     expect((await app.request('/dev/outbox')).status).toBe(200);
   });
 
-  it('are switched off again with DELETE /dev/faults', async () => {
-    const app = testApp({ faults: { rate: 1, kinds: ['error'] } });
-    await app.request('/dev/faults', { method: 'DELETE' });
-    expect((await app.request('/api/v1/get-rooms')).status).toBe(401);
-  });
+  it.each([['/api/'], ['/'], ['/d']])(
+    'are switched off again with DELETE /dev/faults, even when their paths are %s',
+    async (paths) => {
+      const app = testApp({ faults: { rate: 1, kinds: ['error'], paths: [paths] } });
+      expect((await app.request('/dev/faults', { method: 'DELETE' })).status).toBe(200);
+      expect((await app.request('/api/v1/get-rooms')).status).toBe(401);
+    },
+  );
 
   it.each([
     [{ rate: 2 }],
