@@ -2,8 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { except } from 'hono/combine';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import { defaultResetLimits, PasswordResets, type ResetLimits } from './auth/passwordReset';
 import { DEFAULT_PASSWORD_COST } from './auth/passwords';
 import { Sessions } from './auth/sessions';
@@ -12,6 +14,7 @@ import { fillDemoData } from './demo/fill';
 import { checkFaultSettings, type FaultSettings, faultInjection, faultsOff } from './faults';
 import { requireSignIn } from './http/access';
 import { messages, refuse } from './http/envelope';
+import { MAX_FORM_BYTES } from './http/forms';
 import { authRoutes } from './routes/authRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { doctorRoutes } from './routes/doctorRoutes';
@@ -89,6 +92,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
 
   const app = new Hono();
   app.onError((error, c) => {
+    if (error instanceof HTTPException) return refuse(c, error.status, error.message);
     console.error(error);
     return refuse(c, 500, messages.serverError);
   });
@@ -102,6 +106,9 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
 
   const api = new Hono<AppEnv>();
   api.use('*', except(['/api/v1/login', '/api/v1/password/*'], requireSignIn(service.sessions)));
+  // The gallery upload has its own, larger limit.
+  const formLimit = bodyLimit({ maxSize: MAX_FORM_BYTES, onError: (c) => refuse(c, 413, messages.bodyTooLarge) });
+  api.use('*', except('/api/v1/add-room-gallery/*', formLimit));
   api.route('/', authRoutes(service, resets));
   api.route('/', studentRoutes(service));
   api.route('/', roomRoutes(service));

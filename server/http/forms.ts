@@ -1,10 +1,21 @@
 import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { messages } from './envelope';
 
-/** The text fields of a form body (URL-encoded or multipart), by name. */
+/** Form bodies carry a few short texts; anything bigger is refused before it is read. */
+export const MAX_FORM_BYTES = 1024 * 1024;
+
+/**
+ * The text fields of a form body (URL-encoded or multipart), by name. A body that does not parse
+ * as the form its content type names (a multipart body without its boundary) is the client's
+ * fault: 400.
+ */
 export async function readForm(c: Context): Promise<ReadonlyMap<string, string>> {
   const type = c.req.header('content-type') ?? '';
   if (!/^(application\/x-www-form-urlencoded|multipart\/form-data)\b/i.test(type)) return new Map();
-  const body = await c.req.parseBody();
+  const body = await c.req.parseBody().catch(() => {
+    throw new HTTPException(400, { message: messages.unreadableBody });
+  });
   const fields = new Map<string, string>();
   for (const [name, value] of Object.entries(body)) {
     if (typeof value === 'string') fields.set(name, value);
