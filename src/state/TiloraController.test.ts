@@ -203,6 +203,25 @@ describe('loaders', () => {
     expect(state().attendanceDays).toEqual(['السبت', 'الأحد']);
     expect(state().attendanceStates).toEqual(['present', 'absent']);
   });
+
+  it("never shows one child's attendance columns under another child", async () => {
+    const { operation, state } = setup();
+    const columns = () => [state().attendanceDates, state().attendanceDays, state().attendanceStates];
+    const otherChild = deferred<Read<unknown[]>>();
+    operation('getStudentAttendance')
+      .mockResolvedValueOnce(ok([{ attendance: 'حاضر', attendanceData: { id: 1, day: 'السبت', date: '2024-03-09' } }]))
+      .mockResolvedValueOnce(failed([]))
+      .mockReturnValueOnce(otherChild.promise);
+    await state().getStudentAttendance(7);
+    await state().getStudentAttendance(7);
+    expect(columns()).toEqual([['2024-03-09'], ['السبت'], ['حاضر']]);
+
+    const loading = state().getStudentAttendance(8);
+    expect(columns()).toEqual([[], [], []]);
+    otherChild.resolve(failed([]));
+    await loading;
+    expect(columns()).toEqual([[], [], []]);
+  });
 });
 
 describe('per-selection members', () => {

@@ -329,23 +329,31 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
     /** The selection each member was last asked for; a reply for an older selection is dropped. */
     const requested = new Map<LoadedMember, string>();
 
+    interface LoadEffects<M extends LoadedMember> {
+      /** What a reply also changes (flags, marks). */
+      readonly answered?: (reply: Read<LoadedValues[M]>) => Partial<TiloraData>;
+      /** Members computed from the member's value: they follow it, emptied with it when the selection changes. */
+      readonly follows?: (value: LoadedValues[M]) => Partial<TiloraData>;
+    }
+
     /**
      * Runs one load of `member` for selection `key`. Overlapping loads of one selection end with
      * the reply that arrives last. A failed reply or a rejected request (no network, an unreadable
-     * reply) marks the load failed and keeps the value; `answered` adds what a reply also changes.
+     * reply) marks the load failed and keeps the value.
      */
     async function load<M extends LoadedMember>(
       member: M,
       key: string,
       read: () => Promise<Read<LoadedValues[M]>>,
-      answered?: (reply: Read<LoadedValues[M]>) => Partial<TiloraData>,
+      { answered, follows }: LoadEffects<M> = {},
     ): Promise<void> {
       const startedIn = session;
       requested.set(member, key);
       set((state) => {
         const held = state[member];
-        const value = held.key === key ? held.value : initialValues[member];
-        return { [member]: { key, value, state: 'loading' } } as Partial<TiloraData>;
+        if (held.key === key) return { [member]: { ...held, state: 'loading' } } as Partial<TiloraData>;
+        const value = initialValues[member];
+        return { [member]: { key, value, state: 'loading' }, ...follows?.(value) } as Partial<TiloraData>;
       });
       let reply: Read<LoadedValues[M]> | undefined;
       try {
@@ -357,8 +365,10 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       set((state) => {
         const held = state[member];
         if (!reply) return { [member]: { ...held, state: 'failed' } } as Partial<TiloraData>;
-        const slot = reply.failed ? { ...held, state: 'failed' } : { key, value: reply.value, state: 'loaded' };
-        return { [member]: slot, ...answered?.(reply) } as Partial<TiloraData>;
+        if (reply.failed)
+          return { [member]: { ...held, state: 'failed' }, ...answered?.(reply) } as Partial<TiloraData>;
+        const slot = { key, value: reply.value, state: 'loaded' };
+        return { [member]: slot, ...answered?.(reply), ...follows?.(reply.value) } as Partial<TiloraData>;
       });
     }
 
@@ -376,20 +386,14 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       ...initialData(),
 
       getStudents: () =>
-        load(
-          'students',
-          selectionKey(),
-          () => educationApi.getStudent(),
-          () => ({ studentsLoading: false }),
-        ),
+        load('students', selectionKey(), () => educationApi.getStudent(), {
+          answered: () => ({ studentsLoading: false }),
+        }),
       getRooms: () => load('rooms', selectionKey(), () => educationApi.getRooms()),
       getRoomdetails: (roomId) =>
-        load(
-          'roomdetails',
-          selectionKey(roomId),
-          () => educationApi.getDailyRoomConcept(roomId),
-          (reply) => (reply.failed || reply.value === undefined ? {} : { roomdetailsLoaded: true }),
-        ),
+        load('roomdetails', selectionKey(roomId), () => educationApi.getDailyRoomConcept(roomId), {
+          answered: (reply) => (reply.failed || reply.value === undefined ? {} : { roomdetailsLoaded: true }),
+        }),
       getRoomDailyConceptImages: (roomId) =>
         load('roomImages', selectionKey(roomId), () => educationApi.getRoomDailyConceptIamges(roomId)),
       getRoomDailyConceptVideos: (roomId) =>
@@ -410,19 +414,13 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       getStudentSingleReview: (reviewId) =>
         load('singleReviews', selectionKey(reviewId), () => educationApi.getStudentSingleReview(reviewId)),
       getStudentAttendance: (studentId) =>
-        load(
-          'attendanceStudents',
-          selectionKey(studentId),
-          () => educationApi.getStudentAttendance(studentId),
-          (reply) =>
-            reply.failed
-              ? {}
-              : {
-                  attendanceDates: reply.value.map((record) => record.attendanceData.date),
-                  attendanceDays: reply.value.map((record) => record.attendanceData.day),
-                  attendanceStates: reply.value.map((record) => record.attendance),
-                },
-        ),
+        load('attendanceStudents', selectionKey(studentId), () => educationApi.getStudentAttendance(studentId), {
+          follows: (records) => ({
+            attendanceDates: records.map((record) => record.attendanceData.date),
+            attendanceDays: records.map((record) => record.attendanceData.day),
+            attendanceStates: records.map((record) => record.attendance),
+          }),
+        }),
       getStudentDeparturesTimes: (studentId) =>
         load('departuresTimes', selectionKey(studentId), () => educationApi.getStudentDeparturesTimes(studentId)),
       getCurrentUnit: () => load('currentUnits', selectionKey(), () => unitsApi.getCurrentUnits()),
@@ -436,15 +434,12 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       getReviewReasons: (studentId) =>
         load('reviewReasons', selectionKey(studentId), () => teacherApi.getReviewReasons(studentId)),
       getStudentsSemester: (semesterId, screen, type = 0) =>
-        load(
-          'semesterStudents',
-          selectionKey(semesterId),
-          () => teacherApi.getStudentsSemester(semesterId, screen),
-          (reply) =>
+        load('semesterStudents', selectionKey(semesterId), () => teacherApi.getStudentsSemester(semesterId, screen), {
+          answered: (reply) =>
             type === 1 && !reply.failed
               ? { attendanceChecks: reply.value.map(() => false), attendanceChecksKey: selectionKey(semesterId) }
               : {},
-        ),
+        }),
       getStudentHealthcare: () => load('healthcareStudents', selectionKey(), () => doctorApi.getStudentHealthcare()),
       getStudentHealthcareRecords: (studentId) =>
         load('healthcareRecords', selectionKey(studentId), () => doctorApi.getStudentHealthcareRecords(studentId)),
