@@ -6,7 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { except } from 'hono/combine';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { defaultResetLimits, PasswordResets, type ResetLimits } from './auth/passwordReset';
+import { PasswordResets, type ResetLimits, resetLimitsOf } from './auth/passwordReset';
 import { DEFAULT_PASSWORD_COST } from './auth/passwords';
 import { Sessions } from './auth/sessions';
 import { type Db, emptyAllTables, hasUsers, openDatabase } from './db/database';
@@ -68,6 +68,7 @@ export type TiloraApp = Hono & {
 const servicePrefixes = ['/api/', '/youtube/', '/dev/', '/uploads/'];
 
 export function createApp(options: ServiceOptions = {}): TiloraApp {
+  const resetLimits = resetLimitsOf(options.resetLimits);
   const temporaryDir = options.dataDir ? undefined : mkdtempSync(join(tmpdir(), 'tilora-service-'));
   const dataDir = options.dataDir ?? (temporaryDir as string);
   const db = openDatabase(options.databasePath ?? join(dataDir, 'tilora.sqlite'));
@@ -85,7 +86,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
     passwordCost,
   };
   mkdirSync(service.uploadsDir, { recursive: true });
-  const resets = new PasswordResets(db, clock, { ...defaultResetLimits, ...options.resetLimits });
+  const resets = new PasswordResets(db, clock, resetLimits);
   const startFaults = checkFaultSettings(faultsOff, options.faults ?? {});
   if (typeof startFaults === 'string') throw new Error(`Fault settings: ${startFaults}`);
   let faults = startFaults;

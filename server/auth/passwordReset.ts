@@ -11,12 +11,24 @@ export interface ResetLimits {
   readonly clientWindowMs: number;
 }
 
-export const defaultResetLimits: ResetLimits = {
+const defaultResetLimits: ResetLimits = {
   codeLifetimeMs: 10 * 60_000,
   wrongTriesPerCode: 5,
   wrongTriesPerClient: 10,
   clientWindowMs: 15 * 60_000,
 };
+
+/**
+ * The limits with the defaults filled in. A value that is not a positive number would switch its
+ * limit off without a word (no count reaches NaN), so it stops the start instead.
+ */
+export function resetLimitsOf(changes: Partial<ResetLimits> = {}): ResetLimits {
+  const limits = { ...defaultResetLimits, ...changes };
+  for (const [name, value] of Object.entries(limits)) {
+    if (!(Number.isFinite(value) && value > 0)) throw new Error(`Reset limits: "${name}" must be a positive number`);
+  }
+  return limits;
+}
 
 export type Redemption = { readonly userId: number } | 'wrong' | 'blocked';
 

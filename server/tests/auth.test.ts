@@ -219,6 +219,10 @@ describe('password reset', () => {
     expect((await reset(app, '1234')).status).toBe(422);
   });
 
+  it.each([Number('ten'), 0, -1])('will not start with a client limit of %s', (limit) => {
+    expect(() => testApp({ resetLimits: { wrongTriesPerClient: limit } })).toThrow(/wrongTriesPerClient/);
+  });
+
   it.each([
     ['differ', { password: 'new-pass-1', password_confirmation: 'New-pass-1' }],
     ['are too short', { password: 'abc', password_confirmation: 'abc' }],
