@@ -12,6 +12,9 @@ const dataDir = env.DATA_DIR ?? fileURLToPath(new URL('./data/', import.meta.url
 const appDir = env.APP_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url));
 const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const clientLimit = env.TILORA_RESET_CLIENT_LIMIT;
+// The outbox hands out reset codes, so the /dev/ endpoints are only on by default for this machine alone.
+const listensOnLoopbackOnly = ['127.0.0.1', 'localhost', '::1'].includes(host);
+const devEndpoints = env.TILORA_DEV_ENDPOINTS === undefined ? listensOnLoopbackOnly : env.TILORA_DEV_ENDPOINTS !== '0';
 
 mkdirSync(dataDir, { recursive: true });
 const app = createApp({
@@ -20,7 +23,7 @@ const app = createApp({
   youtubeApiKey: env.YOUTUBE_API_KEY ?? env.VITE_YOUTUBE_API_KEY ?? DEFAULT_YOUTUBE_API_KEY,
   youtubeChannelId: env.YOUTUBE_CHANNEL_ID ?? env.VITE_YOUTUBE_CHANNEL_ID ?? DEFAULT_YOUTUBE_CHANNEL_ID,
   faults: faultSettingsFromEnv(env),
-  devEndpoints: env.TILORA_DEV_ENDPOINTS !== '0',
+  devEndpoints,
   appDir: existsSync(appDir) ? appDir : undefined,
   publicUrl: env.PUBLIC_URL || undefined,
   resetLimits: clientLimit ? { wrongTriesPerClient: Number(clientLimit) } : undefined,
@@ -36,7 +39,7 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log('    teacher  a teacher of all three classes');
   console.log('    doctor   the centre doctor');
   console.log('    parent2 ... parent16, teacher2, teacher3  the other families and teachers');
-  console.log(`  reset codes: http://${shownHost}:${info.port}/dev/outbox`);
+  if (devEndpoints) console.log(`  reset codes: http://${shownHost}:${info.port}/dev/outbox`);
 });
 
 function stop(): void {

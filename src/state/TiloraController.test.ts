@@ -346,6 +346,15 @@ describe('attendance register', () => {
     await expect(state().addAttendance(screen, 5)).rejects.toBeInstanceOf(IncompleteFormError);
     expect(operation('addAttendance')).not.toHaveBeenCalled();
   });
+
+  it('refuses to send a register naming a child the service sent without an id', async () => {
+    const { operation, state } = setup();
+    operation('getStudentsSemester').mockResolvedValue(ok([children[0], { ...children[1], id: null }]));
+    await state().getStudentsSemester(5, screen, 1);
+
+    await expect(state().addAttendance(screen, 5)).rejects.toBeInstanceOf(IncompleteFormError);
+    expect(operation('addAttendance')).not.toHaveBeenCalled();
+  });
 });
 
 describe('rating', () => {

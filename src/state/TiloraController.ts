@@ -3,7 +3,7 @@ import { DoctorApiController } from '../api/api_controller/DoctorApiController';
 import { EducationApiController } from '../api/api_controller/EducationApiController';
 import { TeacherApiController } from '../api/api_controller/TeacherApiController';
 import { UnitsApiController } from '../api/api_controller/UnitsApiController';
-import type { FormField, Read } from '../api/request';
+import { appendedFieldName, bracketFieldName, decimalText, type FormField, type Read } from '../api/request';
 import type { ScreenContext } from '../helper/Helper';
 import type { AttendanceStudent } from '../models/AttendanceStudent';
 import type { DeparturesTimes } from '../models/DeparturesTimes';
@@ -462,8 +462,10 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
         const now = today();
         const fields: FormField[] = [];
         semesterStudents.value.forEach((student, i) => {
-          fields.push([`student_id[${i}]`, String(student.id)]);
-          fields.push([`attendance_status${i}`, attendanceChecks[i] ? 'present' : 'absent']);
+          // A child the service sent without an id cannot be named in the register.
+          if (student.id === null) throw new IncompleteFormError(`child ${i} of class ${semesterId} has no id`);
+          fields.push([bracketFieldName('student_id', i), decimalText(student.id)]);
+          fields.push([appendedFieldName('attendance_status', i), attendanceChecks[i] ? 'present' : 'absent']);
         });
         set({ formFields: formFieldsOf(fields) });
         const body: FormField[] = [['date', dateText(now)], ['day', weekdayName(now).toLowerCase()], ...fields];
@@ -477,8 +479,8 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
         }
         const fields: FormField[] = [];
         for (let i = 0; i < reasons; i++) {
-          fields.push([`reasons_id[${i}]`, String(reasonIds[i])]);
-          fields.push([`review${i}`, String(marks[i])]);
+          fields.push([bracketFieldName('reasons_id', i), decimalText(reasonIds[i]!)]);
+          fields.push([appendedFieldName('review', i), decimalText(marks[i]!)]);
         }
         set({ formFields: formFieldsOf(fields) });
         await teacherApi.addReview(screen, studentId, [['date', dateText(now)], ...fields]);
