@@ -1,15 +1,24 @@
 import { type ComponentType, lazy } from 'react';
 import { RouteName, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
+import { signedInOnly } from './widgets/signedInOnly';
 
 /** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
-function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazy(async () => ({ default: (await load())[name] }));
+function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType {
+  return lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+}
+
+/** A screen past sign-in: lazily loaded, and never built without a session. */
+function signedInScreen<M extends Record<K, ComponentType>, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return signedInOnly(lazyScreen(load, name));
 }
 
 /**
  * Route name (or the own path of a screen opened directly) → the screen built for it.
- * Only screens that exist are listed; every screen past sign-in loads lazily.
+ * Only screens that exist are listed; every screen past sign-in loads lazily and needs a session.
  */
 export const screenTable: ScreenTable = {
   [RouteName.launchScreen]: LaunchScreen,
@@ -23,24 +32,24 @@ export const screenTable: ScreenTable = {
     () => import('./screens/auth/password/EnsurePhoneNumberScreen'),
     'EnsurePhoneNumberScreen',
   ),
-  [RouteName.homeScreen]: lazyScreen(() => import('./screens/HomeScreen'), 'HomeScreen'),
-  [RouteName.profileScreen]: lazyScreen(() => import('./screens/ProfileScreen'), 'ProfileScreen'),
-  [RouteName.studentsUser]: lazyScreen(() => import('./screens/StudentsOfUserScreen'), 'StudentsOfUserScreen'),
-  [RouteName.contactScreen]: lazyScreen(() => import('./screens/ContactScreen'), 'ContactScreen'),
-  [RouteName.doctorUser]: lazyScreen(() => import('./screens/doctor_screens/DoctorHomeScreen'), 'DoctorHomeScreen'),
-  [RouteName.doctorMenuScreen0]: lazyScreen(
+  [RouteName.homeScreen]: signedInScreen(() => import('./screens/HomeScreen'), 'HomeScreen'),
+  [RouteName.profileScreen]: signedInScreen(() => import('./screens/ProfileScreen'), 'ProfileScreen'),
+  [RouteName.studentsUser]: signedInScreen(() => import('./screens/StudentsOfUserScreen'), 'StudentsOfUserScreen'),
+  [RouteName.contactScreen]: signedInScreen(() => import('./screens/ContactScreen'), 'ContactScreen'),
+  [RouteName.doctorUser]: signedInScreen(() => import('./screens/doctor_screens/DoctorHomeScreen'), 'DoctorHomeScreen'),
+  [RouteName.doctorMenuScreen0]: signedInScreen(
     () => import('./screens/doctor_screens/DoctorMenuScreen0'),
     'DoctorMenuScreen0',
   ),
-  [RouteName.doctorMenuScreen1]: lazyScreen(
+  [RouteName.doctorMenuScreen1]: signedInScreen(
     () => import('./screens/doctor_screens/DoctorMenuScreen1'),
     'DoctorMenuScreen1',
   ),
-  [RouteName.doctorMenuScreen2]: lazyScreen(
+  [RouteName.doctorMenuScreen2]: signedInScreen(
     () => import('./screens/doctor_screens/DoctorMenuScreen2'),
     'DoctorMenuScreen2',
   ),
-  [RouteName.studentRecordsScreen]: lazyScreen(
+  [RouteName.studentRecordsScreen]: signedInScreen(
     () => import('./screens/doctor_screens/StudentRecordsScreen'),
     'StudentRecordsScreen',
   ),

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { signedInOnly } from '../widgets/signedInOnly';
 import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
 import { DoctorHomeScreen } from './doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from './HomeScreen';
@@ -94,6 +95,7 @@ describe('homes', () => {
 
   it("hands a signed-out user's home over to the sign-in screen, as the browser's back can rebuild it", async () => {
     buildTable();
+    table[RouteName.homeScreen] = signedInOnly(HomeScreen);
     await SharedPerfController.instance.clear();
     renderStack(table, RouteName.homeScreen);
     await expectOnTop(RouteName.loginScreen);

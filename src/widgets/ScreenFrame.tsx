@@ -12,7 +12,6 @@ import {
 } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
-import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { DoctorDrawerWidget } from '../screens/doctor_screens/DoctorDrawerWidget';
 import { assets } from '../utilitis/assets';
@@ -92,26 +91,7 @@ export interface ScreenFrameProps {
  * role's side menu, the page background, the houses picture across the bottom behind the content,
  * and a layout that the on-screen keyboard covers instead of pushing up.
  */
-export function ScreenFrame(props: ScreenFrameProps) {
-  const signedIn = useSessionGuard();
-  return signedIn ? <SignedInFrame {...props} /> : <IonPage />;
-}
-
-/**
- * Whether the session the screen belongs to is still there. The browser keeps the addresses of a
- * signed-out user's screens in its history: going back to one rebuilds it without a session, and
- * it hands over to the sign-in screen instead of showing anything.
- */
-function useSessionGuard(): boolean {
-  const { resetTo } = useNavigation();
-  const [signedIn] = useState(() => SharedPerfController.instance.loggedIn);
-  useEffect(() => {
-    if (!signedIn) resetTo(RouteName.loginScreen);
-  }, [signedIn, resetTo]);
-  return signedIn;
-}
-
-function SignedInFrame({
+export function ScreenFrame({
   title,
   actions,
   sideMenu = true,
