@@ -3,6 +3,7 @@ import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
 import { useTiloraController } from '../state/TiloraController';
+import { countSignOut } from './signOutCount';
 
 /** The pause between closing the side menu (or clearing the session) and the next screen. */
 export const sideMenuDelay = 150;
@@ -29,8 +30,9 @@ export const CloseSideMenuContext = createContext<() => Promise<void>>(async () 
 
 /**
  * Sign-out: the session store is emptied, the controller forgets the previous user's data, and
- * 150 ms later the sign-in screen becomes the only screen on the stack, so that neither back nor
- * the next user on this phone sees the previous user's screens. Presses while one runs are ignored.
+ * 150 ms later the sign-in screen becomes the only screen on the stack, with an empty form, so that
+ * neither back nor the next user on this phone sees the previous user's screens or credentials.
+ * Presses while one runs are ignored.
  */
 export function useSignOut(): () => Promise<void> {
   const { resetTo } = useNavigation();
@@ -41,6 +43,7 @@ export function useSignOut(): () => Promise<void> {
     try {
       await SharedPerfController.instance.clear();
       useTiloraController.getState().reset();
+      countSignOut();
       await pause(sideMenuDelay);
       resetTo(RouteName.loginScreen);
     } finally {

@@ -1,3 +1,4 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../api/http';
@@ -5,6 +6,7 @@ import { clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../api/
 import { RouteName } from '../../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
+import { useSignOut } from '../../widgets/sideMenuActions';
 import { LoginScreen } from './LoginScreen';
 
 const userJson = {
@@ -19,9 +21,25 @@ const userJson = {
   mobile: 599777888,
 };
 
+/** A home with nothing on it but a sign-out. */
+function HomeWithSignOut() {
+  const signOut = useSignOut();
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>home</h1>
+        <button type="button" onClick={() => void signOut()}>
+          sign out
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 const table = {
   [RouteName.loginScreen]: LoginScreen,
-  ...stubScreens([RouteName.homeScreen, RouteName.doctorUser, RouteName.studentsUser, RouteName.forgetpasswordScreen]),
+  [RouteName.homeScreen]: HomeWithSignOut,
+  ...stubScreens([RouteName.doctorUser, RouteName.studentsUser, RouteName.forgetpasswordScreen]),
 };
 
 async function openSignIn() {
@@ -55,7 +73,7 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['teacher', RouteName.homeScreen],
+    ['teacher', 'home'],
     ['doctor', RouteName.doctorUser],
     ['parents', RouteName.studentsUser],
     ['Teacher', RouteName.studentsUser],
@@ -107,6 +125,23 @@ describe('LoginScreen', () => {
     expect(shownSnackBars()).toEqual([]);
     expect(window.location.pathname).toBe(RouteName.loginScreen);
     expect(SharedPerfController.instance.loggedIn).toBe(false);
+  });
+
+  it("shows the next user an empty form after a sign-out, not the previous user's entries", async () => {
+    fakeFetch({
+      status: 200,
+      json: { status: true, message: 'تم', data: { token: 'tok-1', user: { ...userJson, type: 'teacher' } } },
+    });
+    await openSignIn();
+    await userEvent.click(screen.getByRole('button', { name: 'إظهار كلمـة المـرور' }));
+    await signIn('teacher', 'secret');
+    await expectOnTop('home');
+    await userEvent.click(screen.getByRole('button', { name: 'sign out' }));
+
+    await expectOnTop('تسجيل دخول');
+    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('');
+    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('');
+    expect(screen.getByLabelText('كلمـة المـرور')).toHaveAttribute('type', 'password');
   });
 
   it('opens the forgotten-password screen from its link', async () => {
