@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { clearSnackBars } from '../api/testing/fakeFetch';
 import { Helper } from '../helper/Helper';
-import { SnackBarHost, snackBarDuration } from './SnackBarHost';
+import { SnackBarHost, snackBarDuration, swipeDismissDistance } from './SnackBarHost';
 
 const context = { goBack: () => undefined };
 
@@ -40,5 +40,21 @@ describe('SnackBarHost', () => {
     render(<SnackBarHost />);
     act(() => Helper.showSnackBar(context, 'تم', error));
     expect(screen.getByText('تم')).toHaveClass(className);
+  });
+
+  it.each([
+    ['a swipe down dismisses it, and the next one shows', swipeDismissDistance, 'التالية'],
+    ['a shorter drag leaves it', swipeDismissDistance - 1, 'الأولى'],
+    ['a swipe up leaves it', -swipeDismissDistance, 'الأولى'],
+  ])('%s', (_case, distance, shown) => {
+    render(<SnackBarHost />);
+    act(() => {
+      Helper.showSnackBar(context, 'الأولى', false);
+      Helper.showSnackBar(context, 'التالية');
+    });
+    const message = screen.getByText('الأولى');
+    fireEvent.pointerDown(message, { clientY: 600, pointerId: 1 });
+    fireEvent.pointerUp(message, { clientY: 600 + distance, pointerId: 1 });
+    expect(screen.getByRole('status')).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 });
