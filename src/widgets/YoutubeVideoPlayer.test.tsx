@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { playButtonText, YoutubeVideoPlayer } from './YoutubeVideoPlayer';
 
@@ -37,6 +37,14 @@ describe('YoutubeVideoPlayer', () => {
     const { container } = render(<YoutubeVideoPlayer videoUrl="http://youtu.be/dQw4w9WgXcQ" />);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(container.querySelector('img, iframe')).toBeNull();
+  });
+
+  it('drops a thumbnail that cannot be loaded rather than showing a broken picture, and still plays', async () => {
+    const { container } = render(<YoutubeVideoPlayer videoUrl="dQw4w9WgXcQ" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: playButtonText }));
+    expect(container.querySelector('iframe')).not.toBeNull();
   });
 
   it('keeps the video it was first shown with', async () => {

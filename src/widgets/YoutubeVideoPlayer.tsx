@@ -27,6 +27,8 @@ export interface YoutubeVideoPlayerProps {
 export function YoutubeVideoPlayer({ videoUrl, title }: YoutubeVideoPlayerProps) {
   const [videoId] = useState(() => youtubeVideoId(videoUrl));
   const [playing, setPlaying] = useState(false);
+  // Without the picture (offline, or the thumbnail host unreachable) the play mark stands on black.
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const name = title ? `${playButtonText}: ${title}` : playButtonText;
   return (
     <div className={styles.box}>
@@ -43,7 +45,16 @@ export function YoutubeVideoPlayer({ videoUrl, title }: YoutubeVideoPlayerProps)
             />
           ) : (
             <button type="button" className={styles.play} aria-label={name} onClick={() => setPlaying(true)}>
-              <img className={styles.thumbnail} src={thumbnailUrl(videoId)} alt="" loading="lazy" decoding="async" />
+              {!thumbnailFailed && (
+                <img
+                  className={styles.thumbnail}
+                  src={thumbnailUrl(videoId)}
+                  alt=""
+                  loading="lazy"
+                  decoding="async"
+                  onError={() => setThumbnailFailed(true)}
+                />
+              )}
               <svg className={styles.playMark} viewBox="0 0 68 48" aria-hidden="true">
                 <path
                   d="M66.5 7.7a8.5 8.5 0 0 0-6-6C55.2.3 34 .3 34 .3s-21.2 0-26.5 1.4a8.5 8.5 0 0 0-6 6C.1 13 .1 24 .1 24s0 11 1.4 16.3a8.5 8.5 0 0 0 6 6C12.8 47.7 34 47.7 34 47.7s21.2 0 26.5-1.4a8.5 8.5 0 0 0 6-6C67.9 35 67.9 24 67.9 24s0-11-1.4-16.3z"
