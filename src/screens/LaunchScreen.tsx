@@ -4,7 +4,6 @@ import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
 import { homeRouteFor } from './auth/homeRoute';
-import './LaunchScreen.css';
 
 export const launchDelay = 1000;
 
@@ -22,8 +21,11 @@ export function LaunchScreen() {
 
   return (
     <IonPage>
-      <IonContent className="launch-screen" scrollY={false}>
-        <img className="launch-screen__image" src={assets.launchImage} alt="مركز تيلـورا" />
+      <IonContent scrollY={false}>
+        {/* Styled by index.html, which draws the same picture before the script loads. */}
+        <div className="launch-picture">
+          <img src={assets.launchImage} alt="مركز تيلـورا" />
+        </div>
       </IonContent>
     </IonPage>
   );
