@@ -6,7 +6,6 @@ const globalCss = styleSheet('./global.css');
 const styleSheets = [
   globalCss,
   styleSheet('../screens/auth/auth.css'),
-  styleSheet('../screens/LaunchScreen.css'),
   styleSheet('../widgets/forms.css'),
   styleSheet('../widgets/onboarding.css'),
   styleSheet('../widgets/SnackBarHost.css'),
