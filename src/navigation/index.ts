@@ -8,4 +8,5 @@ export {
   type SchoolDayName,
 } from './routes';
 export { ScreenStack, type ScreenTable } from './ScreenStack';
+export { appTitle, documentTitleFor, useScreenAnnouncement } from './screenAnnouncement';
 export { type Navigation, startAtLaunchScreen, useNavigation, useScreenContext } from './useNavigation';

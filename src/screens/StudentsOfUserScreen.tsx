@@ -11,6 +11,8 @@ import { useSignOut } from '../widgets/sideMenuActions';
 import styles from './StudentsOfUserScreen.module.css';
 
 export const noStudentText = 'No Student';
+/** What the document title calls the children list, whose app bar shows the greeting instead. */
+export const childrenListName = 'اختيار الطالب';
 /** The accessible name of the sign-out button: the side menu's sign-out label. */
 export const signOutButtonName = 'تسجبل خروج';
 
@@ -38,6 +40,7 @@ export function StudentsOfUserScreen() {
   return (
     <ScreenFrame
       title={<Greeting name={name} />}
+      screenName={childrenListName}
       sideMenu={false}
       actions={<AppBarButton icon={logOutOutline} name={signOutButtonName} onPress={() => void signOut()} />}
     >

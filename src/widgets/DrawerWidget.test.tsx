@@ -9,6 +9,7 @@ import { SharedPerfController } from '../prefs/SharedPerfController';
 import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { useTiloraController } from '../state/TiloraController';
+import { sideMenuButtonName, sideMenuName } from './ScreenFrame';
 import { directScreenPaths, sideMenuDelay } from './sideMenuActions';
 import { closeSideMenus, openSideMenu, signInAs } from './testing/sessionScreens';
 
@@ -45,6 +46,12 @@ async function openHomeMenu(type: string, profileImage = '') {
   renderStack(table, type === 'doctor' ? RouteName.doctorUser : RouteName.homeScreen);
   await expectOnTop(/اهلا بك/);
   return openSideMenu();
+}
+
+function visibleMenuButton(): HTMLElement {
+  return screen
+    .getAllByRole('button', { name: sideMenuButtonName })
+    .find((element) => !element.closest('.ion-page-hidden'))!;
 }
 
 /** The side menu's rows, an empty place as "". */
@@ -174,4 +181,19 @@ describe('side menus', () => {
       await expectOnTop(RouteName.loginScreen);
     },
   );
+
+  it('is named, leaves the rest of the screen inert while open, and gives focus back to its button', async () => {
+    const menu = await openHomeMenu('parents');
+    const button = visibleMenuButton();
+    expect(menu).toHaveAttribute('aria-label', sideMenuName);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    const host = button.closest('.ion-page')!;
+    expect(host.querySelector('ion-header')).toHaveAttribute('inert');
+    expect(host.querySelector('ion-content:not(ion-menu ion-content)')).toHaveAttribute('inert');
+
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(button).toHaveAttribute('aria-expanded', 'false'));
+    await waitFor(() => expect(button).toHaveFocus());
+    expect(host.querySelector('ion-header')).not.toHaveAttribute('inert');
+  });
 });

@@ -6,6 +6,9 @@ import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
 import { hasScreen } from './sideMenuActions';
 
+/** What the document title calls a home, whose app bar shows the greeting instead. */
+export const homeScreenName = 'الصفحة الرئيسية';
+
 /** The accessible name of the homes' bell, which does nothing yet. */
 export const notificationsButtonName = 'الإشعارات';
 
@@ -53,6 +56,7 @@ export function HomeMenuPage({ entries }: { readonly entries: readonly HomeMenuE
   return (
     <ScreenFrame
       title={<Greeting name={name} />}
+      screenName={homeScreenName}
       actions={<AppBarButton icon={notificationsOutline} name={notificationsButtonName} color="#000" />}
     >
       <HomeMenuGrid entries={entries} />

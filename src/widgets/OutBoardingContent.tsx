@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Swiper as Pager } from 'swiper';
 import { PanelWidget, startPanelIndex } from './PanelWidget';
 import './onboarding.css';
@@ -21,8 +21,16 @@ export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageCont
   const [skippedAtChange, setSkippedAtChange] = useState<number | null>(null);
   const shownIndex = skippedAtChange === pageChanges ? startPanelIndex : pageIndex;
   const isStart = shownIndex === startPanelIndex;
+  const panel = useRef<HTMLDivElement>(null);
+  const skipHadFocus = useRef(false);
+  // The pressed skip button goes away: its focus passes to the start button that takes its place.
+  useEffect(() => {
+    if (isStart && skipHadFocus.current) panel.current?.querySelector('button')?.focus();
+    skipHadFocus.current = false;
+  }, [isStart]);
 
-  function skip() {
+  function skip(event: { readonly currentTarget: HTMLElement }) {
+    skipHadFocus.current = document.activeElement === event.currentTarget;
     // Asked for page 3, the pager stops at its last page; from the last page it does not move.
     if (pageController && !pageController.isEnd) {
       pageController.wrapperEl.style.transitionTimingFunction = 'ease-in';
@@ -42,7 +50,7 @@ export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageCont
           تخطي
         </button>
       )}
-      <div className={`outboarding-content__panel${isStart ? ' outboarding-content__panel--start' : ''}`}>
+      <div ref={panel} className={`outboarding-content__panel${isStart ? ' outboarding-content__panel--start' : ''}`}>
         <PanelWidget pageIndex={shownIndex} />
       </div>
     </div>

@@ -8,7 +8,7 @@ import './onboarding.css';
 /** The page index of the start state that a skip shows, one past the last page. */
 export const startPanelIndex = assets.onboarding.length;
 
-const welcomeText = 'أهلاً بك في تطبيق تيلورا';
+export const welcomeText = 'أهلاً بك في تطبيق تيلورا';
 
 /** The onboarding panel: page dots, logo and welcome for pages 0-2; logo, welcome and the start button for 3. */
 export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {
@@ -28,7 +28,9 @@ export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {
       <div className="panel-widget__gap" />
       <LogoImage className="panel-widget__logo" />
       <div className="panel-widget__gap" />
-      <p className="panel-widget__welcome">{welcomeText}</p>
+      <h1 tabIndex={-1} className="panel-widget__welcome">
+        {welcomeText}
+      </h1>
       {isStart && (
         <>
           <div className="panel-widget__gap" />

@@ -11,7 +11,8 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useScreenAnnouncement } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { DoctorDrawerWidget } from '../screens/doctor_screens/DoctorDrawerWidget';
 import { assets } from '../utilitis/assets';
@@ -21,6 +22,8 @@ import { CloseSideMenuContext } from './sideMenuActions';
 
 /** The accessible name of the app-bar button that opens the side menu. */
 export const sideMenuButtonName = 'القائمة';
+/** The accessible name of the side menu itself. */
+export const sideMenuName = 'القائمة الجانبية';
 
 /**
  * The window height when the screen opened. It follows a rotation (the width changes too) but not
@@ -41,6 +44,9 @@ export function useStableViewportHeight(): number {
 
 export interface AppBarButtonProps {
   readonly icon: string;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
+  /** Whether the panel that the button opens is open (the side menu's button). */
+  readonly expanded?: boolean;
   /** The button's accessible name; the icon alone is shown. */
   readonly name: string;
   readonly onPress?: () => void;
@@ -49,9 +55,17 @@ export interface AppBarButtonProps {
 }
 
 /** An icon button of the app bar. */
-export function AppBarButton({ icon, name, onPress, color }: AppBarButtonProps) {
+export function AppBarButton({ icon, name, onPress, color, buttonRef, expanded }: AppBarButtonProps) {
   return (
-    <button type="button" className={styles.barButton} aria-label={name} style={{ color }} onClick={onPress}>
+    <button
+      ref={buttonRef}
+      type="button"
+      className={`plain-button ${styles.barButton}`}
+      aria-label={name}
+      aria-expanded={expanded}
+      style={{ color }}
+      onClick={onPress}
+    >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
@@ -72,9 +86,17 @@ function RoleSideMenu() {
   return SharedPerfController.instance.typeUser === 'doctor' ? <DoctorDrawerWidget /> : <DrawerWidget />;
 }
 
-export interface ScreenFrameProps {
-  /** The app-bar title: the screen's name, or the homes' `Greeting`. */
-  readonly title: ReactNode;
+/**
+ * The app-bar title: the screen's name, which also names the screen in the document title; or a
+ * richer title (the homes' `Greeting`) with the screen's name given apart.
+ */
+export type ScreenFrameTitle =
+  | { readonly title: string; readonly screenName?: undefined }
+  | { readonly title: ReactNode; readonly screenName: string };
+
+export type ScreenFrameProps = ScreenFrameTitle & ScreenFrameOptions;
+
+export interface ScreenFrameOptions {
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
   /** Whether the screen carries the role's side menu (the children list has none). */
@@ -89,10 +111,14 @@ export interface ScreenFrameProps {
 /**
  * The frame of the home and content screens: an app bar with the title and the button of the
  * role's side menu, the page background, the houses picture across the bottom behind the content,
- * and a layout that the on-screen keyboard covers instead of pushing up.
+ * and a layout that the on-screen keyboard covers instead of pushing up. Each time the screen
+ * comes on top its title names it in the document title and focus moves to the title; while the
+ * side menu is open the rest of the screen is inert, and focus returns to the menu's button when
+ * the menu closes.
  */
 export function ScreenFrame({
   title,
+  screenName,
   actions,
   sideMenu = true,
   sideMenuWidth = 68,
@@ -108,6 +134,15 @@ export function ScreenFrame({
   const [onTop, setOnTop] = useState(true);
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewWillLeave(() => setOnTop(false));
+
+  const heading = useScreenAnnouncement<HTMLHeadingElement>(screenName ?? String(title));
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const menuWasOpen = useRef(false);
+  // Once the screen is no longer inert, the keyboard user is back where the menu was opened.
+  useEffect(() => {
+    if (menuWasOpen.current && !menuOpen) menuButton.current?.focus();
+    menuWasOpen.current = menuOpen;
+  }, [menuOpen]);
 
   const closeMenu = useCallback(async () => {
     await menuController.close(menuId);
@@ -127,6 +162,7 @@ export function ScreenFrame({
           style={{ '--width': `${sideMenuWidth}%` } as CSSProperties}
           onIonWillOpen={() => setMenuOpen(true)}
           onIonDidClose={() => setMenuOpen(false)}
+          aria-label={sideMenuName}
         >
           <IonContent className={styles.menuContent}>
             <CloseSideMenuContext.Provider value={closeMenu}>
@@ -135,23 +171,27 @@ export function ScreenFrame({
           </IonContent>
         </IonMenu>
       )}
-      <IonHeader className={`ion-no-border ${styles.header}`}>
+      <IonHeader className={`ion-no-border ${styles.header}`} inert={menuOpen}>
         <IonToolbar className={styles.toolbar}>
           {sideMenu && (
             <IonButtons slot="start">
               <AppBarButton
                 icon={menuOutline}
                 name={sideMenuButtonName}
+                buttonRef={menuButton}
+                expanded={menuOpen}
                 onPress={() => void menuController.open(menuId)}
               />
             </IonButtons>
           )}
-          <h1 className={styles.title}>{title}</h1>
+          <h1 ref={heading} tabIndex={-1} className={styles.title}>
+            {title}
+          </h1>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       <img className={styles.houses} src={assets.housesImage3} alt="" />
-      <IonContent id={contentId} className={styles.content}>
+      <IonContent id={contentId} className={styles.content} inert={menuOpen}>
         {children}
       </IonContent>
     </IonPage>

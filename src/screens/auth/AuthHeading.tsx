@@ -1,6 +1,12 @@
+import { useScreenAnnouncement } from '../../navigation';
 import './auth.css';
 
-/** The heading of the sign-in and password forms. */
+/** The heading of the sign-in and password forms, which also names the screen when it opens. */
 export function AuthHeading({ text }: { readonly text: string }) {
-  return <h1 className="auth-heading">{text}</h1>;
+  const heading = useScreenAnnouncement<HTMLHeadingElement>(text);
+  return (
+    <h1 ref={heading} tabIndex={-1} className="auth-heading">
+      {text}
+    </h1>
+  );
 }

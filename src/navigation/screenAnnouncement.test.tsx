@@ -1,0 +1,55 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { documentTitleFor, type Navigation, RouteName, useNavigation, useScreenAnnouncement } from '.';
+import { renderStack } from './testing/renderStack';
+
+let navigation: Navigation;
+
+function AnnouncedScreen({ title }: { readonly title: string }) {
+  navigation = useNavigation();
+  const heading = useScreenAnnouncement<HTMLHeadingElement>(title);
+  return (
+    <IonPage>
+      <IonContent>
+        <h1 ref={heading} tabIndex={-1}>
+          {title}
+        </h1>
+        <button type="button">{`button of ${title}`}</button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const table = {
+  [RouteName.loginScreen]: () => <AnnouncedScreen title="تسجيل دخول " />,
+  [RouteName.forgetpasswordScreen]: () => <AnnouncedScreen title="نسيت كلمة المـرور" />,
+};
+
+function visibleHeading(name: string): HTMLElement {
+  return screen.getAllByRole('heading', { name }).find((heading) => !heading.closest('.ion-page-hidden'))!;
+}
+
+describe('a screen coming on top', () => {
+  it.each([
+    ['تسجيل دخول ', 'تسجيل دخول – تيلورا'],
+    ['  الملف الشخصي', 'الملف الشخصي – تيلورا'],
+  ])('%j is named %j in the document title', (title, documentTitle) => {
+    expect(documentTitleFor(title)).toBe(documentTitle);
+  });
+
+  it('names itself and takes focus when opened, and again when uncovered by going back', async () => {
+    renderStack(table, RouteName.loginScreen);
+    await waitFor(() => expect(document.title).toBe('تسجيل دخول – تيلورا'));
+    await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());
+
+    screen.getByRole('button', { name: 'button of تسجيل دخول' }).focus();
+    act(() => navigation.navigateTo(RouteName.forgetpasswordScreen));
+    await waitFor(() => expect(document.title).toBe('نسيت كلمة المـرور – تيلورا'));
+    await waitFor(() => expect(visibleHeading('نسيت كلمة المـرور')).toHaveFocus());
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(document.title).toBe('تسجيل دخول – تيلورا'));
+    await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());
+    expect(document.activeElement).not.toBe(document.body);
+  });
+});
