@@ -33,7 +33,7 @@ import {
   studentPortrait,
   teacherPortrait,
 } from './scenes';
-import { appleTile, greenApple, leafTile, menuCard, orangeApple, type Tint, tints } from './tiles';
+import { appleTile, greenApple, leafTile, menuPicture, orangeApple, type Tint, tints } from './tiles';
 
 export interface Picture {
   /** Web path; the file is `public` + path. */
@@ -75,7 +75,7 @@ const doctorMenu: readonly MenuEntry[] = [
   { icon: withPlus(camera), tint: tints.mint },
 ];
 
-const menuPixelWidth = 540;
+const menuPixelWidth = 484;
 
 function menuPictures(
   titles: readonly string[],
@@ -86,7 +86,7 @@ function menuPictures(
   return entries.map((entry, i) => ({
     path: pathOf(i),
     pixelWidth: menuPixelWidth,
-    svg: () => menuCard(titles[i] ?? '', entry.icon, entry.tint),
+    svg: () => menuPicture(entry.icon, entry.tint),
   }));
 }
 

@@ -1,6 +1,6 @@
 import type { Icon } from './icons';
 import { palette } from './palette';
-import { arabicText, svgDocument } from './svg';
+import { svgDocument } from './svg';
 
 export interface Tint {
   readonly pale: string;
@@ -14,28 +14,24 @@ export const tints = {
   sky: { pale: '#E3F1EC', dots: '#C7E2DA' },
 } as const satisfies Record<string, Tint>;
 
-const menuCardSize = { width: 540, height: 380 } as const;
+const menuPictureSize = { width: 484, height: 234 } as const;
 
 /**
- * A home-menu card: the illustration on a tinted panel and the entry's title under it.
- * Shown scaled to a grid cell's width (about 160-190 wide), so the title is set at about
- * 13-14 logical pixels there.
+ * The illustration of a home-menu entry on its tinted panel. The app draws the white card around
+ * it and the entry's title under it as text, so the title grows with the user's text size.
  */
-export function menuCard(title: string, icon: Icon, tint: Tint): string {
-  const { width, height } = menuCardSize;
+export function menuPicture(icon: Icon, tint: Tint): string {
+  const { width, height } = menuPictureSize;
   return svgDocument(
     width,
     height,
     [
-      `<rect x="10" y="18" width="520" height="356" rx="44" fill="#D9E0A0"/>`,
-      `<rect x="10" y="8" width="520" height="356" rx="44" fill="${palette.white}"/>`,
-      `<rect x="28" y="26" width="484" height="234" rx="32" fill="${tint.pale}"/>`,
-      `<circle cx="84" cy="74" r="26" fill="${tint.dots}"/>`,
-      `<circle cx="466" cy="212" r="34" fill="${tint.dots}"/>`,
-      `<circle cx="448" cy="60" r="12" fill="${tint.dots}"/>`,
-      `<circle cx="96" cy="214" r="10" fill="${tint.dots}"/>`,
-      `<g transform="translate(170 36) scale(1.08)">${icon()}</g>`,
-      arabicText(title, width / 2, 324, { size: 48, weight: 800, fill: palette.brand }, 472),
+      `<rect width="${width}" height="${height}" rx="32" fill="${tint.pale}"/>`,
+      `<circle cx="56" cy="48" r="26" fill="${tint.dots}"/>`,
+      `<circle cx="438" cy="186" r="34" fill="${tint.dots}"/>`,
+      `<circle cx="420" cy="34" r="12" fill="${tint.dots}"/>`,
+      `<circle cx="68" cy="188" r="10" fill="${tint.dots}"/>`,
+      `<g transform="translate(142 10) scale(1.08)">${icon()}</g>`,
     ].join(''),
   );
 }

@@ -1,5 +1,5 @@
-import { useIonViewDidEnter } from '@ionic/react';
-import { type RefObject, useRef } from 'react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** The app's name after every screen's title in the document title. */
 export const appTitle = 'تيلورا';
@@ -16,20 +16,48 @@ function focusTargetIn(element: HTMLElement): HTMLElement | null {
 }
 
 /**
+ * Gives focus to `element` now, or, while its page is still hidden by the stack (a page replacing
+ * another is shown only once the other is gone), as soon as the page is shown.
+ */
+function focusWhenShown(element: HTMLElement): () => void {
+  const page = element.closest('.ion-page');
+  const tryFocus = () => {
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return element.contains(document.activeElement);
+  };
+  if (tryFocus() || !page) return () => undefined;
+  const watcher = new MutationObserver(() => {
+    if (tryFocus()) watcher.disconnect();
+  });
+  watcher.observe(page, { attributes: true, attributeFilter: ['class'] });
+  return () => watcher.disconnect();
+}
+
+/**
  * Tells a screen-reader user that a screen came on top: each time the screen is shown (opened, or
  * uncovered by going back) the document title names it and focus moves to the returned element,
  * its heading or first meaningful element (made focusable with `tabIndex={-1}`), or the first such
- * heading inside it outside inert parts (the onboarding's page on display).
- * Without it focus would stay on the page's body and nothing would be read.
+ * heading inside it outside inert parts (the onboarding's page on display). Without it focus would
+ * stay on the page's body and nothing would be read.
  */
 export function useScreenAnnouncement<T extends HTMLElement>(screenTitle: string): RefObject<T | null> {
   const target = useRef<T>(null);
   const title = useRef(screenTitle);
   title.current = screenTitle;
-  useIonViewDidEnter(() => {
+  const stopWaiting = useRef<() => void>(() => undefined);
+  const announce = useRef(() => {
     document.title = documentTitleFor(title.current);
     const element = target.current && focusTargetIn(target.current);
-    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    stopWaiting.current();
+    if (element) stopWaiting.current = focusWhenShown(element);
   });
+  useIonViewDidEnter(() => announce.current());
+  useIonViewWillLeave(() => stopWaiting.current());
+  // A screen is built when it is opened; a lazily loaded one may come after the stack has shown its
+  // page, and a replacing one is not always told that it entered.
+  useEffect(() => {
+    announce.current();
+    return () => stopWaiting.current();
+  }, []);
   return target;
 }

@@ -50,7 +50,7 @@ export function StudentsOfUserScreen() {
             <li key={student.id}>
               <button
                 type="button"
-                className={styles.child}
+                className={`plain-button ${styles.child}`}
                 aria-label={student.firstName ? undefined : String(index + 1)}
                 onClick={() => choose(student)}
               >

@@ -1,18 +1,35 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { colors } from '../utilitis/colors';
 import { applyColorVariables } from './colorVariables';
 
-const styleSheet = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
-const globalCss = styleSheet('./global.css');
-const styleSheets = [
-  globalCss,
-  styleSheet('../screens/auth/auth.css'),
-  styleSheet('../widgets/forms.css'),
-  styleSheet('../widgets/onboarding.css'),
-  styleSheet('../widgets/SnackBarHost.css'),
-];
+const sourceDir = join(import.meta.dirname, '..');
 
-function variablesUsed(css: string): string[] {
-  return [...css.matchAll(/var\((--tilora-[a-z-]+)/g)].map((match) => match[1]!);
+/** Every style sheet and component of the app, tests and the palette itself aside. */
+function appSources(): { path: string; text: string }[] {
+  const files = readdirSync(sourceDir, { recursive: true, encoding: 'utf8' })
+    .filter((path) => /\.(css|tsx?)$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.includes('testing'))
+    .filter((path) => relative('utilitis/colors.ts', path) !== '');
+  return files.map((path) => ({ path, text: readFileSync(join(sourceDir, path), 'utf8') }));
+}
+
+/** A colour written out: `#fff`, `#A9CC39`, `rgb(…)`, `rgba(…)`, `hsl(…)`. */
+const writtenColour = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?)\(/g;
+
+function hexToRgb(hex: string): [number, number, number] {
+  return [1, 3, 5].map((start) => Number.parseInt(hex.slice(start, start + 2), 16)) as [number, number, number];
+}
+
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = hexToRgb(hex).map((value) => {
+      const s = value / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
 }
 
 describe('colours by role', () => {
@@ -20,19 +37,54 @@ describe('colours by role', () => {
     const root = document.createElement('div');
     applyColorVariables(root);
     expect(root.style.getPropertyValue('--tilora-brand')).toBe('#507328');
-    expect(root.style.getPropertyValue('--tilora-form-heading')).toBe('#80AC43');
+    expect(root.style.getPropertyValue('--tilora-side-menu-background')).toBe(colors.sideMenuBackground);
     expect(root.style.getPropertyValue('--tilora-accent-half')).toBe('rgba(169, 204, 57, 0.5)');
   });
 
-  it('cover every colour variable that the style sheets use', () => {
+  it('cover every colour variable that the style sheets and components use', () => {
     const root = document.createElement('div');
     applyColorVariables(root);
-    const defined = new Set([
-      ...Array.from(root.style, (name) => name),
-      ...[...globalCss.matchAll(/(--tilora-[a-z-]+):/g)].map((match) => match[1]!),
-    ]);
-    const used = styleSheets.flatMap(variablesUsed);
-    expect(used.length).toBeGreaterThan(0);
-    expect(used.filter((name) => !defined.has(name))).toEqual([]);
+    const defined = new Set(Array.from(root.style, (name) => name));
+    const used = appSources().flatMap(({ path, text }) =>
+      [...text.matchAll(/var\((--tilora-[a-z-]+)/g)].map((match) => `${path}: ${match[1]}`),
+    );
+    expect(used.length).toBeGreaterThan(20);
+    expect(used.filter((use) => !defined.has(use.split(': ')[1]!))).toEqual([]);
+  });
+
+  it('are written nowhere but in the palette', () => {
+    const written = appSources().flatMap(({ path, text }) =>
+      [...text.matchAll(writtenColour)].map((match) => `${path}: ${match[0]}`),
+    );
+    expect(written).toEqual([]);
+  });
+
+  it('notices a colour written into a style sheet', () => {
+    expect('.x { color: #1b1b1b; border: 1px solid rgb(0 0 0 / 8%); }'.match(writtenColour)).toHaveLength(2);
+  });
+
+  // Text at 4.5:1, field boundaries and the focus ring at 3:1, against what they stand on.
+  it.each([
+    ['white side-menu rows', colors.onDark, colors.sideMenuBackground, 4.5],
+    ['form headings on the page', colors.formHeading, colors.pageBackground, 4.5],
+    ['form headings on white', colors.formHeading, colors.surface, 4.5],
+    ['titles on the page', colors.brand, colors.pageBackground, 4.5],
+    ['home-menu titles on their cards', colors.brand, colors.surface, 4.5],
+    ['typed text and the link', colors.greyText, colors.surface, 4.5],
+    ['the onboarding green', colors.green, colors.surface, 4.5],
+    ['error snackbars', colors.onDark, colors.errorSnack, 4.5],
+    ['success snackbars', colors.onDark, colors.successSnack, 4.5],
+    ['primary buttons', colors.onAccent, colors.accent, 4.5],
+    ['table entries', colors.tableEntry, colors.tableBand, 4.5],
+    ['table headers', colors.tableInk, colors.tableBand, 4.5],
+    ['white table buttons', colors.onDark, colors.brand, 4.5],
+    ['field boundaries on white', colors.fieldBorder, colors.surface, 3],
+    ['field boundaries on the page', colors.fieldBorder, colors.pageBackground, 3],
+    ['the focused code box', colors.codeBoxFocus, colors.surface, 3],
+    ['the focus ring on its halo', colors.focusRing, colors.focusHalo, 3],
+    ['the focus ring on the page', colors.focusRing, colors.pageBackground, 3],
+    ['the halo on the side menu', colors.focusHalo, colors.sideMenuBackground, 3],
+  ])('%s stand out at least %s:1', (_, foreground, background, needed) => {
+    expect(contrast(foreground, background)).toBeGreaterThanOrEqual(needed);
   });
 });

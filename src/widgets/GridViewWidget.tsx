@@ -44,7 +44,7 @@ export function GridViewWidget<T extends GridRecord>({
         // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its position in the list
         key={index}
         type="button"
-        className={styles.tile}
+        className={`plain-button ${styles.tile}`}
         // A record without a caption still needs a name for screen readers: its position.
         aria-label={caption ? undefined : String(index + 1)}
         onClick={() => onItemTap(items, index)}

@@ -12,7 +12,7 @@ export const homeScreenName = 'الصفحة الرئيسية';
 /** The accessible name of the homes' bell, which does nothing yet. */
 export const notificationsButtonName = 'الإشعارات';
 
-/** One picture entry of a home menu; its title is drawn in the picture and given as its `alt`. */
+/** One entry of a home menu: a picture with the entry's title written under it. */
 export interface HomeMenuEntry {
   readonly picture: string;
   readonly title: string;
@@ -20,25 +20,27 @@ export interface HomeMenuEntry {
 }
 
 /**
- * Two columns of picture entries, each row a 6.5th of the screen's height. The page scrolls when
- * the rows do not fit, so every entry stays reachable on a short screen.
+ * Two columns of picture entries, each row at least a 6.5th of the screen's height. A row grows
+ * with its titles when the user's text is larger, and the page scrolls when the rows do not fit,
+ * so every entry stays whole and reachable.
  */
 export function HomeMenuGrid({ entries }: { readonly entries: readonly HomeMenuEntry[] }) {
   const { navigateTo } = useNavigation();
   const rowHeight = useStableViewportHeight() / 6.5;
   return (
-    <ul className={styles.grid} style={{ gridAutoRows: `${rowHeight}px` }}>
+    <ul className={styles.grid} style={{ gridAutoRows: `minmax(${rowHeight}px, auto)` }}>
       {entries.map((entry) => {
         const available = hasScreen(entry.route);
         return (
           <li key={entry.route} className={styles.cell}>
             <button
               type="button"
-              className={styles.entry}
+              className={`plain-button ${styles.entry}`}
               aria-disabled={available ? undefined : true}
               onClick={available ? () => navigateTo(entry.route) : undefined}
             >
-              <img className={styles.picture} src={entry.picture} alt={entry.title} />
+              <img className={styles.picture} src={entry.picture} alt="" />
+              <span className={styles.title}>{entry.title}</span>
             </button>
           </li>
         );
@@ -57,7 +59,7 @@ export function HomeMenuPage({ entries }: { readonly entries: readonly HomeMenuE
     <ScreenFrame
       title={<Greeting name={name} />}
       screenName={homeScreenName}
-      actions={<AppBarButton icon={notificationsOutline} name={notificationsButtonName} color="#000" />}
+      actions={<AppBarButton icon={notificationsOutline} name={notificationsButtonName} color="var(--tilora-black)" />}
     >
       <HomeMenuGrid entries={entries} />
     </ScreenFrame>

@@ -46,7 +46,7 @@ export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageCont
     <div className="outboarding-content">
       <img className="outboarding-content__image" src={imagePath} alt="" />
       {!isStart && (
-        <button type="button" className="outboarding-content__skip" onClick={skip}>
+        <button type="button" className="plain-button outboarding-content__skip" onClick={skip}>
           تخطي
         </button>
       )}

@@ -32,7 +32,7 @@ export function SideMenu({ entries }: SideMenuProps) {
     return (
       <button
         type="button"
-        className={styles.row}
+        className={`plain-button ${styles.row}`}
         aria-disabled={available ? undefined : true}
         onClick={available ? select : undefined}
       >

@@ -54,7 +54,7 @@ export function TextFieldWidget({
         {showVisibilityToggle && (
           <button
             type="button"
-            className="text-field__toggle"
+            className="plain-button text-field__toggle"
             aria-label={`إظهار ${labelText.trim()}`}
             aria-pressed={!hidden}
             onClick={() => setHidden((wasHidden) => !wasHidden)}

@@ -44,7 +44,12 @@ export function YoutubeVideoPlayer({ videoUrl, title }: YoutubeVideoPlayerProps)
               allowFullScreen
             />
           ) : (
-            <button type="button" className={styles.play} aria-label={name} onClick={() => setPlaying(true)}>
+            <button
+              type="button"
+              className={`plain-button ${styles.play}`}
+              aria-label={name}
+              onClick={() => setPlaying(true)}
+            >
               {!thumbnailFailed && (
                 <img
                   className={styles.thumbnail}
@@ -58,9 +63,9 @@ export function YoutubeVideoPlayer({ videoUrl, title }: YoutubeVideoPlayerProps)
               <svg className={styles.playMark} viewBox="0 0 68 48" aria-hidden="true">
                 <path
                   d="M66.5 7.7a8.5 8.5 0 0 0-6-6C55.2.3 34 .3 34 .3s-21.2 0-26.5 1.4a8.5 8.5 0 0 0-6 6C.1 13 .1 24 .1 24s0 11 1.4 16.3a8.5 8.5 0 0 0 6 6C12.8 47.7 34 47.7 34 47.7s21.2 0 26.5-1.4a8.5 8.5 0 0 0 6-6C67.9 35 67.9 24 67.9 24s0-11-1.4-16.3z"
-                  fill="#f00"
+                  className={styles.playMarkShape}
                 />
-                <path d="M45 24 27 14v20z" fill="#fff" />
+                <path d="M45 24 27 14v20z" className={styles.playMarkArrow} />
               </svg>
             </button>
           )}

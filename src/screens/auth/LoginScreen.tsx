@@ -78,7 +78,11 @@ function SignInForm() {
           showVisibilityToggle
           autoComplete="current-password"
         />
-        <button type="button" className="sign-in__forgotten" onClick={() => navigateTo(RouteName.forgetpasswordScreen)}>
+        <button
+          type="button"
+          className="plain-button sign-in__forgotten"
+          onClick={() => navigateTo(RouteName.forgetpasswordScreen)}
+        >
           نسيت كلمـة المرور
         </button>
         <ElevatedButtonWidget text="تسجيل دخول" onPressed={signIn} />

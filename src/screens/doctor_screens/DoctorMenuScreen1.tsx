@@ -26,7 +26,7 @@ export function DoctorMenuScreen1() {
             <li key={video.id} className={styles.video}>
               <button
                 type="button"
-                className={styles.toYoutube}
+                className={`plain-button ${styles.toYoutube}`}
                 aria-label={`${toYoutubeText} ${video.arTitle}`}
                 onClick={() => void openWebLink(video.youtubeUrl)}
               >

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import {
+  contrastFailures,
+  engineViolations,
+  expectArrival,
+  expectStackStill,
+  screenArrival,
+} from './support/accessibility';
+import { openSideMenu } from './support/homes';
+import { type DemoUser, emailOf, expect, screenPaths, type TiloraApp, test } from './support/test';
+
+/** One step of a walk: what the user presses on the screen on top to open the next screen. */
+type Step = (page: Page) => Promise<void>;
+
+const press =
+  (name: string): Step =>
+  (page) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+
+const sideMenuRow =
+  (name: string): Step =>
+  async (page) => {
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name, exact: true }).click();
+  };
+
+/** The first entry of the list on top (a child, a class, a room) once it has loaded. */
+const firstEntry: Step = (page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content button').first().click();
+
+/**
+ * A screen reached from the user's home: its path and the steps from the home. Every entry of a
+ * home's menu grid that leads somewhere is walked without a line here; a screen reached otherwise
+ * (a side-menu row, a screen inside an area) is one line.
+ */
+interface Visit {
+  readonly path: string;
+  readonly steps: readonly Step[];
+}
+
+const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> = {
+  parent: [{ path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] }],
+  teacher: [{ path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] }],
+  doctor: [
+    { path: '/profile_screen', steps: [sideMenuRow('الملف الشخصي')] },
+    { path: '/student_records_screen', steps: [press('قائمة الطلاب'), firstEntry] },
+  ],
+};
+
+/**
+ * What every screen must give a user who cannot see it well or at all: a document title of its
+ * own, focus moved off the body, no rule of the accessibility engine broken, and every text at AA
+ * contrast by its drawn colours. Returns the screen's title.
+ */
+async function checkScreen(page: Page, path: string, titles: Map<string, string>): Promise<void> {
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expectStackStill(page);
+  await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toHaveCount(0);
+  const { title } = await screenArrival(page);
+  const sameTitle = [...titles].find(([otherPath, otherTitle]) => otherTitle === title && otherPath !== path);
+  expect(sameTitle, `${path} is named "${title}" like another screen`).toBeUndefined();
+  titles.set(path, title);
+  expect(await engineViolations(page), `accessibility rules broken on ${path}`).toEqual([]);
+  expect(await contrastFailures(page), `texts below AA contrast on ${path}`).toEqual([]);
+
+  const menuButton = page.getByRole('button', { name: 'القائمة', exact: true }).filter({ visible: true });
+  if ((await menuButton.count()) > 0) await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+}
+
+/** Opens the side menu of the screen on top, checks it as a screen of its own, then closes it by Escape. */
+async function checkSideMenu(page: Page, path: string): Promise<void> {
+  const menu = await openSideMenu(page);
+  const menuButton = page.getByRole('button', { name: 'القائمة', exact: true }).filter({ visible: true });
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+  await expect(menu).toHaveAccessibleName('القائمة الجانبية');
+  await expect
+    .poll(() => menu.evaluate((element) => element.contains(document.activeElement)), 'focus in the menu')
+    .toBe(true);
+  expect(await engineViolations(page), `accessibility rules broken in the side menu of ${path}`).toEqual([]);
+  expect(await contrastFailures(page), `texts below AA contrast in the side menu of ${path}`).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+  await expect(menuButton).toBeFocused();
+}
+
+/** Goes back `times` screens and waits until the screen at `path` is on top again, named and focused. */
+async function goBackTo(page: Page, path: string, times: number, titles: Map<string, string>): Promise<void> {
+  for (let step = 0; step < times; step++) {
+    const { title } = await screenArrival(page);
+    await page.goBack();
+    await expectArrival(page, title);
+  }
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  expect((await screenArrival(page)).title).toBe(titles.get(path));
+}
+
+/** Opens `visit` from the home at `home`, checks each screen on the way, and comes back. */
+async function walk(page: Page, home: string, visit: Visit, titles: Map<string, string>): Promise<void> {
+  for (const step of visit.steps) {
+    const { title } = await screenArrival(page);
+    await step(page);
+    await expectArrival(page, title);
+  }
+  await checkScreen(page, visit.path, titles);
+  await goBackTo(page, home, visit.steps.length, titles);
+}
+
+/** The entries of the home's grid that lead to a screen, each opened and checked in turn. */
+async function walkHomeEntries(page: Page, home: string, titles: Map<string, string>): Promise<void> {
+  const entries = page.locator('ion-content li > button:not([aria-disabled="true"])').filter({ visible: true });
+  const count = await entries.count();
+  for (let index = 0; index < count; index++) {
+    const { title } = await screenArrival(page);
+    await entries.nth(index).click();
+    await expectArrival(page, title);
+    await checkScreen(page, new URL(page.url()).pathname, titles);
+    await goBackTo(page, home, 1, titles);
+  }
+}
+
+async function startAndSignIn(app: TiloraApp, user: DemoUser, titles: Map<string, string>): Promise<void> {
+  await app.start();
+  await expectArrival(app.page, '');
+  await checkScreen(app.page, screenPaths.onboarding, titles);
+  await app.passOnboarding();
+  await expectArrival(app.page, titles.get(screenPaths.onboarding)!);
+  await checkScreen(app.page, screenPaths.login, titles);
+  await app.signIn(user);
+  await expectArrival(app.page, titles.get(screenPaths.login)!);
+}
+
+test.describe('every screen, for a user who cannot see it well or at all', () => {
+  // Each walk visits a whole role's screens, and every parent and teacher screen adds to it.
+  test.describe.configure({ timeout: 240_000 });
+
+  test('without a session: onboarding, sign-in and the password screens', async ({ app, page, request }) => {
+    const titles = new Map<string, string>();
+    await app.start();
+    await checkScreen(page, screenPaths.onboarding, titles);
+    await app.passOnboarding();
+    await expectArrival(page, titles.get(screenPaths.onboarding)!);
+    await checkScreen(page, screenPaths.login, titles);
+
+    await press('نسيت كلمـة المرور')(page);
+    await expectArrival(page, titles.get(screenPaths.login)!);
+    await checkScreen(page, screenPaths.forgetPassword, titles);
+    await app.field('سيتم ارسال الرقم السري على بريدك الالكتروني').fill(await emailOf(request, 'parent'));
+    await press('ارسـال')(page);
+    await expectArrival(page, titles.get(screenPaths.forgetPassword)!);
+    await checkScreen(page, screenPaths.resetCode, titles);
+  });
+
+  test('the parent: children list, home, side menu and every screen behind them', async ({ app, page }) => {
+    const titles = new Map<string, string>();
+    await startAndSignIn(app, 'parent', titles);
+    await checkScreen(page, '/students_user', titles);
+    await firstEntry(page);
+    await expectArrival(page, titles.get('/students_user')!);
+    await checkScreen(page, '/home_screen', titles);
+    await checkSideMenu(page, '/home_screen');
+    await walkHomeEntries(page, '/home_screen', titles);
+    for (const visit of deeperScreens.parent) await walk(page, '/home_screen', visit, titles);
+  });
+
+  test('the teacher: home, side menu and every screen behind them', async ({ app, page }) => {
+    const titles = new Map<string, string>();
+    await startAndSignIn(app, 'teacher', titles);
+    await checkScreen(page, '/home_screen', titles);
+    await checkSideMenu(page, '/home_screen');
+    await walkHomeEntries(page, '/home_screen', titles);
+    for (const visit of deeperScreens.teacher) await walk(page, '/home_screen', visit, titles);
+  });
+
+  test('the doctor: home, side menu and every screen behind them', async ({ app, page }) => {
+    const titles = new Map<string, string>();
+    await startAndSignIn(app, 'doctor', titles);
+    await checkScreen(page, '/doctor_user', titles);
+    await checkSideMenu(page, '/doctor_user');
+    await walkHomeEntries(page, '/doctor_user', titles);
+    for (const visit of deeperScreens.doctor) await walk(page, '/doctor_user', visit, titles);
+  });
+});

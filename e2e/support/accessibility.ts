@@ -1,0 +1,238 @@
+import { createRequire } from 'node:module';
+import { expect, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    axe?: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> };
+  }
+}
+
+interface AxeViolation {
+  readonly id: string;
+  readonly help: string;
+  readonly nodes: readonly { readonly target: readonly unknown[] }[];
+}
+
+/** The accessibility engine, loaded from the project's own packages into the page. */
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** The WCAG 2.2 AA rules of the engine. */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** What the engine found on the screen on top, one line per rule broken, with the elements at fault. */
+export async function engineViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ path: axeSource });
+  const { violations } = await page.evaluate(
+    (tags) => window.axe!.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
+    wcagTags,
+  );
+  return violations.map(
+    (violation) =>
+      `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+}
+
+/** One text as the user sees it: where it is drawn and in which colour, opacity included. */
+interface DrawnText {
+  readonly text: string;
+  readonly rect: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  readonly color: readonly [number, number, number, number];
+  readonly large: boolean;
+}
+
+/** A text that reads below its threshold: 4.5:1, or 3:1 for large text. */
+export interface ContrastFailure {
+  readonly text: string;
+  readonly ratio: number;
+  readonly needed: number;
+}
+
+const hideTextStyleId = 'contrast-check-hide-text';
+
+/**
+ * Every text of the screen on top inside the window, as drawn: its own text nodes, the values and
+ * hints of fields; texts covered by something else (the side menu's backdrop, a dialog) are left out.
+ * The snackbar is hidden while it runs: it comes and goes on its own, and its colours are checked
+ * with the palette.
+ */
+async function drawnTexts(page: Page): Promise<DrawnText[]> {
+  return page.evaluate((styleId) => {
+    const parse = (css: string): [number, number, number, number] => {
+      const parts = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+    };
+    const opacityOf = (element: Element): number => {
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    };
+    const isLarge = (style: CSSStyleDeclaration): boolean => {
+      const size = Number.parseFloat(style.fontSize);
+      return size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    };
+    const onTop = (element: Element, x: number, y: number): boolean => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+    };
+    const drawn: DrawnText[] = [];
+    const add = (text: string, element: Element, rect: DOMRect, colour: string) => {
+      const visibleWidth = Math.min(rect.right, window.innerWidth) - Math.max(rect.left, 0);
+      const visibleHeight = Math.min(rect.bottom, window.innerHeight) - Math.max(rect.top, 0);
+      if (visibleWidth < 2 || visibleHeight < 2) return;
+      const x = Math.max(rect.left, 0);
+      const y = Math.max(rect.top, 0);
+      if (!onTop(element, x + visibleWidth / 2, y + visibleHeight / 2)) return;
+      const [red, green, blue, alpha] = parse(colour);
+      drawn.push({
+        text,
+        rect: { x, y, width: visibleWidth, height: visibleHeight },
+        color: [red, green, blue, alpha * opacityOf(element)],
+        large: isLarge(getComputedStyle(element)),
+      });
+    };
+
+    const snackbarStyle = document.createElement('style');
+    snackbarStyle.id = `${styleId}-snackbar`;
+    snackbarStyle.textContent = '.snack-bar-host { visibility: hidden !important; }';
+    document.head.append(snackbarStyle);
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (text === '' || !element || element.closest('script, style, .snack-bar-host')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) add(text, element, rect, getComputedStyle(element).color);
+    }
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      if (field.type === 'hidden' || !field.checkVisibility({ visibilityProperty: true })) continue;
+      const hint = field.value === '';
+      const text = hint ? field.placeholder : field.value;
+      if (text.trim() === '') continue;
+      // The text stands inside the field's border and padding.
+      const box = getComputedStyle(field);
+      const outer = field.getBoundingClientRect();
+      const inset = (side: string) =>
+        Number.parseFloat(box.getPropertyValue(`border-${side}-width`)) +
+        Number.parseFloat(box.getPropertyValue(`padding-${side}`));
+      const inner = new DOMRect(
+        outer.left + inset('left'),
+        outer.top + inset('top'),
+        outer.width - inset('left') - inset('right'),
+        outer.height - inset('top') - inset('bottom'),
+      );
+      add(text, field, inner, getComputedStyle(field, hint ? '::placeholder' : null).color);
+    }
+
+    const hide = document.createElement('style');
+    hide.id = styleId;
+    hide.textContent = `*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important;
+      text-shadow: none !important; caret-color: transparent !important; text-decoration-color: transparent !important; }`;
+    document.head.append(hide);
+    return drawn;
+  }, hideTextStyleId);
+}
+
+function relativeLuminance([red, green, blue]: readonly number[]): number {
+  const channel = (value: number) => {
+    const s = value / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(red!) + 0.7152 * channel(green!) + 0.0722 * channel(blue!);
+}
+
+export function contrastRatio(first: readonly number[], second: readonly number[]): number {
+  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (lighter! + 0.05) / (darker! + 0.05);
+}
+
+/**
+ * The contrast of every text on the screen on top, from its computed colour against the pixels
+ * actually drawn behind it (pictures and gradients included): the page is photographed with every
+ * text made transparent, and each text is compared with the pixels of its own box. A few pixels of
+ * a neighbour's edge may fall into a box, so the ratio taken is the one that 98% of the box's
+ * pixels reach. This is the check that the accessibility engine cannot make for these Arabic texts.
+ */
+export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
+  const texts = await drawnTexts(page);
+  try {
+    const photo = (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
+    const backgrounds = await page.evaluate(
+      async ({ photo, boxes }) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${photo}`;
+        await picture.decode();
+        const canvas = new OffscreenCanvas(picture.naturalWidth, picture.naturalHeight);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const scale = picture.naturalWidth / window.innerWidth;
+        return boxes.map((box) => {
+          const x = Math.floor(box.x * scale);
+          const y = Math.floor(box.y * scale);
+          const width = Math.max(1, Math.floor(box.width * scale));
+          const height = Math.max(1, Math.floor(box.height * scale));
+          return Array.from(context.getImageData(x, y, width, height).data);
+        });
+      },
+      { photo, boxes: texts.map((text) => text.rect) },
+    );
+    return texts.flatMap((text, index) => {
+      const pixels = backgrounds[index]!;
+      const ratios: number[] = [];
+      const [red, green, blue, alpha] = text.color;
+      for (let at = 0; at < pixels.length; at += 4) {
+        const behind = [pixels[at]!, pixels[at + 1]!, pixels[at + 2]!];
+        const drawnColour = [red, green, blue].map((value, channel) => value * alpha + behind[channel]! * (1 - alpha));
+        ratios.push(contrastRatio(drawnColour, behind));
+      }
+      ratios.sort((a, b) => a - b);
+      const ratio = ratios[Math.floor(ratios.length * 0.02)] ?? 21;
+      const needed = text.large ? 3 : 4.5;
+      return ratio < needed ? [{ text: text.text, ratio: Math.round(ratio * 100) / 100, needed }] : [];
+    });
+  } finally {
+    await page.evaluate((styleId) => {
+      document.getElementById(styleId)?.remove();
+      document.getElementById(`${styleId}-snackbar`)?.remove();
+    }, hideTextStyleId);
+  }
+}
+
+/** What the screen on top tells a screen-reader user when it opens: its document title and where focus is. */
+export async function screenArrival(page: Page): Promise<{ title: string; focusOnBody: boolean }> {
+  return page.evaluate(() => ({
+    title: document.title,
+    focusOnBody: document.activeElement === null || document.activeElement === document.body,
+  }));
+}
+
+/** Waits until the stack has finished sliding: one screen shown, the others hidden. */
+export async function expectStackStill(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+          const shown = pages.filter((screen) => !screen.classList.contains('ion-page-hidden'));
+          return shown.length === 1 && !shown[0]!.classList.contains('ion-page-invisible');
+        }),
+      'one screen on show, the stack standing still',
+    )
+    .toBe(true);
+}
+
+/** Waits until a screen other than the one titled `previousTitle` has come on top and taken focus. */
+export async function expectArrival(page: Page, previousTitle: string): Promise<string> {
+  await expect
+    .poll(async () => {
+      const arrival = await screenArrival(page);
+      return arrival.title !== previousTitle && arrival.title.endsWith(' – تيلورا') && !arrival.focusOnBody;
+    }, `a new screen named in the document title, with focus off the body (was "${previousTitle}")`)
+    .toBe(true);
+  await expectStackStill(page);
+  return (await screenArrival(page)).title;
+}
