@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import type { Student } from '../models/Student';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { useSignOut } from '../session/useSignOut';
 import { useTiloraController } from '../state/TiloraController';
 import { assets } from '../utilitis/assets';
 import { LoadStateView } from '../widgets/LoadStateView';
 import { AppBarButton, Greeting, ScreenFrame } from '../widgets/ScreenFrame';
-import { useSignOut } from '../widgets/sideMenuActions';
 import styles from './StudentsOfUserScreen.module.css';
 
 export const noStudentText = 'No Student';

@@ -14,8 +14,7 @@ import { DoctorMenuScreen1, toYoutubeText } from './DoctorMenuScreen1';
 import { DoctorMenuScreen2, requiredFieldText, videoNotSentText, videoSentText } from './DoctorMenuScreen2';
 import { recordLines, StudentRecordsScreen } from './StudentRecordsScreen';
 
-const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
-vi.mock('../../screenTable', () => ({ screenTable: table }));
+const table: Record<string, ComponentType> = {};
 Object.assign(table, {
   [RouteName.doctorMenuScreen0]: DoctorMenuScreen0,
   [RouteName.doctorMenuScreen1]: DoctorMenuScreen1,
