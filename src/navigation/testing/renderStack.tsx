@@ -23,8 +23,8 @@ export function stubScreens(routes: readonly RouteName[]): ScreenTable {
   );
 }
 
-/** Renders the navigation stack over `table`, starting at `start`, with the app's side menus and snackbar host. */
-export function renderStack(table: ScreenTable, start: RouteName) {
+/** Renders the navigation stack over `table`, starting at `start` (a route name or a screen's own path), with the app's side menus and snackbar host. */
+export function renderStack(table: ScreenTable, start: string) {
   window.history.replaceState(null, '', start);
   return render(
     <IonApp>
