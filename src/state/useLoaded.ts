@@ -43,7 +43,7 @@ export function useLoaded<M extends LoadedMember>(
   return { value: slot.value, state: slot.state, retry };
 }
 
-type SelectionMember =
+export type SelectionMember =
   'selectedRoomId' | 'selectedLevelId' | 'selectedStudentId' | 'selectedReviewId' | 'healthcareStudentId';
 
 /**

@@ -4,7 +4,8 @@ import { type CannedReply, clearSnackBars, type SentRequest } from '../api/testi
 import { renderStack } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
-import { useTiloraController } from '../state/TiloraController';
+import { type TiloraData, useTiloraController } from '../state/TiloraController';
+import type { SelectionMember } from '../state/useLoaded';
 import { signInAs } from '../widgets/testing/sessionScreens';
 
 /**
@@ -22,6 +23,8 @@ export interface ScreenSetup {
   /** The child a parent chose, as stored by the children list: its id and level id texts. */
   readonly child?: { readonly id: string; readonly levelId: string };
   readonly replies?: ReplyTable;
+  /** Selections a previous screen would have stored (the tapped room, level, child, rating). */
+  readonly selections?: Partial<Pick<TiloraData, SelectionMember>>;
 }
 
 const statusesWithoutBody = new Set([204, 205, 304]);
@@ -63,8 +66,12 @@ export function sentPaths(sent: readonly SentRequest[]): string[] {
  * Renders the app's own screen stack at `route`, signed in as a user of type `as` (a parent by
  * default) with the chosen child stored, answering requests from `replies`.
  */
-export async function renderScreen(route: string, { as = 'parents', child, replies = {} }: ScreenSetup = {}) {
+export async function renderScreen(
+  route: string,
+  { as = 'parents', child, replies = {}, selections = {} }: ScreenSetup = {},
+) {
   useTiloraController.getState().reset();
+  useTiloraController.setState(selections);
   clearSnackBars();
   await signInAs(as);
   if (child) await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
