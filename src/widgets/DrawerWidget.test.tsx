@@ -8,12 +8,12 @@ import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/ren
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from '../screens/HomeScreen';
+import { sideMenuDelay } from '../session/useSignOut';
 import { useTiloraController } from '../state/TiloraController';
-import { directScreenPaths, sideMenuDelay } from './sideMenuActions';
+import { directScreenPaths } from './sideMenuActions';
 import { closeSideMenus, openSideMenu, signInAs } from './testing/sessionScreens';
 
-const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
-vi.mock('../screenTable', () => ({ screenTable: table }));
+const table: Record<string, ComponentType> = {};
 
 const openedScreens = [
   RouteName.contactScreen,

@@ -6,8 +6,8 @@ import { clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../api/
 import { RouteName } from '../../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
+import { useSignOut } from '../../session/useSignOut';
 import { serviceUnreachableText } from '../../widgets/form/useEntryForm';
-import { useSignOut } from '../../widgets/sideMenuActions';
 import { LoginScreen } from './LoginScreen';
 
 const userJson = {
