@@ -7,6 +7,6 @@ export {
   routeNames,
   type SchoolDayName,
 } from './routes';
-export { ScreenStack, type ScreenTable } from './ScreenStack';
+export { ScreenStack, type ScreenTable, useHasScreen } from './ScreenStack';
 export { appTitle, documentTitleFor, useScreenAnnouncement } from './screenAnnouncement';
 export { type Navigation, startAtLaunchScreen, useNavigation, useScreenContext } from './useNavigation';

@@ -8,8 +8,7 @@ import { pickImage } from '../state/pickImage';
 import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
 import { ProfileScreen, profileSaveUnavailableText } from './ProfileScreen';
 
-const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
-vi.mock('../screenTable', () => ({ screenTable: table }));
+const table: Record<string, ComponentType> = {};
 vi.mock('../state/pickImage', () => ({ pickImage: vi.fn() }));
 Object.assign(table, { [RouteName.profileScreen]: ProfileScreen });
 
@@ -41,7 +40,7 @@ describe('ProfileScreen', () => {
   it('fills the fields from the session; the number prefix, the city and a missing e-mail start empty', async () => {
     await openProfile();
     expect(field('اسم الطالب')).toHaveValue('هدى');
-    expect(screen.getByPlaceholderText('اسم العائلة')).toHaveValue('سالم');
+    expect(field('اسم العائلة')).toHaveValue('سالم');
     expect(field('مقدمة الرقم')).toHaveValue('');
     expect(field('رقم الهاتف')).toHaveValue('599123');
     expect(field('البريد الالكتروني')).toHaveValue('');

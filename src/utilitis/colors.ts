@@ -20,6 +20,9 @@ export const colors = {
   /** Side-menu background, under white text. */
   sideMenuBackground: '#6A752A',
   errorSnack: '#C62828',
+  /** The red of the "open on YouTube" links. */
+  videoLink: '#C62828',
+  pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
   /** The default text colour. */
   text: '#212121',

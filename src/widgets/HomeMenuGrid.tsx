@@ -1,10 +1,9 @@
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { type RouteName, type RouteWithArgument, useNavigation } from '../navigation';
+import { type RouteName, type RouteWithArgument, useHasScreen, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
-import { hasScreen } from './sideMenuActions';
 
 /** What the document title calls a home, whose app bar shows the greeting instead. */
 export const homeScreenName = 'الصفحة الرئيسية';
@@ -27,6 +26,7 @@ export interface HomeMenuEntry {
 export function HomeMenuGrid({ entries }: { readonly entries: readonly HomeMenuEntry[] }) {
   const { navigateTo } = useNavigation();
   const rowHeight = useStableViewportHeight() / 6.5;
+  const hasScreen = useHasScreen();
   return (
     <ul className={styles.grid} style={{ gridAutoRows: `minmax(${rowHeight}px, auto)` }}>
       {entries.map((entry) => {

@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
 import { useSnackBarQueue } from '../helper/Helper';
+import { textLanguage } from '../utilitis/textLanguage';
 import './SnackBarHost.css';
 
 /** How long one message stays before the next one of the queue is shown. */
@@ -34,6 +35,7 @@ export function SnackBarHost() {
       {current && (
         <div
           key={current.id}
+          lang={textLanguage(current.message)}
           className={`snack-bar ${current.error ? 'snack-bar--error' : 'snack-bar--success'}`}
           onPointerDown={(event) => {
             swipeStart.current = event.clientY;
