@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
   contrastFailures,
+  cutTexts,
+  doubleTextSize,
   engineViolations,
   expectArrival,
   expectStackStill,
+  overlap,
   screenArrival,
 } from './support/accessibility';
 import { openSideMenu } from './support/homes';
@@ -26,7 +29,12 @@ const sideMenuRow =
 
 /** The first entry of the list on top (a child, a class, a room) once it has loaded. */
 const firstEntry: Step = (page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content button').first().click();
+  page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .last()
+    .locator('ion-content button')
+    .first()
+    .click();
 
 /**
  * A screen reached from the user's home: its path and the steps from the home. Every entry of a
@@ -178,5 +186,52 @@ test.describe('every screen, for a user who cannot see it well or at all', () =>
     await checkSideMenu(page, '/doctor_user');
     await walkHomeEntries(page, '/doctor_user', titles);
     for (const visit of deeperScreens.doctor) await walk(page, '/doctor_user', visit, titles);
+  });
+});
+
+test.describe('at 200% text and on a phone on its side', () => {
+  test("the homes' cards and the doctor's record cards keep every text whole at 200%", async ({ app, page }) => {
+    await app.startSignedInAs('doctor');
+    await expectStackStill(page);
+    await doubleTextSize(page);
+    expect(await cutTexts(page), "cut texts on the doctor's home").toEqual([]);
+
+    const { title } = await screenArrival(page);
+    await press('قائمة الطلاب')(page);
+    await expectArrival(page, title);
+    const children = page
+      .locator('ion-router-outlet > .ion-page')
+      .filter({ has: page.getByRole('heading', { name: 'الطلاب', exact: true }) });
+    await children.locator('ion-content button').first().click();
+    await expect(page).toHaveURL((url) => url.pathname === '/student_records_screen');
+    await expectStackStill(page);
+    await expect(page.getByText(/^التاريخ/).first()).toBeVisible();
+    await doubleTextSize(page);
+    expect(await cutTexts(page), 'cut texts on the health records').toEqual([]);
+    // Every card shows its date and its doctor line within itself, not in a scroll of its own.
+    const cardsHidingLines = await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) li').evaluateAll(
+      (cards) =>
+        cards.filter((card) => {
+          const edge = card.getBoundingClientRect();
+          return [...card.querySelectorAll('p')].some((line) => {
+            const box = line.getBoundingClientRect();
+            return box.top < edge.top - 1 || box.bottom > edge.bottom + 1;
+          });
+        }).length,
+    );
+    expect(cardsHidingLines).toBe(0);
+  });
+
+  test('the sign-in heading stands clear of the logo in landscape, and the form can be reached', async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 740, height: 360 });
+    await app.start();
+    await app.passOnboarding();
+    await expectStackStill(page);
+    expect(await overlap(page, '.sign-in__top img', '.auth-heading')).toBe(false);
+    await app.button('تسجيل دخول').scrollIntoViewIfNeeded();
+    await expect(app.button('تسجيل دخول')).toBeInViewport();
   });
 });

@@ -236,3 +236,65 @@ export async function expectArrival(page: Page, previousTitle: string): Promise<
   await expectStackStill(page);
   return (await screenArrival(page)).title;
 }
+
+/**
+ * Doubles the size of every text on the page, as a phone's text size of 200% does (Android scales
+ * every font size of the app, pixel sizes included): each element gets twice its computed size.
+ */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const elements = [...document.querySelectorAll<HTMLElement>('body *')];
+    const sizes = elements.map((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    elements.forEach((element, index) => element.style.setProperty('font-size', `${sizes[index]! * 2}px`, 'important'));
+  });
+}
+
+/**
+ * Texts of the screen on top that are cut: drawn partly outside a box that clips without
+ * scrolling, or shortened by an ellipsis. A box that scrolls is fine: its user can scroll.
+ */
+export async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('ion-router-outlet > .ion-page')].find(
+      (screen) => !screen.classList.contains('ion-page-hidden'),
+    );
+    if (!top) return ['no screen on show'];
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (text === '' || !element?.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth) {
+        cut.push(`${text} (shortened)`);
+        continue;
+      }
+      for (let box = element.parentElement; box && box !== top; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        const clipsX = overflowX === 'hidden' || overflowX === 'clip';
+        const clipsY = overflowY === 'hidden' || overflowY === 'clip';
+        if (!clipsX && !clipsY) continue;
+        const edge = box.getBoundingClientRect();
+        const outX = clipsX && (rect.left < edge.left - 1 || rect.right > edge.right + 1);
+        const outY = clipsY && (rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1);
+        if (outX || outY) {
+          cut.push(text);
+          break;
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+/** Whether two elements' boxes overlap on the page. */
+export async function overlap(page: Page, first: string, second: string): Promise<boolean> {
+  const [a, b] = await Promise.all([first, second].map((selector) => page.locator(selector).first().boundingBox()));
+  if (!a || !b) throw new Error(`${first} or ${second} is not on the page`);
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}

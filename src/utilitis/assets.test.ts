@@ -51,3 +51,12 @@ describe('picture bundle', () => {
     }
   });
 });
+
+describe('the installed app', () => {
+  it('turns with the phone: the manifest locks no orientation', () => {
+    const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
+      orientation?: string;
+    };
+    expect(manifest.orientation ?? 'any').toBe('any');
+  });
+});
