@@ -245,7 +245,9 @@ export async function doubleTextSize(page: Page): Promise<void> {
   await page.evaluate(() => {
     const elements = [...document.querySelectorAll<HTMLElement>('body *')];
     const sizes = elements.map((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-    elements.forEach((element, index) => element.style.setProperty('font-size', `${sizes[index]! * 2}px`, 'important'));
+    for (const [index, element] of elements.entries()) {
+      element.style.setProperty('font-size', `${sizes[index]! * 2}px`, 'important');
+    }
   });
 }
 
