@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkServiceHost } from './scripts/check-service-host';
+import { colorVariablesCss } from './src/theme/colorVariables';
 
 /**
  * @ionic/core declares no `sideEffects`, so a plain build keeps every one of its
@@ -21,6 +22,20 @@ function ionicComponentsTreeShaking(): Plugin {
   };
 }
 
+/**
+ * The palette as the style sheet `virtual:color-variables.css`, so that style sheets name colours
+ * by role and no colour is written twice. The development server reads the palette when it starts.
+ */
+function colorVariables(): Plugin {
+  const id = 'virtual:color-variables.css';
+  const resolvedId = `\0${id}`;
+  return {
+    name: 'color-variables',
+    resolveId: (source) => (source === id ? resolvedId : undefined),
+    load: (loaded) => (loaded === resolvedId ? colorVariablesCss() : undefined),
+  };
+}
+
 /** A production build must never send the session token in the clear. */
 function serviceHostGuard(mode: string): Plugin {
   return {
@@ -35,7 +50,7 @@ function serviceHostGuard(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsTreeShaking(), serviceHostGuard(mode)],
+  plugins: [react(), ionicComponentsTreeShaking(), colorVariables(), serviceHostGuard(mode)],
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   build: {
     target: 'es2022',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   contrastFailures,
+  controlsWithoutFocusRing,
   cutTexts,
   doubleTextSize,
   engineViolations,
@@ -57,8 +58,8 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
 
 /**
  * What every screen must give a user who cannot see it well or at all: a document title of its
- * own, focus moved off the body, no rule of the accessibility engine broken, and every text at AA
- * contrast by its drawn colours. Returns the screen's title.
+ * own, focus moved off the body, no rule of the accessibility engine broken, every text at AA
+ * contrast by its drawn colours, and a focus ring on each control that the keyboard reaches.
  */
 async function checkScreen(page: Page, path: string, titles: Map<string, string>): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
@@ -73,6 +74,7 @@ async function checkScreen(page: Page, path: string, titles: Map<string, string>
 
   const menuButton = page.getByRole('button', { name: 'القائمة', exact: true }).filter({ visible: true });
   if ((await menuButton.count()) > 0) await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+  expect(await controlsWithoutFocusRing(page), `controls without a visible focus ring on ${path}`).toEqual([]);
 }
 
 /** Opens the side menu of the screen on top, checks it as a screen of its own, then closes it by Escape. */

@@ -300,3 +300,27 @@ export async function overlap(page: Page, first: string, second: string): Promis
   if (!a || !b) throw new Error(`${first} or ${second} is not on the page`);
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
+
+/**
+ * Tabs through the first `presses` controls of the screen on top and returns those that show no
+ * focus ring: neither they nor the field box around them draw an outline of 2 pixels or more.
+ */
+export async function controlsWithoutFocusRing(page: Page, presses = 12): Promise<string[]> {
+  const missing = new Set<string>();
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    const result = await page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active || active === document.body) return { name: '', ringed: true };
+      const ringed = [active, active.parentElement, active.parentElement?.parentElement].some((box) => {
+        if (!box) return false;
+        const style = getComputedStyle(box);
+        return style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2;
+      });
+      const name = active.getAttribute('aria-label') ?? active.textContent?.trim() ?? '';
+      return { name: `${active.tagName.toLowerCase()} "${name || active.id}"`, ringed };
+    });
+    if (!result.ringed) missing.add(result.name);
+  }
+  return [...missing];
+}

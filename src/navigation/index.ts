@@ -8,5 +8,4 @@ export {
   type SchoolDayName,
 } from './routes';
 export { ScreenStack, type ScreenTable, useHasScreen } from './ScreenStack';
-export { appTitle, documentTitleFor, useScreenAnnouncement } from './screenAnnouncement';
 export { type Navigation, startAtLaunchScreen, useNavigation, useScreenContext } from './useNavigation';

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
-import { documentTitleFor, type Navigation, RouteName, useNavigation, useScreenAnnouncement } from '.';
+import { type Navigation, RouteName, useNavigation } from '.';
+import { documentTitleFor, useScreenAnnouncement } from './screenAnnouncement';
 import { renderStack } from './testing/renderStack';
 
 let navigation: Navigation;

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { RouteName } from '../navigation';
@@ -63,6 +63,11 @@ describe('homes', () => {
     renderStack(table, home);
     await expectOnTop('اهلا بكسارة خالد');
     expect(pictures()).toEqual(expected);
+    // The titles are text under the pictures, which say nothing themselves.
+    expect(entries().map((entry) => entry.querySelector('img')!.getAttribute('alt'))).toEqual(expected.map(() => ''));
+    expect(entries().every((entry) => entry.textContent !== '')).toBe(true);
+    await waitFor(() => expect(document.title).toBe('الصفحة الرئيسية – تيلورا'));
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveFocus());
   });
 
   it.each([

@@ -1,18 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { RouteName, useNavigation, useScreenAnnouncement } from '../navigation';
+import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
 import { homeRouteFor } from './auth/homeRoute';
 
 export const launchDelay = 1000;
-/** What the document title calls the launch screen. */
-export const launchScreenName = 'البداية';
 
-/** The first screen of every start: the launch picture for a second, then the stored session decides. */
+/**
+ * The first screen of every start: the launch picture for a second, then the stored session decides.
+ * It is only ever the page that loads, whose document title ("مركز تيلـورا") names it; the screens
+ * that follow announce themselves.
+ */
 export function LaunchScreen() {
   const { replaceBy } = useNavigation();
-  const picture = useScreenAnnouncement<HTMLImageElement>(launchScreenName);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -27,7 +28,7 @@ export function LaunchScreen() {
       <IonContent scrollY={false}>
         {/* Styled by index.html, which draws the same picture before the script loads. */}
         <div className="launch-picture">
-          <img ref={picture} tabIndex={-1} src={assets.launchImage} alt="مركز تيلـورا" />
+          <img src={assets.launchImage} alt="مركز تيلـورا" />
         </div>
       </IonContent>
     </IonPage>

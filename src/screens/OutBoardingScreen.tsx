@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Swiper as Pager } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { useScreenAnnouncement } from '../navigation';
+import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { assets } from '../utilitis/assets';
 import { OutBoardingContent } from '../widgets/OutBoardingContent';
 import { welcomeText } from '../widgets/PanelWidget';

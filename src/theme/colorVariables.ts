@@ -5,6 +5,12 @@ export function colorVariableName(role: string): string {
   return `--tilora-${role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
 
-export function applyColorVariables(root: HTMLElement = document.documentElement): void {
-  for (const [role, value] of Object.entries(colors)) root.style.setProperty(colorVariableName(role), value);
+/**
+ * The palette as a style sheet of CSS variables on the document's root. The build writes it as
+ * the app's style sheet `virtual:color-variables.css` (see vite.config.ts), so the colours cost
+ * the first screen no script and are there before the first frame.
+ */
+export function colorVariablesCss(): string {
+  const lines = Object.entries(colors).map(([role, value]) => `  ${colorVariableName(role)}: ${value};`);
+  return `:root {\n${lines.join('\n')}\n}\n`;
 }

@@ -6,6 +6,6 @@ import '@ionic/react/css/structure.css';
 // Almarai is bundled with the app: Arabic must render without a system font or a CDN.
 import '@fontsource/almarai/400.css';
 import '@fontsource/almarai/700.css';
+// The palette's CSS variables, written by the build from src/utilitis/colors.ts.
+import 'virtual:color-variables.css';
 import './global.css';
-
-export { applyColorVariables } from './colorVariables';

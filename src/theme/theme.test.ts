@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { colors } from '../utilitis/colors';
-import { applyColorVariables } from './colorVariables';
+import { colorVariablesCss } from './colorVariables';
 
 const sourceDir = join(import.meta.dirname, '..');
 
@@ -32,19 +32,25 @@ function contrast(first: string, second: string): number {
   return (light! + 0.05) / (dark! + 0.05);
 }
 
+/** The variables that the palette's style sheet sets on the root, as the browser reads them. */
+function rootVariables(): CSSStyleDeclaration {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(colorVariablesCss());
+  return (sheet.cssRules[0] as CSSStyleRule).style;
+}
+
 describe('colours by role', () => {
-  it('are set as CSS variables named after their roles', () => {
-    const root = document.createElement('div');
-    applyColorVariables(root);
-    expect(root.style.getPropertyValue('--tilora-brand')).toBe('#507328');
-    expect(root.style.getPropertyValue('--tilora-side-menu-background')).toBe(colors.sideMenuBackground);
-    expect(root.style.getPropertyValue('--tilora-accent-half')).toBe('rgba(169, 204, 57, 0.5)');
+  it('are set on the root as CSS variables named after their roles', () => {
+    const variables = rootVariables();
+    expect(variables.getPropertyValue('--tilora-brand')).toBe('#507328');
+    expect(variables.getPropertyValue('--tilora-side-menu-background')).toBe(colors.sideMenuBackground);
+    expect(variables.getPropertyValue('--tilora-accent-half').replaceAll(' ', '')).toBe('rgba(169,204,57,0.5)');
+    expect(variables.length).toBe(Object.keys(colors).length);
   });
 
   it('cover every colour variable that the style sheets and components use', () => {
-    const root = document.createElement('div');
-    applyColorVariables(root);
-    const defined = new Set(Array.from(root.style, (name) => name));
+    const variables = rootVariables();
+    const defined = new Set(Array.from(variables, (name) => name));
     const used = appSources().flatMap(({ path, text }) =>
       [...text.matchAll(/var\((--tilora-[a-z-]+)/g)].map((match) => `${path}: ${match[1]}`),
     );

@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useId, useRef, useState } from 'react';
-import { useScreenAnnouncement } from '../navigation';
+import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
 import styles from './ScreenFrame.module.css';

@@ -1,4 +1,4 @@
-import { useScreenAnnouncement } from '../../navigation';
+import { useScreenAnnouncement } from '../../navigation/screenAnnouncement';
 import './auth.css';
 
 /** The heading of the sign-in and password forms, which also names the screen when it opens. */
