@@ -1,7 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 import { RouteName, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
-import { signedInOnly } from './widgets/signedInOnly';
+import { signedInOnly } from './session/signedInOnly';
 
 /** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(

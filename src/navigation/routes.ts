@@ -1,4 +1,7 @@
 import type { StudentsSemester } from '../models/StudentsSemester';
+import type { SchoolDayName } from '../utilitis/schoolDays';
+
+export type { SchoolDayName } from '../utilitis/schoolDays';
 
 /** The app's named routes, in the order of the route table. */
 export const RouteName = {
@@ -55,9 +58,6 @@ export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
 /** Every route name, in table order. */
 export const routeNames: readonly RouteName[] = Object.values(RouteName);
-
-/** The school days as the meal entry names them, Saturday to Thursday. */
-export type SchoolDayName = 'saturday' | 'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday';
 
 /**
  * What the caller attaches to the six routes that carry an argument; the opened screen

@@ -172,6 +172,10 @@ export class SharedPerfController {
     const value = Number.parseInt(this.text(PrefKey.stdId), 10);
     return Number.isNaN(value) ? 0 : value;
   }
+  /** The chosen child's id as it was stored, for readers that must refuse a text that is not a number. */
+  get stdIdText(): string {
+    return this.text(PrefKey.stdId);
+  }
   get stdlevelId(): string {
     return this.text(PrefKey.stdlevelId);
   }

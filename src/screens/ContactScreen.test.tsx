@@ -14,8 +14,7 @@ import {
   noCentreEmailText,
 } from './ContactScreen';
 
-const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
-vi.mock('../screenTable', () => ({ screenTable: table }));
+const table: Record<string, ComponentType> = {};
 const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
 vi.mock('../utilitis/settings', () => ({ settings: centre }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(), canOpenUrl: vi.fn() } }));

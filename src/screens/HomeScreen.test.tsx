@@ -4,13 +4,12 @@ import type { ComponentType } from 'react';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { signedInOnly } from '../widgets/signedInOnly';
+import { signedInOnly } from '../session/signedInOnly';
 import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
 import { DoctorHomeScreen } from './doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from './HomeScreen';
 
-const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
-vi.mock('../screenTable', () => ({ screenTable: table }));
+const table: Record<string, ComponentType> = {};
 
 /** The screens built so far in this test's world: every entry but the parent's meal timetable. */
 function buildTable(missing: readonly string[] = []) {

@@ -8,8 +8,7 @@ import { pickImage } from '../state/pickImage';
 import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
 import { ProfileScreen, profileSaveUnavailableText } from './ProfileScreen';
 
-const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
-vi.mock('../screenTable', () => ({ screenTable: table }));
+const table: Record<string, ComponentType> = {};
 vi.mock('../state/pickImage', () => ({ pickImage: vi.fn() }));
 Object.assign(table, { [RouteName.profileScreen]: ProfileScreen });
 

@@ -11,8 +11,7 @@ import { failedText, retryText } from '../widgets/LoadStateView';
 import { signInAs } from '../widgets/testing/sessionScreens';
 import { noStudentText, StudentsOfUserScreen, signOutButtonName } from './StudentsOfUserScreen';
 
-const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
-vi.mock('../screenTable', () => ({ screenTable: table }));
+const table: Record<string, ComponentType> = {};
 Object.assign(table, {
   [RouteName.studentsUser]: StudentsOfUserScreen,
   ...stubScreens([RouteName.homeScreen, RouteName.loginScreen]),

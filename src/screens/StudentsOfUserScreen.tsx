@@ -1,13 +1,13 @@
 import { logOutOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Student } from '../models/Student';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { useTiloraController } from '../state/TiloraController';
+import { useSignOut } from '../session/useSignOut';
+import { useLoaded } from '../state/useLoaded';
 import { assets } from '../utilitis/assets';
 import { LoadStateView } from '../widgets/LoadStateView';
 import { AppBarButton, Greeting, ScreenFrame } from '../widgets/ScreenFrame';
-import { useSignOut } from '../widgets/sideMenuActions';
 import styles from './StudentsOfUserScreen.module.css';
 
 export const noStudentText = 'No Student';
@@ -21,14 +21,9 @@ function pictureOf(student: Student): string {
 /** The parent's children; choosing one keeps it in the session for every parent screen. */
 export function StudentsOfUserScreen() {
   const [name] = useState(() => SharedPerfController.instance.fullName);
-  const students = useTiloraController((state) => state.students);
-  const getStudents = useTiloraController((state) => state.getStudents);
+  const students = useLoaded('students');
   const { navigateTo } = useNavigation();
   const signOut = useSignOut();
-
-  useEffect(() => {
-    void getStudents();
-  }, [getStudents]);
 
   function choose(student: Student) {
     void SharedPerfController.instance.saveStd({ id: student.id, levelId: student.levelId });
@@ -41,7 +36,7 @@ export function StudentsOfUserScreen() {
       sideMenu={false}
       actions={<AppBarButton icon={logOutOutline} name={signOutButtonName} onPress={() => void signOut()} />}
     >
-      <LoadStateView slot={students} onRetry={() => void getStudents()} emptyText={noStudentText}>
+      <LoadStateView slot={students} emptyText={noStudentText}>
         <ul className={styles.grid}>
           {students.value.map((student, index) => (
             <li key={student.id}>

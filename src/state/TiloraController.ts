@@ -5,116 +5,37 @@ import { TeacherApiController } from '../api/api_controller/TeacherApiController
 import { UnitsApiController } from '../api/api_controller/UnitsApiController';
 import { appendedFieldName, bracketFieldName, decimalText, type FormField, type Read } from '../api/request';
 import type { ScreenContext } from '../helper/Helper';
-import type { AttendanceStudent } from '../models/AttendanceStudent';
-import type { DeparturesTimes } from '../models/DeparturesTimes';
-import type { DoctorVideo } from '../models/DoctorVideo';
-import type { EducationRooms } from '../models/EducationRooms';
-import type { FoodSchedule } from '../models/FoodSchedule';
-import type { MenuFood } from '../models/MenuFood';
-import type { Review } from '../models/Review';
-import type { ReviewReasons } from '../models/ReviewReasons';
-import type { RoomDailyConcept } from '../models/RoomDailyConcept';
-import type { RoomDailyConceptImages } from '../models/RoomDailyConceptImages';
-import type { RoomDailyConceptVideos } from '../models/RoomDailyConceptVideos';
-import type { SchedualCurrentUnit } from '../models/SchedualCurrentUnit';
-import type { SchoolSchedule } from '../models/SchoolSchedule';
-import type { SchoolSubject } from '../models/SchoolSubject';
-import type { SingleReview } from '../models/SingleReview';
-import type { Student } from '../models/Student';
-import type { StudentHealthcare } from '../models/StudentHealthcare';
-import type { StudentHealthcareRecords } from '../models/StudentHealthcareRecords';
-import type { StudentsSemester } from '../models/StudentsSemester';
-import type { TeacherLevel } from '../models/TeacherLevel';
-import type { TeacherSemesters } from '../models/TeacherSemesters';
-import type { Teachers } from '../models/Teachers';
-import type { TeacherVideos } from '../models/TeacherVideos';
-import type { Unit } from '../models/Unit';
+import {
+  declarationOf,
+  type FollowingValues,
+  type Loadable,
+  type LoadedMember,
+  type LoadedValues,
+  type LoadState,
+  loadedMembers,
+  noRecords,
+  type SelectionOf,
+  selectionKey,
+} from './members';
 import { type PickedImage, type PickImage, pickImage } from './pickImage';
+
+export {
+  type Loadable,
+  type LoadedMember,
+  type LoadedValues,
+  type LoadState,
+  type SelectionOf,
+  selectionKey,
+} from './members';
 
 // ---------------------------------------------------------------------------------------------
 // Loaded members
-
-/** 'idle' until the first load starts; a failed load keeps the value it had. */
-export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
-
-/**
- * A member loaded from the service, with the selection it belongs to (the arguments of the load
- * that filled it, see `selectionKey`) and the state of its latest load.
- */
-export interface Loadable<T> {
-  readonly key: string;
-  readonly value: T;
-  readonly state: LoadState;
-}
-
-/** What each loaded member holds. */
-export interface LoadedValues {
-  readonly students: readonly Student[];
-  readonly rooms: readonly EducationRooms[];
-  readonly roomdetails: RoomDailyConcept | undefined;
-  readonly roomImages: readonly RoomDailyConceptImages[];
-  readonly roomVideos: readonly RoomDailyConceptVideos[];
-  readonly schoolSubjects: readonly SchoolSubject[];
-  readonly schoolSchedule: readonly SchoolSchedule[];
-  readonly teachers: readonly Teachers[];
-  readonly teacherVideos: readonly TeacherVideos[];
-  readonly foodSchedule: readonly FoodSchedule[];
-  readonly foodMenu: readonly MenuFood[];
-  readonly studentReviews: readonly Review[];
-  readonly singleReviews: readonly SingleReview[];
-  readonly reviewReasons: readonly ReviewReasons[];
-  readonly attendanceStudents: readonly AttendanceStudent[];
-  readonly departuresTimes: readonly DeparturesTimes[];
-  readonly currentUnits: readonly Unit[];
-  readonly nextUnits: readonly Unit[];
-  readonly previousUnits: readonly Unit[];
-  readonly currentUnitSchedule: SchedualCurrentUnit | undefined;
-  readonly levels: readonly TeacherLevel[];
-  readonly teacherSemesters: readonly TeacherSemesters[];
-  readonly semesterStudents: readonly StudentsSemester[];
-  readonly healthcareStudents: readonly StudentHealthcare[];
-  readonly healthcareRecords: readonly StudentHealthcareRecords[];
-  readonly doctorVideos: readonly DoctorVideo[];
-}
-
-export type LoadedMember = keyof LoadedValues;
-
-const noRecords: readonly never[] = Object.freeze([]);
-
-const initialValues: LoadedValues = {
-  students: noRecords,
-  rooms: noRecords,
-  roomdetails: undefined,
-  roomImages: noRecords,
-  roomVideos: noRecords,
-  schoolSubjects: noRecords,
-  schoolSchedule: noRecords,
-  teachers: noRecords,
-  teacherVideos: noRecords,
-  foodSchedule: noRecords,
-  foodMenu: noRecords,
-  studentReviews: noRecords,
-  singleReviews: noRecords,
-  reviewReasons: noRecords,
-  attendanceStudents: noRecords,
-  departuresTimes: noRecords,
-  currentUnits: noRecords,
-  nextUnits: noRecords,
-  previousUnits: noRecords,
-  currentUnitSchedule: undefined,
-  levels: noRecords,
-  teacherSemesters: noRecords,
-  semesterStudents: noRecords,
-  healthcareStudents: noRecords,
-  healthcareRecords: noRecords,
-  doctorVideos: noRecords,
-};
 
 type LoadedMembers = { readonly [M in LoadedMember]: Loadable<LoadedValues[M]> };
 
 function slotsOf(state: LoadState): LoadedMembers {
   const slots = Object.fromEntries(
-    Object.entries(initialValues).map(([member, value]) => [member, Object.freeze({ key: '', value, state })]),
+    loadedMembers.map((member) => [member, Object.freeze({ key: '', value: declarationOf(member).initial, state })]),
   );
   return Object.freeze(slots) as unknown as LoadedMembers;
 }
@@ -123,15 +44,45 @@ const idleSlots = slotsOf('idle');
 /** What a screen sees of a member that holds another selection: nothing yet, loading. */
 const pendingSlots = slotsOf('loading');
 
-/** The selection a load belongs to: its arguments, "" for the loads that take none. */
-export function selectionKey(...ids: readonly number[]): string {
-  return ids.join('/');
-}
+/** The loaders by their names, each filling one member for its selection. */
+const loaderMembers = {
+  getStudents: 'students',
+  getRooms: 'rooms',
+  getRoomdetails: 'roomdetails',
+  getRoomDailyConceptImages: 'roomImages',
+  getRoomDailyConceptVideos: 'roomVideos',
+  getSchoolSubject: 'schoolSubjects',
+  getSchoolSchedule: 'schoolSchedule',
+  getTeachers: 'teachers',
+  getTeacherVideos: 'teacherVideos',
+  getFoodSchedule: 'foodSchedule',
+  getStudentReviews: 'studentReviews',
+  getStudentSingleReview: 'singleReviews',
+  getStudentAttendance: 'attendanceStudents',
+  getStudentDeparturesTimes: 'departuresTimes',
+  getCurrentUnit: 'currentUnits',
+  getNextUnit: 'nextUnits',
+  getPreviousUnit: 'previousUnits',
+  getSchedualCurrentUnit: 'currentUnitSchedule',
+  getLevels: 'levels',
+  getTeacherSemesters: 'teacherSemesters',
+  getFoodMenu: 'foodMenu',
+  getReviewReasons: 'reviewReasons',
+  getStudentHealthcare: 'healthcareStudents',
+  getStudentHealthcareRecords: 'healthcareRecords',
+  getDoctorVideos: 'doctorVideos',
+} as const satisfies Record<string, Exclude<LoadedMember, 'semesterStudents'>>;
+
+type LoaderName = keyof typeof loaderMembers;
+
+type NamedLoaders = {
+  readonly [L in LoaderName]: (...selection: SelectionOf<(typeof loaderMembers)[L]>) => Promise<void>;
+};
 
 // ---------------------------------------------------------------------------------------------
 // State
 
-export interface TiloraData extends LoadedMembers {
+export interface TiloraData extends LoadedMembers, FollowingValues {
   /** The picture last picked for a room's gallery. */
   readonly pickedImage: PickedImage;
 
@@ -141,10 +92,6 @@ export interface TiloraData extends LoadedMembers {
   readonly selectedReviewId: number;
   readonly healthcareStudentId: number;
 
-  /** True until the first children reply has arrived. */
-  readonly studentsLoading: boolean;
-  /** Becomes true once a room's daily concept has been read. */
-  readonly roomdetailsLoaded: boolean;
   readonly teacherReviewSent: boolean;
   readonly roomDataSent: boolean;
 
@@ -152,43 +99,16 @@ export interface TiloraData extends LoadedMembers {
   readonly attendanceChecks: readonly boolean[];
   /** The class (as a `selectionKey`) the marks belong to. */
   readonly attendanceChecksKey: string;
-  /** The child's attendance days, one element per record of `attendanceStudents`. */
-  readonly attendanceDates: readonly string[];
-  readonly attendanceDays: readonly string[];
-  readonly attendanceStates: readonly string[];
 
   /** The fields of the last register or rating body, in the order they were set. */
   readonly formFields: ReadonlyMap<string, string>;
 }
 
-export interface TiloraActions {
-  getStudents(): Promise<void>;
-  getRooms(): Promise<void>;
-  getRoomdetails(roomId: number): Promise<void>;
-  getRoomDailyConceptImages(roomId: number): Promise<void>;
-  getRoomDailyConceptVideos(roomId: number): Promise<void>;
-  getSchoolSubject(studentId: number): Promise<void>;
-  getSchoolSchedule(subjectId: number, studentId: number): Promise<void>;
-  getTeachers(studentId: number): Promise<void>;
-  getTeacherVideos(studentId: number): Promise<void>;
-  getFoodSchedule(studentId: number, levelId: number): Promise<void>;
-  getStudentReviews(studentId: number): Promise<void>;
-  getStudentSingleReview(reviewId: number): Promise<void>;
-  getStudentAttendance(studentId: number): Promise<void>;
-  getStudentDeparturesTimes(studentId: number): Promise<void>;
-  getCurrentUnit(): Promise<void>;
-  getNextUnit(): Promise<void>;
-  getPreviousUnit(): Promise<void>;
-  getSchedualCurrentUnit(unitId: number): Promise<void>;
-  getLevels(): Promise<void>;
-  getTeacherSemesters(): Promise<void>;
-  getFoodMenu(): Promise<void>;
-  getReviewReasons(studentId: number): Promise<void>;
+export interface TiloraActions extends NamedLoaders {
+  /** Loads `member` for `selection`; the named loaders below are this for their member. */
+  loadMember<M extends LoadedMember>(member: M, ...selection: SelectionOf<M>): Promise<void>;
   /** With type 1 the attendance marks are rebuilt, all absent. */
   getStudentsSemester(semesterId: number, screen: ScreenContext, type?: number): Promise<void>;
-  getStudentHealthcare(): Promise<void>;
-  getStudentHealthcareRecords(studentId: number): Promise<void>;
-  getDoctorVideos(): Promise<void>;
 
   addFoodSchedule(
     screen: ScreenContext,
@@ -329,48 +249,63 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
     /** The selection each member was last asked for; a reply for an older selection is dropped. */
     const requested = new Map<LoadedMember, string>();
 
-    interface LoadEffects<M extends LoadedMember> {
-      /** What a reply also changes (flags, marks). */
-      readonly answered?: (reply: Read<LoadedValues[M]>) => Partial<TiloraData>;
-      /** Members computed from the member's value: they follow it, emptied with it when the selection changes. */
-      readonly follows?: (value: LoadedValues[M]) => Partial<TiloraData>;
+    /** The one typed update of a loaded member, with the values that follow it. */
+    function slotUpdate<M extends LoadedMember>(
+      member: M,
+      slot: Loadable<LoadedValues[M]>,
+      following: Partial<FollowingValues> = {},
+    ): Partial<TiloraData> {
+      return { [member]: slot, ...following } as Pick<TiloraData, M> & Partial<FollowingValues>;
     }
 
+    const quietScreen: ScreenContext = { goBack: () => undefined };
+
     /**
-     * Runs one load of `member` for selection `key`. Overlapping loads of one selection end with
+     * Runs one load of `member` for `selection`. Overlapping loads of one selection end with
      * the reply that arrives last. A failed reply or a rejected request (no network, an unreadable
      * reply) marks the load failed and keeps the value.
      */
     async function load<M extends LoadedMember>(
       member: M,
-      key: string,
-      read: () => Promise<Read<LoadedValues[M]>>,
-      { answered, follows }: LoadEffects<M> = {},
-    ): Promise<void> {
+      selection: SelectionOf<M>,
+      screen: ScreenContext = quietScreen,
+    ): Promise<Read<LoadedValues[M]> | undefined> {
+      const { initial, read, answered, follows } = declarationOf(member);
+      const key = selectionKey(...selection);
       const startedIn = session;
       requested.set(member, key);
       set((state) => {
-        const held = state[member];
-        if (held.key === key) return { [member]: { ...held, state: 'loading' } } as Partial<TiloraData>;
-        const value = initialValues[member];
-        return { [member]: { key, value, state: 'loading' }, ...follows?.(value) } as Partial<TiloraData>;
+        const held = state[member] as Loadable<LoadedValues[M]>;
+        if (held.key === key) return slotUpdate(member, { ...held, state: 'loading' });
+        return slotUpdate(member, { key, value: initial, state: 'loading' }, follows?.(initial));
       });
       let reply: Read<LoadedValues[M]> | undefined;
       try {
-        reply = await read();
+        reply = await read({ educationApi, teacherApi, unitsApi, doctorApi, screen }, ...selection);
       } catch {
         reply = undefined;
       }
-      if (startedIn !== session || requested.get(member) !== key) return;
+      if (startedIn !== session || requested.get(member) !== key) return undefined;
+      const answer = reply;
       set((state) => {
-        const held = state[member];
-        if (!reply) return { [member]: { ...held, state: 'failed' } } as Partial<TiloraData>;
-        if (reply.failed)
-          return { [member]: { ...held, state: 'failed' }, ...answered?.(reply) } as Partial<TiloraData>;
-        const slot = { key, value: reply.value, state: 'loaded' };
-        return { [member]: slot, ...answered?.(reply), ...follows?.(reply.value) } as Partial<TiloraData>;
+        const held = state[member] as Loadable<LoadedValues[M]>;
+        if (!answer) return slotUpdate(member, { ...held, state: 'failed' });
+        if (answer.failed) return slotUpdate(member, { ...held, state: 'failed' }, answered?.(answer));
+        return slotUpdate(
+          member,
+          { key, value: answer.value, state: 'loaded' },
+          { ...answered?.(answer), ...follows?.(answer.value) },
+        );
       });
+      return answer;
     }
+
+    const namedLoaders = Object.fromEntries(
+      Object.entries(loaderMembers).map(([name, member]) => [
+        name,
+        (...selection: SelectionOf<typeof member>) => load(member, selection).then(() => undefined),
+      ]),
+    ) as unknown as NamedLoaders;
 
     /** Runs a write unless a sign-out came between its start and its reply. */
     async function send(write: () => Promise<boolean>, result: (accepted: boolean) => Partial<TiloraData>) {
@@ -385,65 +320,14 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
     return {
       ...initialData(),
 
-      getStudents: () =>
-        load('students', selectionKey(), () => educationApi.getStudent(), {
-          answered: () => ({ studentsLoading: false }),
-        }),
-      getRooms: () => load('rooms', selectionKey(), () => educationApi.getRooms()),
-      getRoomdetails: (roomId) =>
-        load('roomdetails', selectionKey(roomId), () => educationApi.getDailyRoomConcept(roomId), {
-          answered: (reply) => (reply.failed || reply.value === undefined ? {} : { roomdetailsLoaded: true }),
-        }),
-      getRoomDailyConceptImages: (roomId) =>
-        load('roomImages', selectionKey(roomId), () => educationApi.getRoomDailyConceptIamges(roomId)),
-      getRoomDailyConceptVideos: (roomId) =>
-        load('roomVideos', selectionKey(roomId), () => educationApi.getRoomDailyConceptVideos(roomId)),
-      getSchoolSubject: (studentId) =>
-        load('schoolSubjects', selectionKey(studentId), () => educationApi.getSchoolSubject(studentId)),
-      getSchoolSchedule: (subjectId, studentId) =>
-        load('schoolSchedule', selectionKey(subjectId, studentId), () =>
-          educationApi.getSchoolSchedule(subjectId, studentId),
-        ),
-      getTeachers: (studentId) => load('teachers', selectionKey(studentId), () => educationApi.getTeachers(studentId)),
-      getTeacherVideos: (studentId) =>
-        load('teacherVideos', selectionKey(studentId), () => educationApi.getTeacherVideos(studentId)),
-      getFoodSchedule: (studentId, levelId) =>
-        load('foodSchedule', selectionKey(studentId, levelId), () => educationApi.getFoodSchedule(studentId, levelId)),
-      getStudentReviews: (studentId) =>
-        load('studentReviews', selectionKey(studentId), () => educationApi.getStudentReviews(studentId)),
-      getStudentSingleReview: (reviewId) =>
-        load('singleReviews', selectionKey(reviewId), () => educationApi.getStudentSingleReview(reviewId)),
-      getStudentAttendance: (studentId) =>
-        load('attendanceStudents', selectionKey(studentId), () => educationApi.getStudentAttendance(studentId), {
-          follows: (records) => ({
-            attendanceDates: records.map((record) => record.attendanceData.date),
-            attendanceDays: records.map((record) => record.attendanceData.day),
-            attendanceStates: records.map((record) => record.attendance),
-          }),
-        }),
-      getStudentDeparturesTimes: (studentId) =>
-        load('departuresTimes', selectionKey(studentId), () => educationApi.getStudentDeparturesTimes(studentId)),
-      getCurrentUnit: () => load('currentUnits', selectionKey(), () => unitsApi.getCurrentUnits()),
-      getNextUnit: () => load('nextUnits', selectionKey(), () => unitsApi.getNextUnits()),
-      getPreviousUnit: () => load('previousUnits', selectionKey(), () => unitsApi.getPreviousUnits()),
-      getSchedualCurrentUnit: (unitId) =>
-        load('currentUnitSchedule', selectionKey(unitId), () => unitsApi.getScheduleUnits(unitId)),
-      getLevels: () => load('levels', selectionKey(), () => teacherApi.getLevels()),
-      getTeacherSemesters: () => load('teacherSemesters', selectionKey(), () => teacherApi.getTeacherSemesters()),
-      getFoodMenu: () => load('foodMenu', selectionKey(), () => teacherApi.getFoodMenu()),
-      getReviewReasons: (studentId) =>
-        load('reviewReasons', selectionKey(studentId), () => teacherApi.getReviewReasons(studentId)),
-      getStudentsSemester: (semesterId, screen, type = 0) =>
-        load('semesterStudents', selectionKey(semesterId), () => teacherApi.getStudentsSemester(semesterId, screen), {
-          answered: (reply) =>
-            type === 1 && !reply.failed
-              ? { attendanceChecks: reply.value.map(() => false), attendanceChecksKey: selectionKey(semesterId) }
-              : {},
-        }),
-      getStudentHealthcare: () => load('healthcareStudents', selectionKey(), () => doctorApi.getStudentHealthcare()),
-      getStudentHealthcareRecords: (studentId) =>
-        load('healthcareRecords', selectionKey(studentId), () => doctorApi.getStudentHealthcareRecords(studentId)),
-      getDoctorVideos: () => load('doctorVideos', selectionKey(), () => doctorApi.getDoctorVideos()),
+      ...namedLoaders,
+      loadMember: (member, ...selection) => load(member, selection).then(() => undefined),
+      getStudentsSemester: async (semesterId, screen, type = 0) => {
+        const reply = await load('semesterStudents', [semesterId], screen);
+        if (type === 1 && reply && !reply.failed) {
+          set({ attendanceChecks: reply.value.map(() => false), attendanceChecksKey: selectionKey(semesterId) });
+        }
+      },
 
       addFoodSchedule: async (screen, levelId, day, breakfastId, lunchId, snackId) => {
         await teacherApi.addFoodSchedule(screen, day, levelId, breakfastId, lunchId, snackId);

@@ -7,5 +7,8 @@ export const colors = {
   pageBackground: '#FAFAD4',
   sideMenuBackground: '#B5C45B',
   errorSnack: '#C62828',
+  /** The red of the "open on YouTube" links. */
+  videoLink: '#C62828',
+  pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
 } as const;

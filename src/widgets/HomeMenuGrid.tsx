@@ -1,10 +1,9 @@
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { type RouteName, type RouteWithArgument, useNavigation } from '../navigation';
+import { type RouteName, type RouteWithArgument, useHasScreen, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
-import { hasScreen } from './sideMenuActions';
 
 /** The accessible name of the homes' bell, which does nothing yet. */
 export const notificationsButtonName = 'الإشعارات';
@@ -23,6 +22,7 @@ export interface HomeMenuEntry {
 export function HomeMenuGrid({ entries }: { readonly entries: readonly HomeMenuEntry[] }) {
   const { navigateTo } = useNavigation();
   const rowHeight = useStableViewportHeight() / 6.5;
+  const hasScreen = useHasScreen();
   return (
     <ul className={styles.grid} style={{ gridAutoRows: `${rowHeight}px` }}>
       {entries.map((entry) => {

@@ -6,7 +6,7 @@ import { defaultEmptyText, failedText, LoadStateView, retryText } from './LoadSt
 function renderView(state: LoadState, value: unknown, emptyText?: string) {
   const onRetry = vi.fn();
   const { container } = render(
-    <LoadStateView slot={{ state, value }} onRetry={onRetry} emptyText={emptyText}>
+    <LoadStateView slot={{ state, value, retry: onRetry }} emptyText={emptyText}>
       <p>the list</p>
     </LoadStateView>,
   );

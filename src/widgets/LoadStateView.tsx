@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { LoadState } from '../state/TiloraController';
+import type { LoadState } from '../state/members';
 import styles from './LoadStateView.module.css';
 
 export const defaultEmptyText = 'لا توجد بيانات';
@@ -8,10 +8,8 @@ export const failedText = 'تعذر تحميل البيانات';
 export const retryText = 'إعادة المحاولة';
 
 export interface LoadStateViewProps {
-  /** The member as the screen selected it for its own selection. */
-  readonly slot: { readonly value: unknown; readonly state: LoadState };
-  /** Runs the same load again after a failure. */
-  readonly onRetry: () => void;
+  /** The load as the screen holds it (`useLoaded`, `useScreenData`), with the retry of a failure. */
+  readonly slot: { readonly value: unknown; readonly state: LoadState; readonly retry: () => void };
   /** The screen's own text for a list that loaded empty. */
   readonly emptyText?: string;
   /** What the screen shows once there is something to show. */
@@ -27,12 +25,12 @@ function isEmpty(value: unknown): boolean {
  * the screen's empty text when it answered with nothing, and a retry after a failure.
  * While a reload of the same selection is under way the content already held stays in view.
  */
-export function LoadStateView({ slot, onRetry, emptyText = defaultEmptyText, children }: LoadStateViewProps) {
+export function LoadStateView({ slot, emptyText = defaultEmptyText, children }: LoadStateViewProps) {
   if (slot.state === 'failed') {
     return (
       <div className={styles.centre} role="alert">
         <p className={styles.message}>{failedText}</p>
-        <button type="button" className={styles.retry} onClick={onRetry}>
+        <button type="button" className={styles.retry} onClick={slot.retry}>
           {retryText}
         </button>
       </div>

@@ -13,11 +13,9 @@ import {
 import { menuOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { DoctorDrawerWidget } from '../screens/doctor_screens/DoctorDrawerWidget';
 import { assets } from '../utilitis/assets';
-import { DrawerWidget } from './DrawerWidget';
 import styles from './ScreenFrame.module.css';
-import { CloseSideMenuContext } from './sideMenuActions';
+import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuActions';
 
 /** The accessible name of the app-bar button that opens the side menu. */
 export const sideMenuButtonName = 'القائمة';
@@ -69,7 +67,8 @@ export function Greeting({ name }: { readonly name: string }) {
 
 /** The side menu of the signed-in role, read each time the menu opens. */
 function RoleSideMenu() {
-  return SharedPerfController.instance.typeUser === 'doctor' ? <DoctorDrawerWidget /> : <DrawerWidget />;
+  const Menu = useRoleSideMenu(SharedPerfController.instance.typeUser);
+  return Menu ? <Menu /> : null;
 }
 
 export interface ScreenFrameProps {

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
+import { useHasScreen } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { ProfilePicture } from './ProfilePicture';
 import styles from './SideMenu.module.css';
-import { hasScreen, useSideMenuActions } from './sideMenuActions';
+import { useSideMenuActions } from './sideMenuActions';
 
 /** One row of a side menu: it opens a screen (by route name or own path) or signs out. */
 export type SideMenuEntry =
@@ -25,6 +26,7 @@ export function SideMenu({ entries }: SideMenuProps) {
     picture: SharedPerfController.instance.profileImage,
   }));
   const actions = useSideMenuActions();
+  const hasScreen = useHasScreen();
 
   function row(entry: SideMenuEntry) {
     const available = 'signsOut' in entry || hasScreen(entry.opens);

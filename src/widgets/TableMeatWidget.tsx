@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
+import { schoolDays } from '../utilitis/schoolDays';
 import styles from './TableMeatWidget.module.css';
 import { dayHeaderText } from './TableWidget';
-
-/** This table's own spelling of the six school days, Saturday to Thursday. */
-export const mealTableDays = ['السبت', 'الأحد', 'الأثنين', 'الثلاثاء', 'الاربعاء', 'الخميس'] as const;
 
 export interface TableMeatWidgetProps {
   /** Shown side by side over the data column (the screens pass selector buttons). */
@@ -25,9 +23,9 @@ export function TableMeatWidget({ headerCells, bodyCells }: TableMeatWidgetProps
         ))}
       </div>
       <div className={styles.days}>
-        {mealTableDays.map((day) => (
-          <div key={day} className={styles.day}>
-            {day}
+        {schoolDays.map((day) => (
+          <div key={day.key} className={styles.day}>
+            {day.mealTableName}
           </div>
         ))}
       </div>

@@ -1,25 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { RouteName } from '../navigation';
-import { useTiloraController } from '../state/TiloraController';
 import { TableMeatWidget } from './TableMeatWidget';
 import { rowPitch, showButtonText, TableWidget, type TableWidgetProps } from './TableWidget';
 
 const days = ['السبت', 'الأحد', 'الاثنين'];
 
 function renderTable(props: Partial<TableWidgetProps>) {
-  render(
-    <MemoryRouter initialEntries={['/table']}>
-      <Routes>
-        <Route
-          path="/table"
-          element={<TableWidget firstHeader="التاريخ" firstColumn={[]} dayLabels={days} {...props} />}
-        />
-        <Route path={RouteName.ratingStudentDetailsScreen} element={<p>rating details</p>} />
-      </Routes>
-    </MemoryRouter>,
-  );
+  render(<TableWidget firstHeader="التاريخ" firstColumn={[]} dayLabels={days} {...props} />);
   const [header, ...body] = screen.getAllByRole('row');
   return { header: header!, body };
 }
@@ -84,11 +71,16 @@ describe('TableWidget', () => {
     expect([...scrolling][0]).toHaveStyle({ height: `${rowPitch * days.length}px` });
   });
 
-  it('stores the rating of a "show" button and opens its details', async () => {
-    const { body } = renderTable({ firstColumn: ['2024-03-09', '2024-03-10'], showFourth: true, detailKeys: [5, 6] });
+  it('reports the rating id of the pressed "show" button', async () => {
+    const onShowDetails = vi.fn();
+    const { body } = renderTable({
+      firstColumn: ['2024-03-09', '2024-03-10'],
+      showFourth: true,
+      detailKeys: [5, 6],
+      onShowDetails,
+    });
     await userEvent.click(within(body[1]!).getByRole('button', { name: showButtonText.trim() }));
-    expect(useTiloraController.getState().selectedReviewId).toBe(6);
-    expect(screen.getByText('rating details')).toBeInTheDocument();
+    expect(onShowDetails).toHaveBeenCalledExactlyOnceWith(6);
   });
 });
 

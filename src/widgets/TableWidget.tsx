@@ -1,6 +1,4 @@
 import type { CSSProperties } from 'react';
-import { RouteName, useNavigation } from '../navigation';
-import { useTiloraController } from '../state/TiloraController';
 import styles from './TableWidget.module.css';
 
 export const dayHeaderText = 'اليوم';
@@ -22,6 +20,8 @@ export interface TableWidgetProps {
   readonly fourthHeader?: string;
   /** The rating ids behind the "show" buttons. */
   readonly detailKeys?: readonly number[];
+  /** Called with the rating id of the pressed "show" button. */
+  readonly onShowDetails?: (reviewId: number) => void;
   readonly showFourth?: boolean;
   /** Labels of the day column; their count sets the height of the body. */
   readonly dayLabels: readonly string[];
@@ -74,13 +74,7 @@ export function TableWidget(props: TableWidgetProps) {
   const columns = shownColumns(props);
   const template = rowTemplate(columns.length);
   const rowCount = Math.max(dayLabels.length, ...columns.map(columnLength));
-  const setSelectedReviewId = useTiloraController((state) => state.setSelectedReviewId);
-  const { navigateTo } = useNavigation();
-
-  const showDetails = (reviewId: number) => {
-    setSelectedReviewId(reviewId);
-    navigateTo(RouteName.ratingStudentDetailsScreen);
-  };
+  const { onShowDetails } = props;
 
   return (
     <table className={styles.table}>
@@ -118,7 +112,7 @@ export function TableWidget(props: TableWidgetProps) {
                 return (
                   <td key={column.name} className={`${styles.cell} ${styles.detailCell}`}>
                     {reviewId !== undefined && (
-                      <button type="button" className={styles.detailButton} onClick={() => showDetails(reviewId)}>
+                      <button type="button" className={styles.detailButton} onClick={() => onShowDetails?.(reviewId)}>
                         {showButtonText}
                       </button>
                     )}

@@ -1,6 +1,11 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { Helper } from '../helper/Helper';
 import { safeLink } from '../utilitis/links';
+import { youtubeVideoId } from './youtubeVideoId';
+
+/** Said when a video's link cannot be opened outside the app. */
+export const linkNotOpenedText = 'تعذر فتح الرابط';
 
 /**
  * Opens a web address from a reply outside the app: the platform's handler on Android and iOS,
@@ -19,4 +24,16 @@ export async function openWebLink(address: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Opens a video of a reply on YouTube: only a YouTube link of the recognised forms, and then only
+ * that video's own page, so text after the id or another site never opens. Says so when nothing opened.
+ */
+export async function openYoutubeLink(address: string): Promise<boolean> {
+  const videoId = youtubeVideoId(address);
+  const opened =
+    videoId !== '' && (await openWebLink(`https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`));
+  if (!opened) Helper.showSnackBar(undefined, linkNotOpenedText);
+  return opened;
 }

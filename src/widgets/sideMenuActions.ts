@@ -1,55 +1,24 @@
-import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
-import { RouteName, useNavigation } from '../navigation';
-import { SharedPerfController } from '../prefs/SharedPerfController';
-import { screenTable } from '../screenTable';
-import { useTiloraController } from '../state/TiloraController';
-import { countSignOut } from './signOutCount';
-
-/** The pause between closing the side menu (or clearing the session) and the next screen. */
-export const sideMenuDelay = 150;
+import { type ComponentType, createContext, useContext, useMemo } from 'react';
+import { useNavigation } from '../navigation';
+import { pause, sideMenuDelay, useSignOut } from '../session/useSignOut';
 
 /** Own paths of the screens that the side menu opens directly and that have no route name. */
 export const directScreenPaths = {
   requestVideoScreeen: '/request_video_screeen',
 } as const;
 
-/**
- * Whether a screen is registered for `path`. Entries whose screen is not built yet stay visible but
- * disabled, rather than navigating to an empty page.
- */
-export function hasScreen(path: string): boolean {
-  return Object.hasOwn(screenTable, path);
-}
-
-function pause(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
 /** Closes the side menu of the screen that shows it; given by the screen frame to its menu. */
 export const CloseSideMenuContext = createContext<() => Promise<void>>(async () => undefined);
 
-/**
- * Sign-out: the session store is emptied, the controller forgets the previous user's data, and
- * 150 ms later the sign-in screen becomes the only screen on the stack, with an empty form, so that
- * neither back nor the next user on this phone sees the previous user's screens or credentials.
- * Presses while one runs are ignored.
- */
-export function useSignOut(): () => Promise<void> {
-  const { resetTo } = useNavigation();
-  const running = useRef(false);
-  return useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await SharedPerfController.instance.clear();
-      useTiloraController.getState().reset();
-      countSignOut();
-      await pause(sideMenuDelay);
-      resetTo(RouteName.loginScreen);
-    } finally {
-      running.current = false;
-    }
-  }, [resetTo]);
+/** The side menu of each user type ("parents", "teacher", "doctor"); the app gives it to every screen frame. */
+export type SideMenusByRole = Readonly<Record<string, ComponentType>>;
+
+export const SideMenusContext = createContext<SideMenusByRole>({});
+
+/** The side menu of a user type, or the parents' and teachers' one for a type the app does not know. */
+export function useRoleSideMenu(userType: string): ComponentType | undefined {
+  const menus = useContext(SideMenusContext);
+  return Object.hasOwn(menus, userType) ? menus[userType] : menus.parents;
 }
 
 export interface SideMenuActions {

@@ -1,7 +1,9 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { render, screen, waitFor } from '@testing-library/react';
+import { sideMenus } from '../../MyApp';
 import { SnackBarHost } from '../../widgets/SnackBarHost';
+import { SideMenusContext } from '../../widgets/sideMenuActions';
 import type { RouteName } from '../routes';
 import { ScreenStack, type ScreenTable } from '../ScreenStack';
 
@@ -21,14 +23,16 @@ export function stubScreens(routes: readonly RouteName[]): ScreenTable {
   );
 }
 
-/** Renders the navigation stack over `table`, starting at `start`, with the snackbar host. */
-export function renderStack(table: ScreenTable, start: RouteName) {
+/** Renders the navigation stack over `table`, starting at `start` (a route name or a screen's own path), with the app's side menus and snackbar host. */
+export function renderStack(table: ScreenTable, start: string) {
   window.history.replaceState(null, '', start);
   return render(
     <IonApp>
-      <IonReactRouter>
-        <ScreenStack table={table} />
-      </IonReactRouter>
+      <SideMenusContext.Provider value={sideMenus}>
+        <IonReactRouter>
+          <ScreenStack table={table} />
+        </IonReactRouter>
+      </SideMenusContext.Provider>
       <SnackBarHost />
     </IonApp>,
   );

@@ -6,7 +6,7 @@ import { clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../api/
 import { RouteName } from '../../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
-import { useSignOut } from '../../widgets/sideMenuActions';
+import { useSignOut } from '../../session/useSignOut';
 import { LoginScreen } from './LoginScreen';
 
 const userJson = {

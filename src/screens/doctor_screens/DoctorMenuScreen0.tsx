@@ -1,24 +1,19 @@
-import { useEffect } from 'react';
 import { RouteName, useNavigation } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
+import { useLoaded } from '../../state/useLoaded';
 import { GridViewWidget } from '../../widgets/GridViewWidget';
 import { LoadStateView } from '../../widgets/LoadStateView';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 
 /** The children who have health-care records; a tap opens the child's records. */
 export function DoctorMenuScreen0() {
-  const students = useTiloraController((state) => state.healthcareStudents);
-  const getStudentHealthcare = useTiloraController((state) => state.getStudentHealthcare);
+  const students = useLoaded('healthcareStudents');
   const setHealthcareStudentId = useTiloraController((state) => state.setHealthcareStudentId);
   const { navigateTo } = useNavigation();
 
-  useEffect(() => {
-    void getStudentHealthcare();
-  }, [getStudentHealthcare]);
-
   return (
     <ScreenFrame title="الطلاب">
-      <LoadStateView slot={students} onRetry={() => void getStudentHealthcare()}>
+      <LoadStateView slot={students}>
         <GridViewWidget
           itemCount={students.value.length}
           items={students.value}

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords';
-import { selectFor, useTiloraController } from '../../state/TiloraController';
+import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
 import { LoadStateView } from '../../widgets/LoadStateView';
 import { ScreenFrame, useStableViewportHeight } from '../../widgets/ScreenFrame';
 import styles from './StudentRecordsScreen.module.css';
@@ -26,18 +25,12 @@ export function recordLines(record: StudentHealthcareRecords): readonly string[]
  * shown: while they load, the loading state, never the previous child's.
  */
 export function StudentRecordsScreen() {
-  const [studentId] = useState(() => useTiloraController.getState().healthcareStudentId);
-  const records = useTiloraController((state) => selectFor(state, 'healthcareRecords', studentId));
-  const getStudentHealthcareRecords = useTiloraController((state) => state.getStudentHealthcareRecords);
+  const records = useLoaded('healthcareRecords', useOpenedSelection('healthcareStudentId'));
   const boxHeight = useStableViewportHeight() / 1.5;
-
-  useEffect(() => {
-    void getStudentHealthcareRecords(studentId);
-  }, [getStudentHealthcareRecords, studentId]);
 
   return (
     <ScreenFrame title="الملفات الطبية">
-      <LoadStateView slot={records} onRetry={() => void getStudentHealthcareRecords(studentId)}>
+      <LoadStateView slot={records}>
         <ul className={styles.grid} style={{ maxHeight: boxHeight }}>
           {records.value.map((record, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: records may come without an id

@@ -8,14 +8,15 @@ import { RouteName } from '../../navigation';
 import { expectOnTop, renderStack } from '../../navigation/testing/renderStack';
 import { useTiloraController } from '../../state/TiloraController';
 import { defaultEmptyText } from '../../widgets/LoadStateView';
+import { linkNotOpenedText } from '../../widgets/openWebLink';
 import { closeSideMenus, signInAs } from '../../widgets/testing/sessionScreens';
+import { toYoutubeText } from '../../widgets/VideoList';
 import { DoctorMenuScreen0 } from './DoctorMenuScreen0';
-import { DoctorMenuScreen1, toYoutubeText } from './DoctorMenuScreen1';
+import { DoctorMenuScreen1 } from './DoctorMenuScreen1';
 import { DoctorMenuScreen2, requiredFieldText, videoNotSentText, videoSentText } from './DoctorMenuScreen2';
 import { recordLines, StudentRecordsScreen } from './StudentRecordsScreen';
 
-const table = vi.hoisted(() => ({}) as Record<string, ComponentType>);
-vi.mock('../../screenTable', () => ({ screenTable: table }));
+const table: Record<string, ComponentType> = {};
 Object.assign(table, {
   [RouteName.doctorMenuScreen0]: DoctorMenuScreen0,
   [RouteName.doctorMenuScreen1]: DoctorMenuScreen1,
@@ -114,7 +115,7 @@ describe('StudentRecordsScreen', () => {
 });
 
 describe('DoctorMenuScreen1', () => {
-  it('opens a video on YouTube in a new tab, and refuses a link that is not a web address', async () => {
+  it("opens a video's own YouTube page in a new tab, and refuses, saying so, a link that is not YouTube's", async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const video = (id: number, url: string) => ({
       id,
@@ -133,15 +134,24 @@ describe('DoctorMenuScreen1', () => {
       status: 200,
       json: {
         data: {
-          'doctor video': [video(1, 'https://youtu.be/dQw4w9WgXcQ'), video(2, 'javascript:alert(1)')],
+          'doctor video': [
+            video(1, 'https://youtu.be/dQw4w9WgXcQ?list=elsewhere'),
+            video(2, 'javascript:alert(1)'),
+            video(3, 'https://example.com/watch?v=dQw4w9WgXcQ'),
+          ],
         },
       },
     });
     renderStack(table, RouteName.doctorMenuScreen1);
     await userEvent.click(await screen.findByRole('button', { name: `${toYoutubeText} غسل اليدين 1` }));
-    expect(open).toHaveBeenCalledWith('https://youtu.be/dQw4w9WgXcQ', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=dQw4w9WgXcQ', '_blank', 'noopener');
     await userEvent.click(screen.getByRole('button', { name: `${toYoutubeText} غسل اليدين 2` }));
+    await userEvent.click(screen.getByRole('button', { name: `${toYoutubeText} غسل اليدين 3` }));
     expect(open).toHaveBeenCalledTimes(1);
+    expect(shownSnackBars()).toEqual([
+      { message: linkNotOpenedText, error: true },
+      { message: linkNotOpenedText, error: true },
+    ]);
   });
 });
 

@@ -1,0 +1,36 @@
+import { useCallback, useRef } from 'react';
+import { RouteName, useNavigation } from '../navigation';
+import { SharedPerfController } from '../prefs/SharedPerfController';
+import { useTiloraController } from '../state/TiloraController';
+import { countSignOut } from './signOutCount';
+
+/** The pause between closing the side menu (or clearing the session) and the next screen. */
+export const sideMenuDelay = 150;
+
+export function pause(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/**
+ * Sign-out: the session store is emptied, the controller forgets the previous user's data, and
+ * 150 ms later the sign-in screen becomes the only screen on the stack, with an empty form, so that
+ * neither back nor the next user on this phone sees the previous user's screens or credentials.
+ * Presses while one runs are ignored.
+ */
+export function useSignOut(): () => Promise<void> {
+  const { resetTo } = useNavigation();
+  const running = useRef(false);
+  return useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await SharedPerfController.instance.clear();
+      useTiloraController.getState().reset();
+      countSignOut();
+      await pause(sideMenuDelay);
+      resetTo(RouteName.loginScreen);
+    } finally {
+      running.current = false;
+    }
+  }, [resetTo]);
+}

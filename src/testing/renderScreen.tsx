@@ -1,0 +1,85 @@
+import { act } from '@testing-library/react';
+import { setFetch } from '../api/http';
+import { type CannedReply, clearSnackBars, type SentRequest } from '../api/testing/fakeFetch';
+import { renderStack } from '../navigation/testing/renderStack';
+import { SharedPerfController } from '../prefs/SharedPerfController';
+import { screenTable } from '../screenTable';
+import { type TiloraData, useTiloraController } from '../state/TiloraController';
+import type { SelectionMember } from '../state/useLoaded';
+import { signInAs } from '../widgets/testing/sessionScreens';
+
+/**
+ * Replies by request: the key is a path ("/api/v1/get-rooms") or a method and a path
+ * ("POST /api/v1/add-review/7"); the query is not part of it. A function answers with what it
+ * returns (or resolves to, to hold a reply back). A request without an entry is answered 404.
+ */
+export type ReplyTable = Readonly<
+  Record<string, CannedReply | ((request: SentRequest) => CannedReply | Promise<CannedReply>)>
+>;
+
+export interface ScreenSetup {
+  /** The signed-in user's type: "parents", "teacher" or "doctor". */
+  readonly as?: string;
+  /** The child a parent chose, as stored by the children list: its id and level id texts. */
+  readonly child?: { readonly id: string; readonly levelId: string };
+  readonly replies?: ReplyTable;
+  /** Selections a previous screen would have stored (the tapped room, level, child, rating). */
+  readonly selections?: Partial<Pick<TiloraData, SelectionMember>>;
+}
+
+const statusesWithoutBody = new Set([204, 205, 304]);
+
+function toResponse(reply: CannedReply): Response {
+  if (statusesWithoutBody.has(reply.status)) return new Response(null, { status: reply.status });
+  const text = reply.text ?? JSON.stringify(reply.json ?? {});
+  return new Response(text, { status: reply.status, headers: { 'content-type': 'application/json' } });
+}
+
+/** Answers every request from `replies`, recording it; returns the list that fills as requests go out. */
+export function answerByPath(replies: ReplyTable): SentRequest[] {
+  const sent: SentRequest[] = [];
+  setFetch(async (url, init) => {
+    const request: SentRequest = {
+      url,
+      method: init?.method ?? 'GET',
+      headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      body: init?.body,
+    };
+    sent.push(request);
+    const path = new URL(url, 'http://localhost').pathname;
+    const entry = replies[`${request.method} ${path}`] ?? replies[path];
+    if (entry === undefined) return toResponse({ status: 404, json: {} });
+    return toResponse(typeof entry === 'function' ? await entry(request) : entry);
+  });
+  return sent;
+}
+
+/** The paths of the requests sent so far, with their method when it is not GET. */
+export function sentPaths(sent: readonly SentRequest[]): string[] {
+  return sent.map(({ method, url }) => {
+    const path = new URL(url, 'http://localhost').pathname;
+    return method === 'GET' ? path : `${method} ${path}`;
+  });
+}
+
+/**
+ * Renders the app's own screen stack at `route`, signed in as a user of type `as` (a parent by
+ * default) with the chosen child stored, answering requests from `replies`.
+ */
+export async function renderScreen(
+  route: string,
+  { as = 'parents', child, replies = {}, selections = {} }: ScreenSetup = {},
+) {
+  useTiloraController.getState().reset();
+  useTiloraController.setState(selections);
+  clearSnackBars();
+  await signInAs(as);
+  if (child) await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
+  const sent = answerByPath(replies);
+  await act(async () => {
+    renderStack(screenTable, route);
+  });
+  return { sent };
+}
+
+export { expectOnTop } from '../navigation/testing/renderStack';

@@ -1,0 +1,37 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { safeLink } from '../utilitis/links';
+import styles from './NetworkPicture.module.css';
+
+export interface NetworkPictureProps {
+  /** The picture's address from a reply. */
+  readonly address: string;
+  readonly alt: string;
+}
+
+/**
+ * A picture from the service, fetched only when it comes near the view: a spinner while it loads and
+ * a picture icon when it cannot be loaded (or the address is not a web address).
+ */
+export function NetworkPicture({ address, alt }: NetworkPictureProps) {
+  const source = safeLink(address);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(source === undefined ? 'failed' : 'loading');
+  return (
+    <div className={styles.frame}>
+      {state === 'loading' && <IonSpinner className={styles.placeholder} name="circular" aria-hidden="true" />}
+      {state === 'failed' && <IonIcon className={styles.placeholder} icon={imageOutline} aria-hidden="true" />}
+      {source !== undefined && state !== 'failed' && (
+        <img
+          className={styles.picture}
+          src={source}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { NetworkPicture } from './NetworkPicture';
+import styles from './PictureGrid.module.css';
+import { useStableViewportHeight } from './ScreenFrame';
+
+export interface GridPicture {
+  readonly id: number | string;
+  readonly address: string;
+}
+
+export interface PictureGridProps {
+  readonly pictures: readonly GridPicture[];
+  /** Names each picture for screen readers; it is given the picture's position from 1. */
+  readonly describe: (position: number) => string;
+  /** Called with the tapped picture's index; without it the pictures cannot be pressed. */
+  readonly onOpen?: (index: number) => void;
+}
+
+/**
+ * Pictures two to a row, each row a 6.5th of the screen's height, that scroll with the page so the
+ * last one can be reached; pictures out of view are fetched only as they come near.
+ */
+export function PictureGrid({ pictures, describe, onOpen }: PictureGridProps) {
+  const rowHeight = useStableViewportHeight() / 6.5;
+  return (
+    <ul className={styles.grid} style={{ gridAutoRows: `${rowHeight}px` }}>
+      {pictures.map((picture, index) => (
+        <li key={picture.id} className={styles.cell}>
+          {onOpen ? (
+            <button type="button" className={styles.open} onClick={() => onOpen(index)}>
+              <NetworkPicture address={picture.address} alt={describe(index + 1)} />
+            </button>
+          ) : (
+            <NetworkPicture address={picture.address} alt={describe(index + 1)} />
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,38 @@
+import { openYoutubeLink } from './openWebLink';
+import { useStableViewportHeight } from './ScreenFrame';
+import styles from './VideoList.module.css';
+import { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
+
+export const toYoutubeText = 'التوجه الي يوتيبوب >>';
+
+export interface ListedVideo {
+  readonly id: number | string;
+  readonly youtubeUrl: string;
+  /** Names the play and link buttons for screen readers, when the service gives a title. */
+  readonly title?: string;
+}
+
+/**
+ * Videos one under the other, in a box of the screen's height divided by 1.8 that scrolls: per video
+ * the link that opens it on YouTube, then its player (a thumbnail until it is played).
+ */
+export function VideoList({ videos }: { readonly videos: readonly ListedVideo[] }) {
+  const boxHeight = useStableViewportHeight() / 1.8;
+  return (
+    <ul className={styles.list} style={{ maxHeight: boxHeight }}>
+      {videos.map((video) => (
+        <li key={video.id} className={styles.video}>
+          <button
+            type="button"
+            className={styles.toYoutube}
+            aria-label={video.title ? `${toYoutubeText} ${video.title}` : undefined}
+            onClick={() => void openYoutubeLink(video.youtubeUrl)}
+          >
+            {toYoutubeText}
+          </button>
+          <YoutubeVideoPlayer videoUrl={video.youtubeUrl} title={video.title} />
+        </li>
+      ))}
+    </ul>
+  );
+}
