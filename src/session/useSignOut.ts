@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { AuthApiController } from '../api/api_controller/AuthApiController';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { useTiloraController } from '../state/TiloraController';
@@ -11,11 +12,13 @@ export function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
+const auth = new AuthApiController();
+
 /**
- * Sign-out: the session store is emptied, the controller forgets the previous user's data, and
- * 150 ms later the sign-in screen becomes the only screen on the stack, with an empty form, so that
- * neither back nor the next user on this phone sees the previous user's screens or credentials.
- * Presses while one runs are ignored.
+ * Sign-out: the service is told to end the session (without waiting for it), the session store is
+ * emptied, the controller forgets the previous user's data, and 150 ms later the sign-in screen
+ * becomes the only screen on the stack, with an empty form, so that neither back nor the next user
+ * on this phone sees the previous user's screens or credentials. Presses while one runs are ignored.
  */
 export function useSignOut(): () => Promise<void> {
   const { resetTo } = useNavigation();
@@ -24,6 +27,7 @@ export function useSignOut(): () => Promise<void> {
     if (running.current) return;
     running.current = true;
     try {
+      auth.logout(SharedPerfController.instance.token);
       await SharedPerfController.instance.clear();
       useTiloraController.getState().reset();
       countSignOut();
