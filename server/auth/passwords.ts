@@ -41,9 +41,6 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
-/** Whether a hash is asked for by a request that nothing counts against, or by one with failures behind it. */
-export type HashLane = 'clean' | 'suspect';
-
 export class HashQueueFull extends Error {
   constructor() {
     super('too many password hashes waiting');
@@ -54,43 +51,71 @@ export class HashQueueFull extends Error {
 export interface HashQueueLimits {
   /** Hashes running at once. Node's pool has four threads and also reads files, so the app's files keep two. */
   readonly running: number;
-  /** Hashes waiting per lane; a request beyond it is refused at once rather than queued for seconds. */
+  /** Hashes waiting; a request beyond it is refused at once rather than queued for many seconds. */
   readonly waiting: number;
 }
 
-export const defaultHashQueueLimits: HashQueueLimits = { running: 2, waiting: 32 };
+/** 256 waiting hashes are about five seconds of work: a morning's sign-ins all at once still get through. */
+export const defaultHashQueueLimits: HashQueueLimits = { running: 2, waiting: 256 };
+
+interface Waiting {
+  readonly key: string;
+  readonly start: () => void;
+}
 
 /**
- * Password hashes, a bounded number at once. Sign-ins whose account and address have no recent
- * failures go first, so a flood of wrong passwords delays the honest sign-ins only by the hashes
- * already running.
+ * Password hashes, a bounded number at once. When a slot frees, the waiting hash of the address
+ * with the fewest hashes under way goes next, so that a flood of sign-ins from a few addresses
+ * delays somebody else's sign-in only by the hashes already running.
  */
 export class HashQueue {
   private running = 0;
-  private readonly lanes: Record<HashLane, (() => void)[]> = { clean: [], suspect: [] };
+  private readonly waiting: Waiting[] = [];
+  /** Hashes running or waiting, per address. */
+  private readonly load = new Map<string, number>();
 
   constructor(private readonly limits: HashQueueLimits = defaultHashQueueLimits) {}
 
-  /** Runs `hash` when its turn comes; fails with `HashQueueFull` when its lane is full. */
-  async run<T>(lane: HashLane, hash: () => Promise<T>): Promise<T> {
+  /** Runs `hash` for the address `key` when its turn comes; fails with `HashQueueFull` when too many wait. */
+  async run<T>(key: string, hash: () => Promise<T>): Promise<T> {
     if (this.running >= this.limits.running) {
-      const waiting = this.lanes[lane];
-      if (waiting.length >= this.limits.waiting) throw new HashQueueFull();
-      await new Promise<void>((start) => waiting.push(start));
+      if (this.waiting.length >= this.limits.waiting) throw new HashQueueFull();
+      this.changeLoad(key, 1);
+      await new Promise<void>((start) => this.waiting.push({ key, start }));
     } else {
       this.running++;
+      this.changeLoad(key, 1);
     }
     try {
       return await hash();
     } finally {
+      this.changeLoad(key, -1);
       this.startNext();
     }
   }
 
-  /** The slot of a finished hash passes to the next waiting one, clean lane first. */
+  /** The slot of a finished hash passes to the least busy address's oldest waiting hash. */
   private startNext(): void {
-    const next = this.lanes.clean.shift() ?? this.lanes.suspect.shift();
-    if (next) next();
-    else this.running--;
+    let chosen = -1;
+    let lowest = Number.POSITIVE_INFINITY;
+    this.waiting.forEach((entry, index) => {
+      const load = this.load.get(entry.key) ?? 0;
+      if (load < lowest) {
+        lowest = load;
+        chosen = index;
+      }
+    });
+    if (chosen < 0) {
+      this.running--;
+      return;
+    }
+    const [next] = this.waiting.splice(chosen, 1);
+    next?.start();
+  }
+
+  private changeLoad(key: string, change: number): void {
+    const load = (this.load.get(key) ?? 0) + change;
+    if (load > 0) this.load.set(key, load);
+    else this.load.delete(key);
   }
 }

@@ -22,8 +22,6 @@ export const defaultSignInLimits: SignInLimits = {
 export type SignInAttempt =
   | { readonly waitMs: number; readonly reason: 'account' | 'address' }
   | {
-      /** Whether neither the account nor the address had failures behind it. */
-      readonly clean: boolean;
       succeeded(): void;
       failed(): void;
       /** The try did not happen (the service was too busy to check it). */
@@ -59,7 +57,6 @@ export class SignInGuard {
     if (running >= this.limits.inFlightPerAccount)
       return { waitMs: this.limits.perAccount.firstDelayMs, reason: 'account' };
     this.inFlight.set(accountKey, running + 1);
-    const clean = this.accounts.failures(accountKey) === 0 && this.addresses.failures(address) === 0;
     let settled = false;
     const settle = (outcome: () => void) => {
       if (settled) return;
@@ -70,7 +67,6 @@ export class SignInGuard {
       outcome();
     };
     return {
-      clean,
       succeeded: () => settle(() => this.accounts.clear(accountKey)),
       failed: () =>
         settle(() => {

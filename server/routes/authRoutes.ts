@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { PasswordResets } from '../auth/passwordReset';
 import { MAX_PASSWORD_LENGTH, type PasswordProblem, passwordProblem } from '../auth/passwordRules';
-import { type HashLane, HashQueueFull, hashPassword, verifyPassword } from '../auth/passwords';
+import { HashQueueFull, hashPassword, verifyPassword } from '../auth/passwords';
 import type { UserRow } from '../auth/sessions';
 import type { SignInGuard } from '../auth/signInGuard';
 import { clientAddress } from '../http/client';
@@ -75,11 +75,10 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
       log('sign-in-throttled', { userId: user?.id ?? 'unknown', address, by: attempt.reason });
       return refuseFor(c, attempt.waitMs, texts.loginThrottled);
     }
-    const lane: HashLane = attempt.clean ? 'clean' : 'suspect';
     let matches: boolean;
     try {
       const stored = user?.password_hash ?? (await unknownUserHash);
-      matches = await hashes.run(lane, () => verifyPassword(password, stored));
+      matches = await hashes.run(address, () => verifyPassword(password, stored));
     } catch (error) {
       attempt.withdrawn();
       if (!(error instanceof HashQueueFull)) throw error;
@@ -123,7 +122,7 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
     if (password !== form.get('password_confirmation')) return refuse(c, 422, texts.passwordsDiffer);
     let passwordHash: string;
     try {
-      passwordHash = await hashes.run('suspect', () => hashPassword(password, service.passwordCost));
+      passwordHash = await hashes.run(address, () => hashPassword(password, service.passwordCost));
     } catch (error) {
       if (!(error instanceof HashQueueFull)) throw error;
       return refuseFor(c, 1000, texts.busy);

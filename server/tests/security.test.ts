@@ -3,13 +3,21 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HashQueue, HashQueueFull } from '../auth/passwords';
 import { securityLogTo } from '../http/securityLog';
 import { fromClient, getJson, signIn, testApp } from './helpers';
 
 const pagePolicy =
   "default-src 'none'; script-src 'sha256-AAAA' 'strict-dynamic'; frame-src https://www.youtube-nocookie.com";
+
+function headersOf(reply: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
 
 function builtApp() {
   const appDir = mkdtempSync(join(tmpdir(), 'tilora-dist-'));
@@ -24,7 +32,7 @@ function builtApp() {
 describe('security headers', () => {
   it('serve the app page with its own policy, unframable, unsniffed and without a referrer', async () => {
     const reply = await builtApp().request('/login_screen');
-    expect(Object.fromEntries(reply.headers)).toMatchObject({
+    expect(headersOf(reply)).toMatchObject({
       'content-security-policy': `${pagePolicy}; frame-ancestors 'none'`,
       'x-frame-options': 'DENY',
       'x-content-type-options': 'nosniff',
@@ -47,7 +55,7 @@ describe('security headers', () => {
       headers: { authorization: await signIn(app, 'parent') },
     });
     expect(reply.status).toBe(200);
-    expect(Object.fromEntries(reply.headers)).toMatchObject({
+    expect(headersOf(reply)).toMatchObject({
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
       'x-frame-options': 'DENY',
@@ -170,29 +178,31 @@ describe('the password hashing queue', () => {
     };
   }
 
-  it('runs a bounded number at once and lets sign-ins without failures behind them go first', async () => {
+  it("runs a bounded number at once; a flood from one address waits behind another address's hash", async () => {
     const queue = new HashQueue({ running: 1, waiting: 10 });
     const finished: string[] = [];
-    const first = controlledHash(finished, 'first');
-    const suspect = controlledHash(finished, 'suspect');
-    const clean = controlledHash(finished, 'clean');
-    const all = [queue.run('suspect', first.run), queue.run('suspect', suspect.run), queue.run('clean', clean.run)];
-    suspect.finish();
-    clean.finish();
-    first.finish();
-    await Promise.all(all);
-    expect(finished).toEqual(['first', 'clean', 'suspect']);
+    const running = controlledHash(finished, 'flood 1');
+    const all = [
+      queue.run('10.6.6.6', running.run),
+      ...[2, 3, 4].map((n) => queue.run('10.6.6.6', controlledHash(finished, `flood ${n}`).run)),
+    ];
+    const honest = controlledHash(finished, 'honest');
+    all.push(queue.run('10.1.1.1', honest.run));
+    running.finish();
+    await vi.waitFor(() => expect(finished).toEqual(['flood 1']));
+    honest.finish();
+    await vi.waitFor(() => expect(finished).toEqual(['flood 1', 'honest']));
+    expect(all).toHaveLength(5);
   });
 
-  it('refuses at once when its lane is full, and the other lane still queues', async () => {
+  it('refuses at once when too many wait', async () => {
     const queue = new HashQueue({ running: 1, waiting: 1 });
     const blocker = controlledHash([], 'blocker');
-    const running = queue.run('suspect', blocker.run);
-    const waiting = queue.run('suspect', async () => 'waiting');
-    await expect(queue.run('suspect', async () => 'one too many')).rejects.toBeInstanceOf(HashQueueFull);
-    const clean = queue.run('clean', async () => 'clean');
+    const running = queue.run('a', blocker.run);
+    const waiting = queue.run('a', async () => 'waiting');
+    await expect(queue.run('b', async () => 'one too many')).rejects.toBeInstanceOf(HashQueueFull);
     blocker.finish();
-    expect(await Promise.all([running, waiting, clean])).toEqual(['blocker', 'waiting', 'clean']);
+    expect(await Promise.all([running, waiting])).toEqual(['blocker', 'waiting']);
   });
 
   it('answers a sign-in refused for a full queue in the usual refusal, counted against nobody', async () => {
