@@ -164,7 +164,7 @@ describe('development endpoints', () => {
 describe('the password hashing queue', () => {
   /** A hash that finishes when the test says so. */
   function controlledHash(finished: string[], name: string) {
-    let finish = () => undefined as void;
+    let finish: () => void = () => undefined;
     const done = new Promise<void>((resolve) => {
       finish = resolve;
     });
