@@ -5,8 +5,10 @@ const HOUR_MS = 60 * 60_000;
 export interface SignInLimits {
   readonly perAccount: ThrottleRule;
   readonly perAddress: ThrottleRule;
-  /** Tries on one account checked at the same time; more wait like a failed account. */
+  /** Tries on one account checked at the same time; more wait their turn. */
   readonly inFlightPerAccount: number;
+  /** Tries on one account waiting their turn; more are answered with a wait. */
+  readonly waitingPerAccount: number;
 }
 
 /**
@@ -17,6 +19,7 @@ export const defaultSignInLimits: SignInLimits = {
   perAccount: { freeFailures: 5, firstDelayMs: 30_000, maxDelayMs: 15 * 60_000, forgetAfterMs: HOUR_MS },
   perAddress: { freeFailures: 20, firstDelayMs: 5_000, maxDelayMs: 5 * 60_000, forgetAfterMs: HOUR_MS },
   inFlightPerAccount: 5,
+  waitingPerAccount: 100,
 };
 
 export type SignInAttempt =
@@ -30,13 +33,15 @@ export type SignInAttempt =
 
 /**
  * Wrong passwords per account and per address. Only so many tries on one account are checked at
- * once, so that a burst sent together cannot slip past the count while its passwords are being
- * checked; people signing in at once behind one address are not slowed down.
+ * once and the others wait their turn, so that a burst sent together cannot slip past the count
+ * while its passwords are being checked; people signing in at once behind one address are not
+ * slowed down.
  */
 export class SignInGuard {
   private readonly accounts: Throttle;
   private readonly addresses: Throttle;
   private readonly inFlight = new Map<string, number>();
+  private readonly turns = new Map<string, (() => void)[]>();
 
   constructor(
     clock: () => number,
@@ -47,24 +52,35 @@ export class SignInGuard {
   }
 
   /** `account` is the login name as typed, known or not, so that the answer tells nothing about which exist. */
-  begin(account: string, address: string): SignInAttempt {
+  async begin(account: string, address: string): Promise<SignInAttempt> {
     const accountKey = account.toLowerCase();
-    const accountWait = this.accounts.waitFor(accountKey);
-    if (accountWait > 0) return { waitMs: accountWait, reason: 'account' };
-    const addressWait = this.addresses.waitFor(address);
-    if (addressWait > 0) return { waitMs: addressWait, reason: 'address' };
-    const running = this.inFlight.get(accountKey) ?? 0;
-    if (running >= this.limits.inFlightPerAccount)
-      return { waitMs: this.limits.perAccount.firstDelayMs, reason: 'account' };
-    this.inFlight.set(accountKey, running + 1);
+    let waited = false;
+    for (;;) {
+      const refusal = this.refusal(accountKey, address);
+      if (refusal) {
+        // A try that waited and is now refused hands the turn on, or the ones behind it would wait forever.
+        if (waited) this.wakeNext(accountKey);
+        return refusal;
+      }
+      if ((this.inFlight.get(accountKey) ?? 0) < this.allowedAtOnce(accountKey)) break;
+      const waiting = this.turns.get(accountKey) ?? [];
+      if (waiting.length >= this.limits.waitingPerAccount) {
+        return { waitMs: this.limits.perAccount.firstDelayMs, reason: 'account' };
+      }
+      this.turns.set(accountKey, waiting);
+      await new Promise<void>((turn) => waiting.push(turn));
+      waited = true;
+    }
+    this.inFlight.set(accountKey, (this.inFlight.get(accountKey) ?? 0) + 1);
     let settled = false;
     const settle = (outcome: () => void) => {
       if (settled) return;
       settled = true;
+      outcome();
       const left = (this.inFlight.get(accountKey) ?? 1) - 1;
       if (left > 0) this.inFlight.set(accountKey, left);
       else this.inFlight.delete(accountKey);
-      outcome();
+      this.wakeNext(accountKey);
     };
     return {
       succeeded: () => settle(() => this.accounts.clear(accountKey)),
@@ -75,6 +91,27 @@ export class SignInGuard {
         }),
       withdrawn: () => settle(() => undefined),
     };
+  }
+
+  private refusal(accountKey: string, address: string): SignInAttempt | undefined {
+    const accountWait = this.accounts.waitFor(accountKey);
+    if (accountWait > 0) return { waitMs: accountWait, reason: 'account' };
+    const addressWait = this.addresses.waitFor(address);
+    if (addressWait > 0) return { waitMs: addressWait, reason: 'address' };
+    return undefined;
+  }
+
+  /** No more tries at once than the account has free failures left (one when none are left). */
+  private allowedAtOnce(accountKey: string): number {
+    const freeLeft = this.limits.perAccount.freeFailures - this.accounts.failures(accountKey);
+    return Math.min(this.limits.inFlightPerAccount, Math.max(1, freeLeft));
+  }
+
+  private wakeNext(accountKey: string): void {
+    const waiting = this.turns.get(accountKey);
+    const next = waiting?.shift();
+    if (waiting?.length === 0) this.turns.delete(accountKey);
+    next?.();
   }
 
   clearAll(): void {

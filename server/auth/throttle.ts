@@ -38,6 +38,11 @@ export class Throttle {
     return Math.max(0, record.lastFailureAt + delay - this.clock());
   }
 
+  /** Failures counted against the key now. */
+  failures(key: string): number {
+    return this.current(key)?.failures ?? 0;
+  }
+
   fail(key: string): void {
     const now = this.clock();
     const record = this.current(key);

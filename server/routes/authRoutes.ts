@@ -70,7 +70,7 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
     }
     const address = clientAddress(c);
     const user = userByLogin.get(login);
-    const attempt = signIns.begin(login, address);
+    const attempt = await signIns.begin(login, address);
     if ('waitMs' in attempt) {
       log('sign-in-throttled', { userId: user?.id ?? 'unknown', address, by: attempt.reason });
       return refuseFor(c, attempt.waitMs, texts.loginThrottled);
