@@ -41,8 +41,9 @@ const modulePreloadTag = /\s*<link rel="modulepreload" crossorigin href="([^"]+)
 /**
  * The built page carries its Content-Security-Policy (and referrer policy) itself, so that a static
  * deployment has it too; the substitute service sends the same policy as a header. The policy lets
- * run only scripts named by their hash and what they load, so the page's script tags become one
- * small start script that preloads the first screen's modules and imports the entry.
+ * run only scripts named by their hash and the scripts these add to the page ('strict-dynamic'), so
+ * the page's script tags become one small start script that adds the first screen's module
+ * preloads and the entry script.
  */
 function contentSecurityPolicyMeta(mode: string): Plugin {
   return {
@@ -57,7 +58,8 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
         const startScript =
           `for(const href of ${JSON.stringify(preloads)}){const link=document.createElement("link");` +
           `link.rel="modulepreload";link.crossOrigin="";link.href=href;document.head.append(link)}` +
-          `import(${JSON.stringify(entry)})`;
+          `const entry=document.createElement("script");entry.type="module";entry.crossOrigin="";` +
+          `entry.src=${JSON.stringify(entry)};document.head.append(entry)`;
         const env = loadEnv(mode, process.cwd(), 'VITE_');
         const policy = contentSecurityPolicy(
           { serviceHost: env.VITE_SERVICE_HOST ?? '', youtubeApiHost: env.VITE_YOUTUBE_API_HOST ?? '' },
