@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { AuthApiController } from '../api/api_controller/AuthApiController';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { useTiloraController } from '../state/TiloraController';
@@ -12,7 +11,13 @@ export function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
-const auth = new AuthApiController();
+/** Tells the service to end the session; loaded on first use, so the first screen does not carry it. */
+function endSessionOnService(authorization: string): void {
+  import('../api/api_controller/AuthApiController').then(
+    ({ AuthApiController }) => new AuthApiController().logout(authorization),
+    () => undefined,
+  );
+}
 
 /**
  * Sign-out: the service is told to end the session (without waiting for it), the session store is
@@ -27,7 +32,7 @@ export function useSignOut(): () => Promise<void> {
     if (running.current) return;
     running.current = true;
     try {
-      auth.logout(SharedPerfController.instance.token);
+      endSessionOnService(SharedPerfController.instance.token);
       await SharedPerfController.instance.clear();
       useTiloraController.getState().reset();
       countSignOut();
