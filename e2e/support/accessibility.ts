@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 
@@ -13,15 +14,18 @@ interface AxeViolation {
   readonly nodes: readonly { readonly target: readonly unknown[] }[];
 }
 
-/** The accessibility engine, loaded from the project's own packages into the page. */
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+/**
+ * The accessibility engine, from the project's own packages. It is evaluated in the page by the
+ * test runner, as the page's Content-Security-Policy lets no script tag of a test's run.
+ */
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The WCAG 2.2 AA rules of the engine. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** What the engine found on the screen on top, one line per rule broken, with the elements at fault. */
 export async function engineViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ path: axeSource });
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.evaluate(axeSource);
   const { violations } = await page.evaluate(
     (tags) => window.axe!.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
     wcagTags,

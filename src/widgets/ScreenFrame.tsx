@@ -11,7 +11,17 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useId, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
@@ -165,7 +175,8 @@ export function ScreenFrame({
         >
           <IonContent className={styles.menuContent}>
             <CloseSideMenuContext.Provider value={closeMenu}>
-              {menuOpen && <RoleSideMenu />}
+              {/* A menu loaded on first use waits inside the menu, not in place of the screen. */}
+              <Suspense fallback={null}>{menuOpen && <RoleSideMenu />}</Suspense>
             </CloseSideMenuContext.Provider>
           </IonContent>
         </IonMenu>

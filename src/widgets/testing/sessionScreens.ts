@@ -19,6 +19,8 @@ export async function openSideMenu(): Promise<HTMLElement> {
     .find((element) => !element.closest('.ion-page-hidden'))!;
   await userEvent.click(button);
   await waitFor(async () => expect(await menuController.isOpen()).toBe(true));
+  // The menus load on first use.
+  await waitFor(() => expect(document.querySelector('ion-menu.show-menu li')).not.toBeNull());
   return document.querySelector<HTMLElement>('ion-menu.show-menu')!;
 }
 
