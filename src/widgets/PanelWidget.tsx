@@ -16,27 +16,21 @@ export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {
   const isStart = pageIndex === startPanelIndex;
   return (
     <div className={`panel-widget${isStart ? ' panel-widget--start' : ''}`}>
-      {isStart ? (
-        <div className="panel-widget__gap" />
-      ) : (
+      {!isStart && (
         <div className="panel-widget__dots">
           {assets.onboarding.map((pagePicture, position) => (
             <ImagesIndicator key={pagePicture} isActive={position === pageIndex} />
           ))}
         </div>
       )}
-      <div className="panel-widget__gap" />
       <LogoImage className="panel-widget__logo" />
-      <div className="panel-widget__gap" />
       <h1 tabIndex={-1} className="panel-widget__welcome">
         {welcomeText}
       </h1>
       {isStart && (
-        <>
-          <div className="panel-widget__gap" />
-          <div className="panel-widget__gap panel-widget__gap--large" />
+        <div className="panel-widget__start">
           <ElevatedButtonWidget text="ابـدأ الآن" onPressed={() => navigateTo(RouteName.loginScreen)} />
-        </>
+        </div>
       )}
     </div>
   );
