@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkServiceHost } from './scripts/check-service-host';
 import { contentSecurityPolicy, scriptHash } from './scripts/content-security-policy';
-import { colorVariablesCss } from './src/theme/colorVariables';
+import { colorVariablesCss, fillPageColors } from './src/theme/colorVariables';
 
 /**
  * @ionic/core declares no `sideEffects`, so a plain build keeps every one of its
@@ -25,7 +25,7 @@ function ionicComponentsTreeShaking(): Plugin {
 
 /**
  * The palette as the style sheet `virtual:color-variables.css`, so that style sheets name colours
- * by role and no colour is written twice. The development server reads the palette when it starts.
+ * by role and no colour is written twice; the page's own `%colors.<role>%` are filled in too. The development server reads the palette when it starts.
  */
 function colorVariables(): Plugin {
   const id = 'virtual:color-variables.css';
@@ -34,6 +34,7 @@ function colorVariables(): Plugin {
     name: 'color-variables',
     resolveId: (source) => (source === id ? resolvedId : undefined),
     load: (loaded) => (loaded === resolvedId ? colorVariablesCss() : undefined),
+    transformIndexHtml: { order: 'pre', handler: fillPageColors },
   };
 }
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { colors } from '../utilitis/colors';
-import { colorVariablesCss } from './colorVariables';
+import { colorVariablesCss, fillPageColors } from './colorVariables';
 
 const sourceDir = join(import.meta.dirname, '..');
 
@@ -92,5 +92,23 @@ describe('colours by role', () => {
     ['the halo on the side menu', colors.focusHalo, colors.sideMenuBackground, 3],
   ])('%s stand out at least %s:1', (_, foreground, background, needed) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(needed);
+  });
+});
+
+describe('the page itself', () => {
+  it('takes its colours from the palette', () => {
+    expect(fillPageColors('<meta content="%colors.brand%" /> background: %colors.launchSky%;')).toBe(
+      `<meta content="${colors.brand}" /> background: ${colors.launchSky};`,
+    );
+  });
+
+  it('refuses a colour the palette does not have', () => {
+    expect(() => fillPageColors('%colors.lilac%')).toThrow('lilac');
+  });
+
+  it('writes no colour of its own', () => {
+    const page = readFileSync(join(sourceDir, '../index.html'), 'utf8');
+    expect(page.match(writtenColour)).toBeNull();
+    expect(() => fillPageColors(page)).not.toThrow();
   });
 });

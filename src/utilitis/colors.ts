@@ -47,6 +47,8 @@ export const colors = {
   /** The focus ring of every control, with a white halo so that it shows on dark grounds too. */
   focusRing: '#0B57D0',
   focusHalo: '#FFFFFF',
+  /** The sky at the top edge of the launch picture, around it on a tall screen. */
+  launchSky: '#EEF5D8',
   /** The edge under a home-menu card. */
   menuCardEdge: '#D9E0A0',
   /** The side menu's dividers. */
