@@ -1,9 +1,11 @@
+import { colors } from '../../src/utilitis/colors';
+
 /** The colours every picture is drawn with: the app's brand colours plus a few warm accents. */
 export const palette = {
-  brand: '#507328',
+  brand: colors.brand,
   leafGreen: '#80AC43',
-  lime: '#A9CC39',
-  cream: '#FAFAD4',
+  lime: colors.accent,
+  cream: colors.pageBackground,
   olive: '#B5C45B',
   deepGreen: '#3D5A1C',
   paleGreen: '#E6EEBE',

@@ -74,6 +74,16 @@ describe('OutBoardingScreen', () => {
     await expectOnTop(RouteName.loginScreen);
   });
 
+  it('names itself, and a skip pressed from the keyboard hands its focus to the start button', async () => {
+    await openOnboarding();
+    await waitFor(() => expect(document.title).toBe('أهلاً بك في تطبيق تيلورا – تيلورا'));
+    await waitFor(() => expect(within(pages()[0]!).getByRole('heading', { level: 1 })).toHaveFocus());
+    act(() => pager().slideTo(2, 0));
+    skipOn(2)!.focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' })).toHaveFocus());
+  });
+
   it('on page 0, skip brings the pager to the last page with its ordinary panel; a second skip shows the start panel', async () => {
     await openOnboarding();
     await userEvent.click(skipOn(0)!);
