@@ -13,6 +13,9 @@ import {
 import { openSideMenu } from './support/homes';
 import { type DemoUser, emailOf, expect, screenPaths, type TiloraApp, test } from './support/test';
 
+/** The page's own title, which names the launch screen while it shows. */
+const launchTitle = 'مركز تيلـورا';
+
 /** One step of a walk: what the user presses on the screen on top to open the next screen. */
 type Step = (page: Page) => Promise<void>;
 
@@ -130,7 +133,7 @@ async function walkHomeEntries(page: Page, home: string, titles: Map<string, str
 
 async function startAndSignIn(app: TiloraApp, user: DemoUser, titles: Map<string, string>): Promise<void> {
   await app.start();
-  await expectArrival(app.page, '');
+  await expectArrival(app.page, launchTitle);
   await checkScreen(app.page, screenPaths.onboarding, titles);
   await app.passOnboarding();
   await expectArrival(app.page, titles.get(screenPaths.onboarding)!);
@@ -146,6 +149,7 @@ test.describe('every screen, for a user who cannot see it well or at all', () =>
   test('without a session: onboarding, sign-in and the password screens', async ({ app, page, request }) => {
     const titles = new Map<string, string>();
     await app.start();
+    await expectArrival(page, launchTitle);
     await checkScreen(page, screenPaths.onboarding, titles);
     await app.passOnboarding();
     await expectArrival(page, titles.get(screenPaths.onboarding)!);
@@ -230,10 +234,13 @@ test.describe('at 200% text and on a phone on its side', () => {
   }) => {
     await page.setViewportSize({ width: 740, height: 360 });
     await app.start();
+    const { title } = await screenArrival(page);
     await app.passOnboarding();
-    await expectStackStill(page);
+    await expectArrival(page, title);
     expect(await overlap(page, '.sign-in__top img', '.auth-heading')).toBe(false);
+    expect(await contrastFailures(page), 'texts below AA contrast in landscape').toEqual([]);
     await app.button('تسجيل دخول').scrollIntoViewIfNeeded();
     await expect(app.button('تسجيل دخول')).toBeInViewport();
+    expect(await contrastFailures(page), 'texts below AA contrast in landscape, scrolled').toEqual([]);
   });
 });

@@ -165,15 +165,17 @@ export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
   const texts = await drawnTexts(page);
   try {
     const photo = (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
+    // The photo covers the window, whose width the browser reports to the runner.
+    const windowWidth = page.viewportSize()?.width ?? (await page.evaluate(() => window.innerWidth));
     const backgrounds = await page.evaluate(
-      async ({ photo, boxes }) => {
+      async ({ photo, boxes, windowWidth }) => {
         const picture = new Image();
         picture.src = `data:image/png;base64,${photo}`;
         await picture.decode();
         const canvas = new OffscreenCanvas(picture.naturalWidth, picture.naturalHeight);
         const context = canvas.getContext('2d')!;
         context.drawImage(picture, 0, 0);
-        const scale = picture.naturalWidth / window.innerWidth;
+        const scale = picture.naturalWidth / windowWidth;
         return boxes.map((box) => {
           const x = Math.floor(box.x * scale);
           const y = Math.floor(box.y * scale);
@@ -182,7 +184,7 @@ export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
           return Array.from(context.getImageData(x, y, width, height).data);
         });
       },
-      { photo, boxes: texts.map((text) => text.rect) },
+      { photo, boxes: texts.map((text) => text.rect), windowWidth },
     );
     return texts.flatMap((text, index) => {
       const pixels = backgrounds[index]!;
@@ -214,7 +216,7 @@ export async function screenArrival(page: Page): Promise<{ title: string; focusO
   }));
 }
 
-/** Waits until the stack has finished sliding: one screen shown, the others hidden. */
+/** Waits until the stack has finished sliding: one screen shown, the others hidden, the shown one in place. */
 export async function expectStackStill(page: Page): Promise<void> {
   await expect
     .poll(
@@ -222,7 +224,10 @@ export async function expectStackStill(page: Page): Promise<void> {
         page.evaluate(() => {
           const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
           const shown = pages.filter((screen) => !screen.classList.contains('ion-page-hidden'));
-          return shown.length === 1 && !shown[0]!.classList.contains('ion-page-invisible');
+          const top = shown[0];
+          const style = top && getComputedStyle(top);
+          const faded = style?.opacity !== '1' || (style.transform !== 'none' && style.transform !== '');
+          return shown.length === 1 && !top!.classList.contains('ion-page-invisible') && !faded;
         }),
       'one screen on show, the stack standing still',
     )
