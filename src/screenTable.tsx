@@ -53,4 +53,41 @@ export const screenTable: ScreenTable = {
     () => import('./screens/doctor_screens/StudentRecordsScreen'),
     'StudentRecordsScreen',
   ),
+  [RouteName.teacherMenuScreen2]: signedInScreen(
+    () => import('./screens/teacher_screens/StudentsList'),
+    'StudentsList',
+  ),
+  [RouteName.teacherMenuScreen3]: signedInScreen(
+    () => import('./screens/teacher_screens/AddSchedualMealScreen'),
+    'AddSchedualMealScreen',
+  ),
+  [RouteName.teacherMenuScreen4]: signedInScreen(
+    () => import('./screens/teacher_screens/AddPresenceAbsenceScreen'),
+    'AddPresenceAbsenceScreen',
+  ),
+  [RouteName.teacherMenuScreen6]: signedInScreen(
+    () => import('./screens/teacher_screens/AddRatingStudentScreen'),
+    'AddRatingStudentScreen',
+  ),
+  [RouteName.listStudentClassScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/ListStudentClassScreen'),
+    'ListStudentClassScreen',
+  ),
+  [RouteName.classPresenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/ClassPresenceAbsenceScreen'),
+    'ClassPresenceAbsenceScreen',
+  ),
+  [RouteName.addClassPresenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/AddClassPresenceAbsenceScreen'),
+    'AddClassPresenceAbsenceScreen',
+  ),
+  [RouteName.addRatingForStudentScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/AddRating'),
+    'AddRating',
+  ),
+  [RouteName.addFoodScreen]: signedInScreen(() => import('./screens/teacher_screens/AddFoodScreen'), 'AddFoodScreen'),
+  [RouteName.addFoodDayScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/AddFoodDayScreen'),
+    'AddFoodDayScreen',
+  ),
 };
