@@ -4,6 +4,8 @@ import { dateText, useTiloraController, weekdayName } from '../../state/TiloraCo
 import { useClassRegister } from '../../state/useClassRegister';
 import { useOpenedSelection } from '../../state/useLoaded';
 import { mainPadding } from '../../utilitis/constant';
+import { EntryForm } from '../../widgets/form/EntryForm';
+import { useEntryForm } from '../../widgets/form/useEntryForm';
 import { LoadStateView } from '../../widgets/LoadStateView';
 import { SaveButton } from '../../widgets/SaveButton';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -20,6 +22,8 @@ export function AddClassPresenceAbsenceScreen() {
   // The card shows the day the register was opened; a save sends the day of the moment it is made.
   const [openedAt] = useState(() => useTiloraController.getState().now());
   const inset = { '--row-inset': `${mainPadding() - 10}px` } as CSSProperties;
+  // The register sends the children it shows at the moment of the press, with their marks.
+  const form = useEntryForm({ fields: {}, onSubmit: () => addAttendance(context, classId, children.value) });
 
   return (
     <ScreenFrame title={`${className} - الحضور والغياب`}>
@@ -37,13 +41,9 @@ export function AddClassPresenceAbsenceScreen() {
               </li>
             ))}
           </ul>
-          <div className={styles.save}>
-            <SaveButton
-              text="حفظ"
-              className={styles.saveButton}
-              onSave={() => addAttendance(context, classId, children.value)}
-            />
-          </div>
+          <EntryForm form={form} className={styles.save}>
+            <SaveButton text="حفظ" className={styles.saveButton} />
+          </EntryForm>
         </div>
       </LoadStateView>
     </ScreenFrame>

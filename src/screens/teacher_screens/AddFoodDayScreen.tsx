@@ -3,6 +3,8 @@ import type { MenuFood } from '../../models/MenuFood';
 import { type SchoolDayName, useRouteArgument, useScreenContext } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { EntryForm } from '../../widgets/form/EntryForm';
+import { useEntryForm } from '../../widgets/form/useEntryForm';
 import { LoadStateView } from '../../widgets/LoadStateView';
 import { SaveButton } from '../../widgets/SaveButton';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -58,10 +60,11 @@ export function AddFoodDayScreen() {
   const context = useScreenContext();
   const formId = useId();
 
-  // The choices follow each finished read of the menus (this screen's own first, then retries).
-  const [read, setRead] = useState<{ readonly menus: readonly MenuFood[]; readonly choices?: MealChoices }>({
-    menus: noMenus,
-  });
+  // The choices follow each finished read of the menus: this screen's own first (the menus held
+  // from an earlier screen's read are not offered), then its retries.
+  const [read, setRead] = useState<{ readonly menus: readonly MenuFood[]; readonly choices?: MealChoices }>(() => ({
+    menus: menus.value,
+  }));
   if (menus.state === 'loaded' && read.menus !== menus.value) {
     setRead({ menus: menus.value, choices: reconcileChoices(read.choices, menus.value) });
   }
@@ -72,11 +75,14 @@ export function AddFoodDayScreen() {
       held.choices ? { ...held, choices: { ...held.choices, [meal]: { menuId, replaced: false } } } : held,
     );
 
-  function save() {
-    if (!choices || !day) return Promise.resolve();
-    const { breakfast, lunch, snack } = choices;
-    return addFoodSchedule(context, levelId, day, breakfast.menuId, lunch.menuId, snack.menuId);
-  }
+  const form = useEntryForm({
+    fields: {},
+    onSubmit: () => {
+      if (!choices || !day) return;
+      const { breakfast, lunch, snack } = choices;
+      return addFoodSchedule(context, levelId, day, breakfast.menuId, lunch.menuId, snack.menuId);
+    },
+  });
 
   // Until this screen's own read has set the choices, the menus held from before are not offered.
   const shown = { ...menus, value: choices ? menus.value : noMenus };
@@ -84,7 +90,7 @@ export function AddFoodDayScreen() {
     <ScreenFrame title={mealEntryTitle}>
       <LoadStateView slot={shown}>
         {choices && (
-          <div className={styles.form}>
+          <EntryForm form={form} className={styles.form}>
             {meals.map(({ meal, label }) => {
               const id = `${formId}-${meal}`;
               return (
@@ -115,8 +121,8 @@ export function AddFoodDayScreen() {
                 </div>
               );
             })}
-            <SaveButton text="حفظ" className={styles.saveButton} disabled={!day} onSave={save} />
-          </div>
+            <SaveButton text="حفظ" className={styles.saveButton} disabled={!day} />
+          </EntryForm>
         )}
       </LoadStateView>
     </ScreenFrame>

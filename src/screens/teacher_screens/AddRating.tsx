@@ -4,6 +4,8 @@ import type { StudentsSemester } from '../../models/StudentsSemester';
 import { useRouteArgument, useScreenContext } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { EntryForm } from '../../widgets/form/EntryForm';
+import { useEntryForm } from '../../widgets/form/useEntryForm';
 import { LoadStateView } from '../../widgets/LoadStateView';
 import { initialRating, RatingBarWidget } from '../../widgets/RatingBarWidget';
 import { SaveButton } from '../../widgets/SaveButton';
@@ -34,10 +36,16 @@ export function AddRating() {
 
   const choose = (reasonId: number, rating: number) => setChosen((held) => new Map(held).set(reasonId, rating));
 
-  function save() {
-    const reasonIds = reasons.value.map((reason) => reason.id);
-    return addReview(context, studentId, reasonIds, ratingMarks(reasonIds, chosen));
-  }
+  const ready = reasons.state === 'loaded';
+  const form = useEntryForm({
+    fields: {},
+    onSubmit: () => {
+      // Marks for the reasons of an earlier child, or for none yet, would rate the wrong reasons.
+      if (!ready) return;
+      const reasonIds = reasons.value.map((reason) => reason.id);
+      return addReview(context, studentId, reasonIds, ratingMarks(reasonIds, chosen));
+    },
+  });
 
   return (
     <ScreenFrame title={child?.firstName ?? ''}>
@@ -59,15 +67,9 @@ export function AddRating() {
           </ul>
         </LoadStateView>
       </div>
-      <div className={styles.save}>
-        <SaveButton
-          text="حفظ التقييم"
-          icon={saveOutline}
-          className={styles.saveButton}
-          disabled={reasons.state !== 'loaded'}
-          onSave={save}
-        />
-      </div>
+      <EntryForm form={form} className={styles.save}>
+        <SaveButton text="حفظ التقييم" icon={saveOutline} className={styles.saveButton} disabled={!ready} />
+      </EntryForm>
     </ScreenFrame>
   );
 }
