@@ -6,7 +6,7 @@ import type { MenuFood } from '../../models/MenuFood';
 import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
 import { serviceUnreachableText } from '../../widgets/form/useEntryForm';
 import { closeSideMenus } from '../../widgets/testing/sessionScreens';
 import { type MealChoices, menuReplacedText, reconcileChoices } from './AddFoodDayScreen';
@@ -23,7 +23,7 @@ const title = 'أضافة الجول الغذائي';
 const select = (label: string) => screen.getByRole('combobox', { name: label });
 
 /** From the levels to the day screen of `dayName` for the level "المستوى الأول". */
-async function openDay(dayName: string, replies: Parameters<typeof renderScreen>[1]['replies'] = {}) {
+async function openDay(dayName: string, replies: ReplyTable = {}) {
   const { sent } = await renderScreen(RouteName.teacherMenuScreen3, {
     as: 'teacher',
     replies: { '/api/v1/get-levels': levelsReply, '/api/v1/get-menu': menusReply, ...replies },
