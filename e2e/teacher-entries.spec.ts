@@ -1,4 +1,4 @@
-import { expectTitle } from './support/homes';
+import { expectTitle, openSideMenu } from './support/homes';
 import {
   authorizationOf,
   faultsOff,
@@ -119,6 +119,32 @@ test("a register with the second child present shows in that child's attendance,
       child.first_name,
     ).toBe(word);
   }
+});
+
+test("a register keeps its marks when the teacher looks at another class's children and comes back", async ({
+  app,
+  page,
+}) => {
+  await app.startSignedInAs('teacher');
+  await app.button('أضافة الحضور والانصراف').click();
+  await app.button('حضور والغياب').click();
+  await app.button('فصل الزهور').click();
+  await expectTitle(page, 'فصل الزهور - الحضور والغياب');
+  const marked = topPage(page).locator('button[aria-pressed]').nth(1);
+  const name = await marked.getAttribute('aria-label');
+  await marked.click();
+
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'قائمة الطلاب', exact: true }).click();
+  await expectTitle(page, 'قائمة الفصول');
+  await app.button('فصل النجوم').click();
+  await expectTitle(page, 'فصل النجوم');
+  await page.goBack();
+  await page.goBack();
+
+  await expectTitle(page, 'فصل الزهور - الحضور والغياب');
+  await expect(app.button(name!)).toHaveAttribute('aria-pressed', 'true');
+  await expect(topPage(page).locator('button[aria-pressed="true"]')).toHaveCount(1);
 });
 
 test("a child rated by the teacher shows in the parent's ratings with its date and marks", async ({
