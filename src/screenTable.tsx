@@ -54,40 +54,43 @@ export const screenTable: ScreenTable = {
     'StudentRecordsScreen',
   ),
   [RouteName.teacherMenuScreen2]: signedInScreen(
-    () => import('./screens/teacher_screens/StudentsList'),
+    () => import('./screens/teacher_screens/classListScreens'),
     'StudentsList',
   ),
   [RouteName.teacherMenuScreen3]: signedInScreen(
-    () => import('./screens/teacher_screens/AddSchedualMealScreen'),
+    () => import('./screens/teacher_screens/mealEntryScreens'),
     'AddSchedualMealScreen',
   ),
   [RouteName.teacherMenuScreen4]: signedInScreen(
-    () => import('./screens/teacher_screens/AddPresenceAbsenceScreen'),
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
     'AddPresenceAbsenceScreen',
   ),
   [RouteName.teacherMenuScreen6]: signedInScreen(
-    () => import('./screens/teacher_screens/AddRatingStudentScreen'),
+    () => import('./screens/teacher_screens/classListScreens'),
     'AddRatingStudentScreen',
   ),
   [RouteName.listStudentClassScreen]: signedInScreen(
-    () => import('./screens/teacher_screens/ListStudentClassScreen'),
+    () => import('./screens/teacher_screens/classListScreens'),
     'ListStudentClassScreen',
   ),
   [RouteName.classPresenceAbsenceScreen]: signedInScreen(
-    () => import('./screens/teacher_screens/ClassPresenceAbsenceScreen'),
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
     'ClassPresenceAbsenceScreen',
   ),
   [RouteName.addClassPresenceAbsenceScreen]: signedInScreen(
-    () => import('./screens/teacher_screens/AddClassPresenceAbsenceScreen'),
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
     'AddClassPresenceAbsenceScreen',
   ),
   [RouteName.addRatingForStudentScreen]: signedInScreen(
-    () => import('./screens/teacher_screens/AddRating'),
+    () => import('./screens/teacher_screens/classListScreens'),
     'AddRating',
   ),
-  [RouteName.addFoodScreen]: signedInScreen(() => import('./screens/teacher_screens/AddFoodScreen'), 'AddFoodScreen'),
+  [RouteName.addFoodScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/mealEntryScreens'),
+    'AddFoodScreen',
+  ),
   [RouteName.addFoodDayScreen]: signedInScreen(
-    () => import('./screens/teacher_screens/AddFoodDayScreen'),
+    () => import('./screens/teacher_screens/mealEntryScreens'),
     'AddFoodDayScreen',
   ),
 };
