@@ -16,7 +16,8 @@ export async function setFaults(request: APIRequestContext, faults: Faults): Pro
 }
 
 export async function faultsOff(request: APIRequestContext): Promise<void> {
-  const reply = await request.delete('/dev/faults');
+  // Changes of the development endpoints must come as JSON.
+  const reply = await request.delete('/dev/faults', { headers: { 'content-type': 'application/json' } });
   expect(reply.ok(), 'the faults are turned off').toBe(true);
 }
 
