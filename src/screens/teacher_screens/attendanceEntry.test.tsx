@@ -79,6 +79,22 @@ describe('class attendance entry', () => {
     expect(sentPaths(sent).slice(0, 2)).toEqual(['/api/v1/get-semesters', '/api/v1/get-semester-students/5']);
   });
 
+  it('shows the day the register was opened, and sends the date and day of the moment it is saved', async () => {
+    vi.setSystemTime(new Date(2024, 2, 7, 23, 58));
+    const sent = await openRegister({
+      '/api/v1/get-semester-students/5': listReply('students', classChildren),
+      'POST /api/v1/add-attendances/5': writeReply(true),
+    });
+    expect(await screen.findByText('2024-03-07')).toBeVisible();
+    vi.setSystemTime(new Date(2024, 2, 8, 0, 2));
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await expectOnTop('قائمة الفصول');
+    expect(registerBody(sent).slice(0, 2)).toEqual([
+      ['date', '2024-03-08'],
+      ['day', 'friday'],
+    ]);
+  });
+
   it("keeps each child's mark when another screen reloads the class in another order, and sends the rows as shown", async () => {
     let reads = 0;
     const sent = await openRegister({
