@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -159,6 +159,35 @@ describe('development endpoints', () => {
     expect(started.status).toBe(1);
     expect(started.stderr).toMatch(/TILORA_DEV_ENDPOINTS=1 needs a loopback HOST/);
   });
+});
+
+describe('the start banner', () => {
+  /** The service's output up to the end of its banner; the service is stopped then. */
+  function banner(env: Record<string, string>): Promise<string> {
+    const tsx = join(process.cwd(), 'node_modules', 'tsx', 'dist', 'cli.mjs');
+    const child = spawn(process.execPath, [tsx, 'server/main.ts'], {
+      env: { ...process.env, PORT: '0', APP_DIR: '/nonexistent', DATA_DIR: mkdtempSync(join(tmpdir(), 'x-')), ...env },
+    });
+    let output = '';
+    return new Promise((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('teacher2, teacher3')) child.kill('SIGTERM');
+      });
+      child.once('exit', () => resolve(output));
+      child.once('error', reject);
+    });
+  }
+
+  it("never prints a demo password of one's own", async () => {
+    const output = await banner({ DEMO_PASSWORD: 'our-own-secret-42' });
+    expect(output).toContain('demo accounts (password not shown)');
+    expect(output).not.toContain('our-own-secret-42');
+  }, 30_000);
+
+  it('prints the published default while it signs in', async () => {
+    expect(await banner({})).toContain('demo accounts (password "tilora-demo")');
+  }, 30_000);
 });
 
 describe('the password hashing queue', () => {
