@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { HashQueue, HashQueueFull } from '../auth/passwords';
+import { isLoopbackHost } from '../http/client';
 import { securityLogTo } from '../http/securityLog';
 import { fromClient, getJson, signIn, testApp } from './helpers';
 
@@ -105,6 +106,23 @@ describe('development endpoints', () => {
     const reply = await app.request(address);
     expect(reply.status).toBe(403);
     expect(await reply.text()).not.toMatch(/"code"/);
+  });
+
+  it.each([
+    ['localhost:8787', true],
+    ['LOCALHOST', true],
+    ['127.0.0.1', true],
+    ['127.1.2.3:80', true],
+    ['[::1]:8787', true],
+    ['::1', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example:8787', false],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['[::2]:8787', false],
+  ])('take %s for this machine: %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
   });
 
   it('refuse a peer on another machine', async () => {
