@@ -1,17 +1,61 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { resetFetch } from './api/http';
+import { sessionRefusedText } from './api/request';
+import { clearSnackBars, shownSnackBars } from './api/testing/fakeFetch';
 import { MyApp } from './MyApp';
 import { RouteName, startAtLaunchScreen } from './navigation';
 import { SharedPerfController } from './prefs/SharedPerfController';
+import { useTiloraController } from './state/TiloraController';
+import { answerByPath } from './testing/renderScreen';
+import { signInAs } from './widgets/testing/sessionScreens';
+
+function startApp() {
+  window.history.replaceState(null, '', '/menu_screen4');
+  startAtLaunchScreen();
+  render(<MyApp />);
+}
 
 describe('MyApp', () => {
+  beforeEach(clearSnackBars);
+  afterEach(resetFetch);
+
   it('starts on the launch screen wherever the page was opened, then shows the onboarding to a newcomer', async () => {
     await SharedPerfController.instance.clear();
-    window.history.replaceState(null, '', '/menu_screen4');
-    startAtLaunchScreen();
-    render(<MyApp />);
+    startApp();
     expect(await screen.findByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
     expect(await screen.findAllByText('أهلاً بك في تطبيق تيلورا', {}, { timeout: 3000 })).toHaveLength(3);
     expect(window.location.pathname).toBe(RouteName.outboardingScreen);
     expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['with its message', { message: 'انتهت صلاحية الدخول' }, 'انتهت صلاحية الدخول'],
+    ['without a message', {}, sessionRefusedText],
+  ])('signs the user out when the service refuses the session (401) %s', async (_how, json, message) => {
+    await signInAs('parents');
+    useTiloraController.setState({ selectedRoomId: 7 });
+    answerByPath({ '/api/v1/get-students': { status: 401, json } });
+    startApp();
+
+    await waitFor(() => expect(window.location.pathname).toBe(RouteName.loginScreen), { timeout: 4000 });
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual([
+        'تسجيل دخول ',
+      ]),
+    );
+    expect(shownSnackBars()).toEqual([{ message, error: true }]);
+    expect(SharedPerfController.instance.loggedIn).toBe(false);
+    expect(useTiloraController.getState().selectedRoomId).toBe(0);
+  });
+
+  it('keeps the session when the service forbids one request (403): that screen says it could not load', async () => {
+    await signInAs('parents');
+    answerByPath({ '/api/v1/get-students': { status: 403, json: { message: 'غير مسموح' } } });
+    startApp();
+
+    expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 4000 })).toBeVisible();
+    expect(window.location.pathname).toBe(RouteName.studentsUser);
+    expect(SharedPerfController.instance.loggedIn).toBe(true);
+    expect(shownSnackBars()).toEqual([]);
   });
 });

@@ -11,4 +11,6 @@ export const colors = {
   videoLink: '#C62828',
   pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
+  /** The sky at the top edge of the launch and sign-in pictures, continued beside and above them. */
+  sky: '#EEF5D8',
 } as const;
