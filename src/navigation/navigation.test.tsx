@@ -130,6 +130,13 @@ describe('navigation stack', () => {
     await go(() => navigation.goBack(), 'launch');
   });
 
+  it('opens a screen directly with what it is given, and without when nothing is given', async () => {
+    await start();
+    await go(() => navigation.openScreen(RouteName.dailyConceptScreen, 4), 'room 4');
+    await go(() => navigation.openScreen(RouteName.dailyConceptScreen), 'room none');
+    await go(() => navigation.goBack(), 'room 4');
+  });
+
   it('builds a fresh screen on every navigation: a screen left by going back is gone', async () => {
     await start();
     await go(() => navigation.navigateTo(RouteName.loginScreen), 'login');

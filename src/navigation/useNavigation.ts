@@ -14,8 +14,11 @@ export interface Navigation {
   navigateTo<R extends RouteName>(route: R, ...argument: RouteArgumentList<R>): void;
   /** Pushes the route's screen in place of the current one, so back does not return here. */
   replaceBy<R extends RouteName>(route: R, ...argument: RouteArgumentList<R>): void;
-  /** Pushes a new instance of the screen registered at `path` (a route name or a screen's own path). */
-  openScreen(path: string): void;
+  /**
+   * Pushes a new instance of the screen registered at `path` (a route name or a screen's own path),
+   * with what the screen is given when it is created (read there with `useRouteArgument`).
+   */
+  openScreen(path: string, argument?: unknown): void;
   /** Closes the open side menu if there is one, otherwise pops the current screen. */
   goBack(): void;
   /** Makes the route's screen the only one on the stack (sign-out). */
@@ -61,7 +64,7 @@ export function useNavigation(): Navigation {
       navigateTo: (route, ...[argument]) => latest.current.navigate(addressFor(route), { state: routeState(argument) }),
       replaceBy: (route, ...[argument]) =>
         latest.current.navigate(addressFor(route), { replace: true, state: routeState(argument) }),
-      openScreen: (path) => latest.current.navigate(addressFor(path)),
+      openScreen: (path, argument) => latest.current.navigate(addressFor(path), { state: routeState(argument) }),
       goBack: () => void closeMenuOrPop(latest.current.router),
       resetTo: (route) => latest.current.router.navigateRoot(route),
     }),
