@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { resetFetch } from './api/http';
-import { sessionRefusedText } from './api/request';
+import { sessionRefusedText } from './api/sessionRefused';
 import { clearSnackBars, shownSnackBars } from './api/testing/fakeFetch';
 import { MyApp } from './MyApp';
 import { RouteName, startAtLaunchScreen } from './navigation';

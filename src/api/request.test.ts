@@ -10,11 +10,10 @@ import {
   lenientListRead,
   listRead,
   ServiceReplyError,
-  sessionRefusedText,
-  setSessionRefusedListener,
   singleRead,
   uploadFile,
 } from './request';
+import { sessionRefusedText, setSessionRefusedListener } from './sessionRefused';
 import {
   clearSnackBars,
   fakeFetch,

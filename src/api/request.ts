@@ -3,6 +3,7 @@ import { Helper } from '../helper/Helper';
 import { listFromJson, type RecordDefinition } from '../models/record';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { httpFetch, serviceUrl } from './http';
+import { reportSessionRefused, sessionRefusedText } from './sessionRefused';
 
 /**
  * What a read yields: the list (the empty list when failed) or the record (undefined when failed),
@@ -129,19 +130,6 @@ export function accepted(body: unknown): boolean {
 // ---------------------------------------------------------------------------------------------
 // Refused sessions
 
-/** Shown when the service refuses the session without a text "message" of its own. */
-export const sessionRefusedText = 'انتهت صلاحية الدخول، يرجى تسجيل الدخول من جديد';
-
-/** Told the service's message when it refuses the session of the signed-in user (HTTP 401). */
-export type SessionRefusedListener = (message: string) => void;
-
-let sessionRefused: SessionRefusedListener | undefined;
-
-/** The app signs the user out from here; this layer only reports. */
-export function setSessionRefusedListener(listener: SessionRefusedListener | undefined): void {
-  sessionRefused = listener;
-}
-
 async function refusalMessage(response: Response): Promise<string> {
   try {
     const message = member(await response.clone().json(), 'message');
@@ -159,7 +147,7 @@ async function send(url: string, init: RequestInit & { headers?: HeaderSet }): P
   const token = init.headers?.authorization ?? '';
   const response = await httpFetch(url, init);
   if (response.status === 401 && token !== '' && token === SharedPerfController.instance.token) {
-    sessionRefused?.(await refusalMessage(response));
+    reportSessionRefused(await refusalMessage(response));
   }
   return response;
 }

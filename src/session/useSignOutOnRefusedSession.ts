@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { setSessionRefusedListener } from '../api/request';
+import { setSessionRefusedListener } from '../api/sessionRefused';
 import { Helper } from '../helper/Helper';
 import { useSignOut } from './useSignOut';
 
