@@ -11,6 +11,8 @@ export const demoUsers = {
   pastingParent: { login: 'parent13', home: '/students_user' },
   /** Another, whose sessions a journey revokes. */
   revokedParent: { login: 'parent12', home: '/students_user' },
+  /** A teacher not yet given a class: her levels and classes are empty. */
+  classlessTeacher: { login: 'teacher4', home: '/home_screen' },
 } as const;
 
 export type DemoUser = keyof typeof demoUsers;
