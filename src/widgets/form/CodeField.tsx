@@ -22,7 +22,7 @@ function digitsOf(text: string): string {
  * they fill the boxes from there on, or from the first box when they are a whole code (a paste,
  * or the code the phone offers from the mail).
  */
-export function enterDigits(
+function enterDigits(
   boxes: readonly string[],
   index: number,
   digits: string,
