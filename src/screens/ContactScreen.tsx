@@ -45,12 +45,12 @@ export const badPhoneText = 'Enter a valid phone';
 
 const filled = (text: string) => (text.trim() === '' ? requiredText : undefined);
 
-export function isEmailAddress(text: string): boolean {
+function isEmailAddress(text: string): boolean {
   return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
 }
 
 /** 7 to 15 digits, which may be led by "+" and grouped by blanks or dashes. */
-export function isPhoneNumber(text: string): boolean {
+function isPhoneNumber(text: string): boolean {
   const trimmed = text.trim();
   const digits = trimmed.replace(/[\s-]/g, '').replace(/^\+/, '');
   return /^[0-9\u0660-\u0669]{7,15}$/.test(digits) && !/^[\s-]|[\s-]$/.test(trimmed);
