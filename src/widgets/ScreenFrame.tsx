@@ -12,7 +12,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { arrowBackOutline, menuOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useCallback, useEffect, useId, useState } from 'react';
 import { useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
@@ -90,7 +90,11 @@ export function Greeting({ name }: { readonly name: string }) {
 /** The side menu of the signed-in role, read each time the menu opens. */
 function RoleSideMenu() {
   const Menu = useRoleSideMenu(SharedPerfController.instance.typeUser);
-  return Menu ? <Menu /> : null;
+  return Menu ? (
+    <Suspense fallback={null}>
+      <Menu />
+    </Suspense>
+  ) : null;
 }
 
 export interface ScreenFrameProps {
