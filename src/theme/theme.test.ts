@@ -97,8 +97,8 @@ describe('colours by role', () => {
 
 describe('the page itself', () => {
   it('takes its colours from the palette', () => {
-    expect(fillPageColors('<meta content="%colors.brand%" /> background: %colors.launchSky%;')).toBe(
-      `<meta content="${colors.brand}" /> background: ${colors.launchSky};`,
+    expect(fillPageColors('<meta content="%colors.brand%" /> background: %colors.sky%;')).toBe(
+      `<meta content="${colors.brand}" /> background: ${colors.sky};`,
     );
   });
 

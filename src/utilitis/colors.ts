@@ -47,14 +47,14 @@ export const colors = {
   /** The focus ring of every control, with a white halo so that it shows on dark grounds too. */
   focusRing: '#0B57D0',
   focusHalo: '#FFFFFF',
-  /** The sky at the top edge of the launch picture, around it on a tall screen. */
-  launchSky: '#EEF5D8',
   /** The edge under a home-menu card. */
   menuCardEdge: '#D9E0A0',
   /** The side menu's dividers. */
   sideMenuDivider: 'rgba(255, 255, 255, 0.45)',
   /** Shadows under buttons and snackbars. */
   shadow: 'rgba(0, 0, 0, 0.25)',
+  /** The lighter shadow under cards. */
+  cardShadow: 'rgba(0, 0, 0, 0.12)',
   /** The pale green band and the light green ground of the day tables. */
   tableBand: '#EEF5DC',
   /** The dark green of the day tables' lines and headers' text. */
@@ -67,4 +67,12 @@ export const colors = {
   videoBackdrop: '#000000',
   /** The play mark of a video thumbnail. */
   videoPlay: '#FF0000',
+  /** The sky at the top edge of the launch and sign-in pictures, continued beside and above them. */
+  sky: '#EEF5D8',
+  /** The register's "غياب" mark. */
+  absentMark: '#D32F2F',
+  /** The rating form's reason titles. */
+  reasonTitle: '#B8860B',
+  /** The apples of the rating form's bars. */
+  ratingApple: '#D32F2F',
 } as const;

@@ -26,7 +26,7 @@ export function PictureGrid({ pictures, describe, onOpen }: PictureGridProps) {
       {pictures.map((picture, index) => (
         <li key={picture.id} className={styles.cell}>
           {onOpen ? (
-            <button type="button" className={styles.open} onClick={() => onOpen(index)}>
+            <button type="button" className={`plain-button ${styles.open}`} onClick={() => onOpen(index)}>
               <NetworkPicture address={picture.address} alt={describe(index + 1)} />
             </button>
           ) : (

@@ -7,10 +7,11 @@ import {
   IonMenu,
   IonPage,
   IonToolbar,
+  useIonRouter,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { menuOutline } from 'ionicons/icons';
+import { arrowBackOutline, menuOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
   type ReactNode,
@@ -22,6 +23,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
@@ -79,6 +81,26 @@ export function AppBarButton({ icon, name, onPress, color, buttonRef, expanded }
   );
 }
 
+/** The accessible name of the button that returns to the screen below. */
+export const backButtonName = 'رجوع';
+
+/**
+ * Back to the screen below, for phones without a system back gesture; the arrow points to the
+ * start side. A screen at the bottom of the stack (a home that sign-in or the launch screen gave
+ * way to) has none. A screen keeps its place in the stack while it lives, so that is read once.
+ */
+export function BackButton() {
+  const router = useIonRouter();
+  const { goBack } = useNavigation();
+  const [hasScreenBelow] = useState(() => router.canGoBack());
+  if (!hasScreenBelow) return null;
+  return (
+    <span className={styles.back}>
+      <AppBarButton icon={arrowBackOutline} name={backButtonName} onPress={goBack} />
+    </span>
+  );
+}
+
 /** The homes' title: "اهلا بك" above the user's name. */
 export function Greeting({ name }: { readonly name: string }) {
   return (
@@ -92,7 +114,11 @@ export function Greeting({ name }: { readonly name: string }) {
 /** The side menu of the signed-in role, read each time the menu opens. */
 function RoleSideMenu() {
   const Menu = useRoleSideMenu(SharedPerfController.instance.typeUser);
-  return Menu ? <Menu /> : null;
+  return Menu ? (
+    <Suspense fallback={null}>
+      <Menu />
+    </Suspense>
+  ) : null;
 }
 
 /**
@@ -183,8 +209,9 @@ export function ScreenFrame({
       )}
       <IonHeader className={`ion-no-border ${styles.header}`} inert={menuOpen}>
         <IonToolbar className={styles.toolbar}>
-          {sideMenu && (
-            <IonButtons slot="start">
+          <IonButtons slot="start">
+            <BackButton />
+            {sideMenu && (
               <AppBarButton
                 icon={menuOutline}
                 name={sideMenuButtonName}
@@ -192,8 +219,8 @@ export function ScreenFrame({
                 expanded={menuOpen}
                 onPress={() => void menuController.open(menuId)}
               />
-            </IonButtons>
-          )}
+            )}
+          </IonButtons>
           <h1 ref={heading} tabIndex={-1} className={styles.title}>
             {title}
           </h1>

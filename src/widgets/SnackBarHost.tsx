@@ -35,8 +35,9 @@ export function SnackBarHost() {
       {current && (
         <div
           key={current.id}
-          lang={textLanguage(current.message)}
           className={`snack-bar ${current.error ? 'snack-bar--error' : 'snack-bar--success'}`}
+          // The forms' check messages are English: read out as such.
+          lang={textLanguage(current.message)}
           onPointerDown={(event) => {
             swipeStart.current = event.clientY;
           }}
