@@ -60,6 +60,18 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
 };
 
 /**
+ * Routes that show one screen which the design titles alike wherever it is used: the teacher's
+ * class list ("قائمة الفصول") before the students, the ratings and the register.
+ */
+const sameScreenRoutes: readonly (readonly string[])[] = [
+  ['/teacher_menu_screen2', '/teacher_menu_screen6', '/class_presence_absence_screen'],
+];
+
+function titledAlike(path: string, otherPath: string): boolean {
+  return sameScreenRoutes.some((routes) => routes.includes(path) && routes.includes(otherPath));
+}
+
+/**
  * What every screen must give a user who cannot see it well or at all: a document title of its
  * own, focus moved off the body, no rule of the accessibility engine broken, every text at AA
  * contrast by its drawn colours, and a focus ring on each control that the keyboard reaches.
@@ -69,7 +81,9 @@ async function checkScreen(page: Page, path: string, titles: Map<string, string>
   await expectStackStill(page);
   await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toHaveCount(0);
   const { title } = await screenArrival(page);
-  const sameTitle = [...titles].find(([otherPath, otherTitle]) => otherTitle === title && otherPath !== path);
+  const sameTitle = [...titles].find(
+    ([otherPath, otherTitle]) => otherTitle === title && otherPath !== path && !titledAlike(path, otherPath),
+  );
   expect(sameTitle, `${path} is named "${title}" like another screen`).toBeUndefined();
   titles.set(path, title);
   expect(await engineViolations(page), `accessibility rules broken on ${path}`).toEqual([]);
@@ -237,7 +251,7 @@ test.describe('at 200% text and on a phone on its side', () => {
     const { title } = await screenArrival(page);
     await app.passOnboarding();
     await expectArrival(page, title);
-    expect(await overlap(page, '.sign-in__top img', '.auth-heading')).toBe(false);
+    expect(await overlap(page, '.sign-in__logo', '.auth-heading')).toBe(false);
     expect(await contrastFailures(page), 'texts below AA contrast in landscape').toEqual([]);
     await app.button('تسجيل دخول').scrollIntoViewIfNeeded();
     await expect(app.button('تسجيل دخول')).toBeInViewport();

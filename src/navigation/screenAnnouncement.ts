@@ -15,6 +15,15 @@ function focusTargetIn(element: HTMLElement): HTMLElement | null {
   return Array.from(element.querySelectorAll<HTMLElement>('h1')).find((heading) => !heading.closest('[inert]')) ?? null;
 }
 
+/** Whether `element` is on the page last pushed onto its stack: the one on top, or coming on top. */
+function isTopPage(element: HTMLElement | null): boolean {
+  const page = element?.closest('.ion-page');
+  const pages = page?.parentElement
+    ? [...page.parentElement.children].filter((child) => child.matches('.ion-page'))
+    : [];
+  return page !== undefined && page !== null && pages.at(-1) === page;
+}
+
 /**
  * Gives focus to `element` now, or, while its page is still hidden by the stack (a page replacing
  * another is shown only once the other is gone), as soon as the page is shown.
@@ -54,9 +63,10 @@ export function useScreenAnnouncement<T extends HTMLElement>(screenTitle: string
   useIonViewDidEnter(() => announce.current());
   useIonViewWillLeave(() => stopWaiting.current());
   // A screen is built when it is opened; a lazily loaded one may come after the stack has shown its
-  // page, and a replacing one is not always told that it entered.
+  // page, and a replacing one is not always told that it entered. A part rebuilt on a screen further
+  // down the stack (a form emptied on leaving) stays quiet.
   useEffect(() => {
-    announce.current();
+    if (isTopPage(target.current)) announce.current();
     return () => stopWaiting.current();
   }, []);
   return target;
