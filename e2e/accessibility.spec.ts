@@ -52,7 +52,12 @@ interface Visit {
 
 const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> = {
   parent: [{ path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] }],
-  teacher: [{ path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] }],
+  teacher: [
+    { path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] },
+    { path: '/list_student_class_screen', steps: [press('قائمة الطلاب'), firstEntry] },
+    { path: '/add_rating_for_student_screen', steps: [press('أضافة تقييم الطلاب'), firstEntry, firstEntry] },
+    { path: '/class_presence_absence_screen', steps: [press('أضافة الحضور والانصراف'), firstEntry] },
+  ],
   doctor: [
     { path: '/profile_screen', steps: [sideMenuRow('الملف الشخصي')] },
     { path: '/student_records_screen', steps: [press('قائمة الطلاب'), firstEntry] },
@@ -60,15 +65,15 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
 };
 
 /**
- * Routes that show one screen which the design titles alike wherever it is used: the teacher's
- * class list ("قائمة الفصول") before the students, the ratings and the register.
+ * Screens that the design titles alike: the teacher's class list ("قائمة الفصول") before the
+ * students, the ratings and the register. Any other two screens must differ by their document titles.
  */
-const sameScreenRoutes: readonly (readonly string[])[] = [
+const titledAlikeByDesign: readonly (readonly string[])[] = [
   ['/teacher_menu_screen2', '/teacher_menu_screen6', '/class_presence_absence_screen'],
 ];
 
 function titledAlike(path: string, otherPath: string): boolean {
-  return sameScreenRoutes.some((routes) => routes.includes(path) && routes.includes(otherPath));
+  return titledAlikeByDesign.some((routes) => routes.includes(path) && routes.includes(otherPath));
 }
 
 /**

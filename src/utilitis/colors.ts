@@ -71,8 +71,8 @@ export const colors = {
   sky: '#EEF5D8',
   /** The register's "غياب" mark. */
   absentMark: '#D32F2F',
-  /** The rating form's reason titles. */
-  reasonTitle: '#B8860B',
+  /** The rating form's reason titles: a darker goldenrod, which reads at 4.7:1 on the page. */
+  reasonTitle: '#8F6809',
   /** The apples of the rating form's bars. */
   ratingApple: '#D32F2F',
 } as const;
