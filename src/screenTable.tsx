@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import { RouteName, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
+import { directScreenPaths } from './widgets/sideMenuActions';
 
 /** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
@@ -52,5 +53,29 @@ export const screenTable: ScreenTable = {
   [RouteName.studentRecordsScreen]: signedInScreen(
     () => import('./screens/doctor_screens/StudentRecordsScreen'),
     'StudentRecordsScreen',
+  ),
+  [RouteName.teacherMenuScreen0]: signedInScreen(
+    () => import('./screens/teacher_screens/AddEducationRoomScreen'),
+    'AddEducationRoomScreen',
+  ),
+  [RouteName.menuAddRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/MenuAddRoomScreen'),
+    'MenuAddRoomScreen',
+  ),
+  [RouteName.addIntroTextRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/AddIntroTextRoomScreen'),
+    'AddIntroTextRoomScreen',
+  ),
+  [RouteName.addVideoRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/AddVideoRoomScreen'),
+    'AddVideoRoomScreen',
+  ),
+  [RouteName.teacherMenuScreen1]: signedInScreen(
+    () => import('./screens/teacher_screens/AddAdditionScreen'),
+    'AddAdditionScreen',
+  ),
+  [directScreenPaths.videoScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/addition/VideoScreen'),
+    'VideoScreen',
   ),
 };

@@ -11,4 +11,6 @@ export const colors = {
   videoLink: '#C62828',
   pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
+  /** The channel card's subscriber count. */
+  darkGrey: '#616161',
 } as const;
