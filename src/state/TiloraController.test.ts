@@ -5,15 +5,14 @@ import type { UnitsApiController } from '../api/api_controller/UnitsApiControlle
 import type { Read } from '../api/request';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import type { ScreenContext } from '../helper/Helper';
+import type { PickedImage, PickImage } from './pickImage';
 import {
   maxPictureBytes,
   notAPictureText,
-  type PickedImage,
-  type PickImage,
   pictureAddedText,
   pictureNotAddedText,
   pictureTooLargeText,
-} from './pickImage';
+} from './roomPicture';
 import {
   addLeadingZero,
   createTiloraController,

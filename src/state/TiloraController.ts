@@ -17,14 +17,7 @@ import {
   type SelectionOf,
   selectionKey,
 } from './members';
-import {
-  type PickedImage,
-  type PickImage,
-  pickImage,
-  pictureAddedText,
-  pictureNotAddedText,
-  pictureRefusal,
-} from './pickImage';
+import { type PickedImage, type PickImage, pickImage } from './pickImage';
 
 export {
   type Loadable,
@@ -405,6 +398,7 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
         set({ pickedImage: picked });
         const { path, file } = picked;
         if (path === null || file === null) throw new IncompleteFormError('the picked picture has no file');
+        const { pictureRefusal, pictureAddedText, pictureNotAddedText } = await import('./roomPicture');
         const refusal = await pictureRefusal(file);
         if (refusal) {
           Helper.showSnackBar(undefined, refusal);

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { Helper } from '../../helper/Helper';
 import { RouteName, useNavigation } from '../../navigation';
-import { pictureNotAddedText } from '../../state/pickImage';
+import { pictureNotAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { useOpenedSelection } from '../../state/useLoaded';
 import { CustomTextButton } from '../../widgets/CustomTextButton';

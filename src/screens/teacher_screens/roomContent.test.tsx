@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../api/http';
 import { type CannedReply, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
-import { notAPictureText, type PickedImage, pickImage, pictureAddedText } from '../../state/pickImage';
+import { type PickedImage, pickImage } from '../../state/pickImage';
+import { notAPictureText, pictureAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, recordReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
@@ -16,10 +17,7 @@ import './AddEducationRoomScreen';
 import './AddIntroTextRoomScreen';
 import './AddVideoRoomScreen';
 
-vi.mock('../../state/pickImage', async (original) => ({
-  ...(await original<typeof import('../../state/pickImage')>()),
-  pickImage: vi.fn(),
-}));
+vi.mock('../../state/pickImage', () => ({ pickImage: vi.fn() }));
 
 afterEach(async () => {
   resetFetch();
