@@ -15,6 +15,7 @@ export async function setFaults(request: APIRequestContext, faults: Faults): Pro
 }
 
 export async function faultsOff(request: APIRequestContext): Promise<void> {
-  const reply = await request.delete('/dev/faults');
+  // The service takes changes of its development endpoints as JSON only.
+  const reply = await request.delete('/dev/faults', { headers: { 'content-type': 'application/json' } });
   expect(reply.ok(), 'the faults are turned off').toBe(true);
 }
