@@ -17,7 +17,7 @@ import {
   type SelectionOf,
   selectionKey,
 } from './members';
-import { type PickedImage, type PickImage, pickImage } from './pickImage';
+import type { PickedImage, PickImage } from './pickImage';
 
 export {
   type Loadable,
@@ -209,7 +209,8 @@ function defaultDependencies(): TiloraDependencies {
     unitsApi: new UnitsApiController(),
     doctorApi: new DoctorApiController(),
     clock: () => new Date(),
-    pickImage,
+    // The platform's picker loads when a picture is first picked, not with the first screen.
+    pickImage: async () => (await import('./pickImage')).pickImage(),
   };
 }
 
