@@ -54,28 +54,68 @@ export const screenTable: ScreenTable = {
     () => import('./screens/doctor_screens/StudentRecordsScreen'),
     'StudentRecordsScreen',
   ),
+  [RouteName.teacherMenuScreen2]: signedInScreen(
+    () => import('./screens/teacher_screens/classListScreens'),
+    'StudentsList',
+  ),
+  [RouteName.teacherMenuScreen3]: signedInScreen(
+    () => import('./screens/teacher_screens/mealEntryScreens'),
+    'AddSchedualMealScreen',
+  ),
+  [RouteName.teacherMenuScreen4]: signedInScreen(
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
+    'AddPresenceAbsenceScreen',
+  ),
+  [RouteName.teacherMenuScreen6]: signedInScreen(
+    () => import('./screens/teacher_screens/classListScreens'),
+    'AddRatingStudentScreen',
+  ),
+  [RouteName.listStudentClassScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/classListScreens'),
+    'ListStudentClassScreen',
+  ),
+  [RouteName.classPresenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
+    'ClassPresenceAbsenceScreen',
+  ),
+  [RouteName.addClassPresenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
+    'AddClassPresenceAbsenceScreen',
+  ),
+  [RouteName.addRatingForStudentScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/classListScreens'),
+    'AddRating',
+  ),
+  [RouteName.addFoodScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/mealEntryScreens'),
+    'AddFoodScreen',
+  ),
+  [RouteName.addFoodDayScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/mealEntryScreens'),
+    'AddFoodDayScreen',
+  ),
   [RouteName.teacherMenuScreen0]: signedInScreen(
-    () => import('./screens/teacher_screens/AddEducationRoomScreen'),
+    () => import('./screens/teacher_screens/roomEntryScreens'),
     'AddEducationRoomScreen',
   ),
   [RouteName.menuAddRoomScreen]: signedInScreen(
-    () => import('./screens/teacher_screens/MenuAddRoomScreen'),
+    () => import('./screens/teacher_screens/roomEntryScreens'),
     'MenuAddRoomScreen',
   ),
   [RouteName.addIntroTextRoomScreen]: signedInScreen(
-    () => import('./screens/teacher_screens/AddIntroTextRoomScreen'),
+    () => import('./screens/teacher_screens/roomEntryScreens'),
     'AddIntroTextRoomScreen',
   ),
   [RouteName.addVideoRoomScreen]: signedInScreen(
-    () => import('./screens/teacher_screens/AddVideoRoomScreen'),
+    () => import('./screens/teacher_screens/roomEntryScreens'),
     'AddVideoRoomScreen',
   ),
   [RouteName.teacherMenuScreen1]: signedInScreen(
-    () => import('./screens/teacher_screens/AddAdditionScreen'),
+    () => import('./screens/teacher_screens/enrichmentEntryScreens'),
     'AddAdditionScreen',
   ),
   [directScreenPaths.videoScreen]: signedInScreen(
-    () => import('./screens/home_menu_sceens/addition/VideoScreen'),
+    () => import('./screens/teacher_screens/enrichmentEntryScreens'),
     'VideoScreen',
   ),
 };

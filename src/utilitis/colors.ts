@@ -11,6 +11,12 @@ export const colors = {
   videoLink: '#C62828',
   pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
+  /** The register's "غياب" mark. */
+  absentMark: '#D32F2F',
+  /** The rating form's reason titles. */
+  reasonTitle: '#B8860B',
+  /** The apples of the rating form's bars. */
+  ratingApple: '#D32F2F',
   /** The channel card's subscriber count. */
   darkGrey: '#616161',
 } as const;

@@ -8,7 +8,7 @@ import { defaultEmptyText, retryText } from '../../widgets/LoadStateView';
 import { closeSideMenus } from '../../widgets/testing/sessionScreens';
 import { videoScreenName } from '../home_menu_sceens/addition/VideoScreen';
 // Loaded ahead, so that the lazily loaded screen opens at once rather than after its first transform.
-import './AddAdditionScreen';
+import './enrichmentEntryScreens';
 
 afterEach(async () => {
   resetFetch();

@@ -13,9 +13,7 @@ import { defaultEmptyText, retryText } from '../../widgets/LoadStateView';
 import { closeSideMenus } from '../../widgets/testing/sessionScreens';
 import { pictureSendingText } from './MenuAddRoomScreen';
 // Loaded ahead, so that the lazily loaded screens open at once rather than after their first transform.
-import './AddEducationRoomScreen';
-import './AddIntroTextRoomScreen';
-import './AddVideoRoomScreen';
+import './roomEntryScreens';
 
 vi.mock('../../state/pickImage', () => ({ pickImage: vi.fn() }));
 
