@@ -60,20 +60,20 @@ test('the channel shows loading and failure, and a later page that fails is retr
 }) => {
   await app.startSignedInAs('teacher');
 
-  await setFaults(request, { kinds: ['hang'], hangMs: 1500, paths: ['/youtube/v3/channels'] });
+  await setFaults(request, { rate: 1, kinds: ['hang'], hangMs: 1500, paths: ['/youtube/v3/channels'] });
   await openChannel(app);
   await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toBeVisible();
   await expect(videoEntries(page)).toHaveCount(8);
   await page.goBack();
 
-  await setFaults(request, { kinds: ['error', 'cut', 'not-json'], paths: ['/youtube/v3/channels'] });
+  await setFaults(request, { rate: 1, kinds: ['error', 'cut', 'not-json'], paths: ['/youtube/v3/channels'] });
   await openChannel(app);
   await expect(page.getByText(failedText, { exact: true })).toBeVisible();
   await faultsOff(request);
   await app.button(retryText).click();
   await expect(videoEntries(page)).toHaveCount(8);
 
-  await setFaults(request, { kinds: ['error', 'cut', 'not-json'], paths: ['/youtube/v3/playlistItems'] });
+  await setFaults(request, { rate: 1, kinds: ['error', 'cut', 'not-json'], paths: ['/youtube/v3/playlistItems'] });
   await scrollChannelToEnd(page);
   const retry = channelList(page).getByRole('button', { name: retryText, exact: true });
   await expect(retry).toBeVisible();

@@ -115,13 +115,13 @@ test('the rooms, their texts and a video link show loading and failure, and reco
 }) => {
   await app.startSignedInAs('teacher');
 
-  await setFaults(request, { kinds: ['hang'], hangMs: 1500, paths: ['/api/v1/get-rooms'] });
+  await setFaults(request, { rate: 1, kinds: ['hang'], hangMs: 1500, paths: ['/api/v1/get-rooms'] });
   await app.button('أضافة الغرف التعليمية').click();
   await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toBeVisible();
   await expect(app.button(journeyRoom.name)).toBeVisible();
   await page.goBack();
 
-  await setFaults(request, { kinds: ['error', 'cut', 'not-json'], paths: ['/api/v1/get-rooms'] });
+  await setFaults(request, { rate: 1, kinds: ['error', 'cut', 'not-json'], paths: ['/api/v1/get-rooms'] });
   await app.button('أضافة الغرف التعليمية').click();
   await expect(page.getByText(failedText, { exact: true })).toBeVisible();
   await faultsOff(request);
@@ -129,7 +129,11 @@ test('the rooms, their texts and a video link show loading and failure, and reco
   await app.button(journeyRoom.name).click();
   await app.expectPath('/menu_add_room_screen');
 
-  await setFaults(request, { kinds: ['error', 'cut'], paths: [`/api/v1/get-room-daily-concept/${journeyRoom.id}`] });
+  await setFaults(request, {
+    rate: 1,
+    kinds: ['error', 'cut'],
+    paths: [`/api/v1/get-room-daily-concept/${journeyRoom.id}`],
+  });
   await app.button('أضافة نص تعريفي').click();
   await expect(page.getByText(failedText, { exact: true }).filter({ visible: true })).toBeVisible();
   await faultsOff(request);
@@ -139,7 +143,7 @@ test('the rooms, their texts and a video link show loading and failure, and reco
 
   // A link sent while the service cannot be reached: said, and the link stays for another try.
   const link = 'https://youtu.be/dQw4w9WgXcQ';
-  await setFaults(request, { kinds: ['cut'], paths: [`/api/v1/add-room-video/${journeyRoom.id}`] });
+  await setFaults(request, { rate: 1, kinds: ['cut'], paths: [`/api/v1/add-room-video/${journeyRoom.id}`] });
   await app.button('أضافة فيديوهات').click();
   await app.field('اضافة رابط الفيديو').fill(link);
   await app.button('أضافة').click();
@@ -163,13 +167,13 @@ test('a picture shows that it is being sent, and a picture the service does not 
   await app.startSignedInAs('teacher');
   await openRoomMenu(app);
 
-  await setFaults(request, { kinds: ['hang'], hangMs: 1500, paths: [galleryPath] });
+  await setFaults(request, { rate: 1, kinds: ['hang'], hangMs: 1500, paths: [galleryPath] });
   await pickRoomPicture(app, 'garden.png', onePixelPng);
   await expect(page.getByText(sendingText, { exact: true })).toBeVisible();
   await app.expectSnackbar(addedText, 'success');
   await expect(page.getByText(sendingText, { exact: true })).toHaveCount(0);
 
-  await setFaults(request, { kinds: ['error', 'cut'], paths: [galleryPath] });
+  await setFaults(request, { rate: 1, kinds: ['error', 'cut'], paths: [galleryPath] });
   await pickRoomPicture(app, 'garden.png', onePixelPng);
   await app.expectSnackbar('تعذر إضافة الصورة، حاول مرة أخرى', 'error');
   await expect(page.getByText(sendingText, { exact: true })).toHaveCount(0);
