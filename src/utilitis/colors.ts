@@ -75,4 +75,6 @@ export const colors = {
   reasonTitle: '#8F6809',
   /** The apples of the rating form's bars. */
   ratingApple: '#D32F2F',
+  /** The channel card's subscriber count. */
+  darkGrey: '#616161',
 } as const;
