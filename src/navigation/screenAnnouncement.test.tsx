@@ -6,9 +6,9 @@ import { renderStack } from './testing/renderStack';
 
 let navigation: Navigation;
 
-function AnnouncedScreen({ title }: { readonly title: string }) {
+function AnnouncedScreen({ title, named = true }: { readonly title: string; readonly named?: boolean }) {
   navigation = useNavigation();
-  const heading = useScreenAnnouncement<HTMLHeadingElement>(title);
+  const heading = useScreenAnnouncement<HTMLHeadingElement>(named ? title : undefined);
   return (
     <IonPage>
       <IonContent>
@@ -23,7 +23,7 @@ function AnnouncedScreen({ title }: { readonly title: string }) {
 
 const table = {
   [RouteName.loginScreen]: () => <AnnouncedScreen title="تسجيل دخول " />,
-  [RouteName.forgetpasswordScreen]: () => <AnnouncedScreen title="نسيت كلمة المـرور" />,
+  [RouteName.forgetpasswordScreen]: () => <AnnouncedScreen title="نسيت كلمة المـرور" named={false} />,
 };
 
 function visibleHeading(name: string): HTMLElement {
@@ -38,7 +38,7 @@ describe('a screen coming on top', () => {
     expect(documentTitleFor(title)).toBe(documentTitle);
   });
 
-  it('names itself and takes focus when opened, and again when uncovered by going back', async () => {
+  it('names itself (by its heading when given no name) and takes focus when opened, and again when uncovered by going back', async () => {
     renderStack(table, RouteName.loginScreen);
     await waitFor(() => expect(document.title).toBe('تسجيل دخول – تيلورا'));
     await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());

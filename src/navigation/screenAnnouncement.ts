@@ -44,19 +44,20 @@ function focusWhenShown(element: HTMLElement): () => void {
 
 /**
  * Tells a screen-reader user that a screen came on top: each time the screen is shown (opened, or
- * uncovered by going back) the document title names it and focus moves to the returned element,
+ * uncovered by going back) the document title names it (by `screenTitle`, or else by the text of
+ * the element that takes focus) and focus moves to the returned element,
  * its heading or first meaningful element (made focusable with `tabIndex={-1}`), or the first such
  * heading inside it outside inert parts (the onboarding's page on display). Without it focus would
  * stay on the page's body and nothing would be read.
  */
-export function useScreenAnnouncement<T extends HTMLElement>(screenTitle: string): RefObject<T | null> {
+export function useScreenAnnouncement<T extends HTMLElement>(screenTitle?: string): RefObject<T | null> {
   const target = useRef<T>(null);
   const title = useRef(screenTitle);
   title.current = screenTitle;
   const stopWaiting = useRef<() => void>(() => undefined);
   const announce = useRef(() => {
-    document.title = documentTitleFor(title.current);
     const element = target.current && focusTargetIn(target.current);
+    document.title = documentTitleFor(title.current ?? element?.textContent ?? '');
     stopWaiting.current();
     if (element) stopWaiting.current = focusWhenShown(element);
   });

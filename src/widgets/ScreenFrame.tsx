@@ -121,17 +121,14 @@ function RoleSideMenu() {
   ) : null;
 }
 
-/**
- * The app-bar title: the screen's name, which also names the screen in the document title; or a
- * richer title (the homes' `Greeting`) with the screen's name given apart.
- */
-export type ScreenFrameTitle =
-  | { readonly title: string; readonly screenName?: undefined }
-  | { readonly title: ReactNode; readonly screenName: string };
-
-export type ScreenFrameProps = ScreenFrameTitle & ScreenFrameOptions;
-
-export interface ScreenFrameOptions {
+export interface ScreenFrameProps {
+  /** The app-bar title: the screen's name, or a richer title such as the homes' `Greeting`. */
+  readonly title: ReactNode;
+  /**
+   * What the document title calls the screen, when it is not the title's own text (the homes'
+   * greeting says who is signed in, not where they are).
+   */
+  readonly screenName?: string;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
   /** Whether the screen carries the role's side menu (the children list has none). */
@@ -170,7 +167,7 @@ export function ScreenFrame({
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewWillLeave(() => setOnTop(false));
 
-  const heading = useScreenAnnouncement<HTMLHeadingElement>(screenName ?? String(title));
+  const heading = useScreenAnnouncement<HTMLHeadingElement>(screenName);
   const menuButton = useRef<HTMLButtonElement>(null);
   const menuWasOpen = useRef(false);
   // Once the screen is no longer inert, the keyboard user is back where the menu was opened.
