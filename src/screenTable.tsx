@@ -1,7 +1,8 @@
 import { type ComponentType, lazy } from 'react';
-import { RouteName, type ScreenTable } from './navigation';
+import { openedScreenPaths, RouteName, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
+import { directScreenPaths } from './widgets/sideMenuActions';
 
 /** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
@@ -35,6 +36,43 @@ export const screenTable: ScreenTable = {
   [RouteName.homeScreen]: signedInScreen(() => import('./screens/HomeScreen'), 'HomeScreen'),
   [RouteName.profileScreen]: signedInScreen(() => import('./screens/ProfileScreen'), 'ProfileScreen'),
   [RouteName.studentsUser]: signedInScreen(() => import('./screens/StudentsOfUserScreen'), 'StudentsOfUserScreen'),
+  [RouteName.menuScreen0]: signedInScreen(
+    () => import('./screens/home_menu_sceens/school_timetable/SchedualScreen'),
+    'SchedualScreen',
+  ),
+  [RouteName.menuScreen1]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/EducationRoomScreen'),
+    'EducationRoomScreen',
+  ),
+  [RouteName.dailyConceptScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/DailyConceptScreen'),
+    'DailyConceptScreen',
+  ),
+  [RouteName.videoScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/VideoRoomScreen'),
+    'VideoRoomScreen',
+  ),
+  [RouteName.galleryScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/GalleryScreen'),
+    'GalleryScreen',
+  ),
+  [openedScreenPaths.galleryPictureScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/GalleryPictureScreen'),
+    'GalleryPictureScreen',
+  ),
+  [RouteName.menuScreen2]: signedInScreen(
+    () => import('./screens/home_menu_sceens/teacher_enrichments/AdditionScreen'),
+    'AdditionScreen',
+  ),
+  [directScreenPaths.requestVideoScreeen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/teacher_enrichments/RequestVideoScreeen'),
+    'RequestVideoScreeen',
+  ),
+  [RouteName.menuScreen3]: signedInScreen(() => import('./screens/home_menu_sceens/teachers/Teachers'), 'Teachers'),
+  [RouteName.addTeacherReviewScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/teachers/AddTeacherReviewScreen'),
+    'AddTeacherReviewScreen',
+  ),
   [RouteName.contactScreen]: signedInScreen(() => import('./screens/ContactScreen'), 'ContactScreen'),
   [RouteName.doctorUser]: signedInScreen(() => import('./screens/doctor_screens/DoctorHomeScreen'), 'DoctorHomeScreen'),
   [RouteName.doctorMenuScreen0]: signedInScreen(

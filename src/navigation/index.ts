@@ -1,5 +1,6 @@
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {
+  openedScreenPaths,
   type RouteArgumentList,
   type RouteArguments,
   RouteName,

@@ -56,6 +56,12 @@ export const RouteName = {
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
+/** Own paths of screens opened directly (`openScreen`) that have no route name and no side-menu entry. */
+export const openedScreenPaths = {
+  /** A room's pictures full screen, given the pictures and the one to show first. */
+  galleryPictureScreen: '/gallery_picture_screen',
+} as const;
+
 /** Every route name, in table order. */
 export const routeNames: readonly RouteName[] = Object.values(RouteName);
 

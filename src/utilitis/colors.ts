@@ -11,4 +11,16 @@ export const colors = {
   videoLink: '#C62828',
   pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
+  /** The heading over a room's concept of the day. */
+  conceptHeading: '#5F8F2B',
+  /** The orange of the times in the school timetable. */
+  timetableText: '#B34700',
+  /** Stars shown on a teacher's page, and the gold of its review button (darker, to read as text). */
+  starGold: '#F2B705',
+  goldText: '#8A6500',
+  /** Stars of the teacher review. */
+  starAmber: '#FFC107',
+  /** Behind a picture opened full screen, and its controls' text over it. */
+  viewerBackground: '#000000',
+  viewerText: '#FFFFFF',
 } as const;
