@@ -1,8 +1,7 @@
 import { type ComponentType, lazy } from 'react';
-import { openedScreenPaths, RouteName, type ScreenTable } from './navigation';
+import { directScreenPaths, RouteName, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
-import { directScreenPaths } from './widgets/sideMenuActions';
 
 /** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
@@ -41,22 +40,22 @@ export const screenTable: ScreenTable = {
     'SchedualScreen',
   ),
   [RouteName.menuScreen1]: signedInScreen(
-    () => import('./screens/home_menu_sceens/education_rooms/EducationRoomScreen'),
+    () => import('./screens/home_menu_sceens/education_rooms/roomScreens'),
     'EducationRoomScreen',
   ),
   [RouteName.dailyConceptScreen]: signedInScreen(
-    () => import('./screens/home_menu_sceens/education_rooms/DailyConceptScreen'),
+    () => import('./screens/home_menu_sceens/education_rooms/roomScreens'),
     'DailyConceptScreen',
   ),
   [RouteName.videoScreen]: signedInScreen(
-    () => import('./screens/home_menu_sceens/education_rooms/VideoRoomScreen'),
+    () => import('./screens/home_menu_sceens/education_rooms/roomScreens'),
     'VideoRoomScreen',
   ),
   [RouteName.galleryScreen]: signedInScreen(
-    () => import('./screens/home_menu_sceens/education_rooms/GalleryScreen'),
+    () => import('./screens/home_menu_sceens/education_rooms/roomScreens'),
     'GalleryScreen',
   ),
-  [openedScreenPaths.galleryPictureScreen]: signedInScreen(
+  [directScreenPaths.galleryPictureScreen]: signedInScreen(
     () => import('./screens/home_menu_sceens/education_rooms/GalleryPictureScreen'),
     'GalleryPictureScreen',
   ),
@@ -68,9 +67,12 @@ export const screenTable: ScreenTable = {
     () => import('./screens/home_menu_sceens/teacher_enrichments/RequestVideoScreeen'),
     'RequestVideoScreeen',
   ),
-  [RouteName.menuScreen3]: signedInScreen(() => import('./screens/home_menu_sceens/teachers/Teachers'), 'Teachers'),
+  [RouteName.menuScreen3]: signedInScreen(
+    () => import('./screens/home_menu_sceens/teachers/teacherScreens'),
+    'Teachers',
+  ),
   [RouteName.addTeacherReviewScreen]: signedInScreen(
-    () => import('./screens/home_menu_sceens/teachers/AddTeacherReviewScreen'),
+    () => import('./screens/home_menu_sceens/teachers/teacherScreens'),
     'AddTeacherReviewScreen',
   ),
   [RouteName.contactScreen]: signedInScreen(() => import('./screens/ContactScreen'), 'ContactScreen'),

@@ -1,6 +1,6 @@
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {
-  openedScreenPaths,
+  directScreenPaths,
   type RouteArgumentList,
   type RouteArguments,
   RouteName,

@@ -56,8 +56,10 @@ export const RouteName = {
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
-/** Own paths of screens opened directly (`openScreen`) that have no route name and no side-menu entry. */
-export const openedScreenPaths = {
+/** Own paths of the screens opened directly (`openScreen`), which have no route name. */
+export const directScreenPaths = {
+  /** From the side menu. */
+  requestVideoScreeen: '/request_video_screeen',
   /** A room's pictures full screen, given the pictures and the one to show first. */
   galleryPictureScreen: '/gallery_picture_screen',
 } as const;

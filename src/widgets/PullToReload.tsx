@@ -1,6 +1,7 @@
-import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import type { RefresherEventDetail } from '@ionic/core';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { LoadState } from '../state/members';
 
 /** A load a pull can run again: its state and its retry (a `useLoaded` slot). */
@@ -9,13 +10,33 @@ export interface ReloadableLoad {
   readonly retry: () => void;
 }
 
+// Defined here rather than through Ionic's React wrappers, so that only the screens that pull
+// carry the refresher's code.
+defineRefresher();
+defineRefresherContent();
+
 /**
  * Pulling the screen's content down loads `loads` again; the pull indicator stays until none of
  * them is loading any more. Placed among the children of the screen frame's content.
  */
 export function PullToReload({ loads }: { readonly loads: readonly ReloadableLoad[] }) {
+  const refresher = useRef<HTMLElement>(null);
   const [finishPull, setFinishPull] = useState<(() => void) | undefined>();
   const loading = loads.some((load) => load.state === 'loading');
+  const latestLoads = useRef(loads);
+  latestLoads.current = loads;
+
+  useEffect(() => {
+    const element = refresher.current;
+    if (!element) return;
+    const reload = (event: Event) => {
+      const { complete } = (event as CustomEvent<RefresherEventDetail>).detail;
+      for (const load of latestLoads.current) load.retry();
+      setFinishPull(() => () => void complete());
+    };
+    element.addEventListener('ionRefresh', reload);
+    return () => element.removeEventListener('ionRefresh', reload);
+  }, []);
 
   useEffect(() => {
     if (finishPull && !loading) {
@@ -24,14 +45,5 @@ export function PullToReload({ loads }: { readonly loads: readonly ReloadableLoa
     }
   }, [finishPull, loading]);
 
-  const reload = (event: IonRefresherCustomEvent<RefresherEventDetail>) => {
-    for (const load of loads) load.retry();
-    setFinishPull(() => () => void event.detail.complete());
-  };
-
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={reload}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  return createElement('ion-refresher', { ref: refresher, slot: 'fixed' }, createElement('ion-refresher-content'));
 }

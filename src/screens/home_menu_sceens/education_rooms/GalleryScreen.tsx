@@ -1,4 +1,4 @@
-import { openedScreenPaths, useNavigation } from '../../../navigation';
+import { directScreenPaths, useNavigation } from '../../../navigation';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
 import { LoadStateView } from '../../../widgets/LoadStateView';
 import { PictureGrid } from '../../../widgets/PictureGrid';
@@ -22,7 +22,7 @@ export function GalleryScreen() {
           describe={describeRoomPicture}
           onOpen={(index) => {
             const opened: GalleryPictures = { pictures, index };
-            openScreen(openedScreenPaths.galleryPictureScreen, opened);
+            openScreen(directScreenPaths.galleryPictureScreen, opened);
           }}
         />
       </LoadStateView>
