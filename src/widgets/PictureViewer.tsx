@@ -80,6 +80,8 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
           ))}
       </div>
       <Swiper
+        // Swiper reads the direction from its own element; the pictures run right to left.
+        dir="rtl"
         className={styles.pager}
         modules={[Zoom, Keyboard, A11y]}
         initialSlide={index}

@@ -51,7 +51,15 @@ export function SchedualScreen() {
       <PullToReload loads={[subjects, schedule]} />
       <LoadStateView slot={subjects}>
         <div className={styles.table}>
-          <TableMeatWidget headerCells={subjectButtons} bodyCells={times} />
+          <TableMeatWidget
+            headerCells={[
+              // Five or six subjects share a third of the width: their buttons wrap onto lines of their own.
+              <div key="subjects" className={styles.subjects}>
+                {subjectButtons}
+              </div>,
+            ]}
+            bodyCells={times}
+          />
         </div>
       </LoadStateView>
     </ScreenFrame>
