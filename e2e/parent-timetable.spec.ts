@@ -1,18 +1,14 @@
 import {
-  answerEmpty,
   chooseChild,
   type DemoChild,
   demoParentChildren,
-  expectLoading,
-  failureView,
+  expectAreaStates,
   goBackTo,
   openEntry,
   parentEntries,
-  retryUntil,
   shownScreen,
 } from './support/chosenChild';
 import { serviceRead } from './support/homes';
-import { withServiceFaults } from './support/serviceFaults';
 import { expect, test } from './support/test';
 
 interface Subject {
@@ -83,35 +79,20 @@ test.describe('the school timetable', () => {
     expect(first!.map((subject) => subject.ar_name)).not.toEqual(second!.map((subject) => subject.ar_name));
   });
 
-  test('waits for a slow service, says when there is nothing, and recovers from a failure by its retry', async ({
+  test('waits for a slow service, says when there are no subjects, and recovers from a failure', async ({
     app,
-    page,
     request,
   }) => {
     const { children } = await demoParentChildren(request);
     const child = children[0]!;
-    const subjectsPath = `/api/v1/student-subjects/${child.id}`;
-    const subjectButton = () => shownScreen(page).locator('[aria-pressed]').first();
     await app.startSignedInAs('parent');
     await chooseChild(app, child);
-
-    await withServiceFaults(request, { rate: 1, kinds: ['hang'], hangMs: 2500, paths: [subjectsPath] }, async () => {
-      await openEntry(app, parentEntries.timetable, timetable.path, timetable.title);
-      await expectLoading(page);
-      await expect(subjectButton()).toBeVisible({ timeout: 15_000 });
+    await expectAreaStates(app, request, {
+      entry: parentEntries.timetable,
+      ...timetable,
+      read: `/api/v1/student-subjects/${child.id}`,
+      payload: 'student subjects',
+      shown: (page) => shownScreen(page).locator('[aria-pressed]').first(),
     });
-    await goBackTo(app, '/home_screen');
-
-    await withServiceFaults(request, { rate: 1, kinds: ['error'], paths: [subjectsPath] }, async ({ off }) => {
-      await openEntry(app, parentEntries.timetable, timetable.path, timetable.title);
-      await expect(failureView(page)).toBeVisible();
-      await off();
-      await retryUntil(page, subjectButton());
-    });
-    await goBackTo(app, '/home_screen');
-
-    await answerEmpty(page, subjectsPath, 'student subjects');
-    await openEntry(app, parentEntries.timetable, timetable.path, timetable.title);
-    await expect(shownScreen(page).getByText('لا توجد بيانات', { exact: true })).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import type { TiloraApp } from './app';
 import { expectTitle, serviceAuthorization, serviceRead } from './homes';
+import { withServiceFaults } from './serviceFaults';
 
 export interface DemoChild {
   readonly id: number;
@@ -79,15 +80,60 @@ export async function retryUntil(page: Page, shown: Locator): Promise<void> {
   await expect(failureView(page)).toHaveCount(0);
 }
 
-/** Answers the reads under `path` with an empty list under `payloadKey`, as the service does for nothing found. */
-export async function answerEmpty(page: Page, path: string, payloadKey: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith(path),
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ status: true, status_code: 200, message: '', data: { [payloadKey]: [] } }),
-      }),
+/**
+ * Answers the reads under `path` with an empty list under `payloadKey`, the shape of the service's
+ * replies (whose demo centre has no empty areas); returns what lets the service answer again.
+ */
+export async function answerEmpty(page: Page, path: string, payloadKey: string): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname.startsWith(path);
+  await page.route(matches, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: true, status_code: 200, message: '', data: { [payloadKey]: [] } }),
+    }),
   );
+  return () => page.unroute(matches);
+}
+
+export interface ChildArea {
+  /** Its place in the home menu, its route and its title. */
+  readonly entry: number;
+  readonly path: string;
+  readonly title: string;
+  /** The one read the area's screen makes when it opens, and the list key of its reply. */
+  readonly read: string;
+  readonly payload: string;
+  /** Something the screen shows once its read has answered. */
+  readonly shown: (page: Page) => Locator;
+  /** What it says when the read answers with nothing. */
+  readonly emptyText?: string;
+}
+
+/**
+ * From the home menu, an area's loading, failed and empty states against the service: a slow reply
+ * shows the spinner and then the area, a failed one the failure view whose retry recovers once the
+ * fault is off, and an empty one says so. Ends on the home menu.
+ */
+export async function expectAreaStates(app: TiloraApp, request: APIRequestContext, area: ChildArea): Promise<void> {
+  const { page } = app;
+  const open = () => openEntry(app, area.entry, area.path, area.title);
+  await withServiceFaults(request, { rate: 1, kinds: ['hang'], hangMs: 2500, paths: [area.read] }, async () => {
+    await open();
+    await expectLoading(page);
+    await expect(area.shown(page)).toBeVisible({ timeout: 15_000 });
+  });
+  await goBackTo(app, '/home_screen');
+  await withServiceFaults(request, { rate: 1, kinds: ['error'], paths: [area.read] }, async ({ off }) => {
+    await open();
+    await expect(failureView(page)).toBeVisible();
+    await off();
+    await retryUntil(page, area.shown(page));
+  });
+  await goBackTo(app, '/home_screen');
+  const answerAgain = await answerEmpty(page, area.read, area.payload);
+  await open();
+  await expect(shownScreen(page).getByText(area.emptyText ?? 'لا توجد بيانات', { exact: true })).toBeVisible();
+  await answerAgain();
+  await goBackTo(app, '/home_screen');
 }
