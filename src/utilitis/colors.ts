@@ -23,4 +23,10 @@ export const colors = {
   /** Behind a picture opened full screen, and its controls' text over it. */
   viewerBackground: '#000000',
   viewerText: '#FFFFFF',
+  /** The register's "غياب" mark. */
+  absentMark: '#D32F2F',
+  /** The rating form's reason titles. */
+  reasonTitle: '#B8860B',
+  /** The apples of the rating form's bars. */
+  ratingApple: '#D32F2F',
 } as const;
