@@ -23,6 +23,8 @@ export const colors = {
   /** Behind a picture opened full screen, and its controls' text over it. */
   viewerBackground: '#000000',
   viewerText: '#FFFFFF',
+  /** The sky at the top edge of the launch and sign-in pictures, continued beside and above them. */
+  sky: '#EEF5D8',
   /** The register's "غياب" mark. */
   absentMark: '#D32F2F',
   /** The rating form's reason titles. */
