@@ -69,7 +69,10 @@ test.describe("the teachers' enrichments", () => {
       ...enrichments,
       read: `/api/v1/get-teacher-videos/${child.id}`,
       payload: 'teacher videos',
-      shown: (page) => shownScreen(page).locator('li').first(),
+      shown: (page) =>
+        shownScreen(page)
+          .getByRole('button', { name: /^التوجه الي يوتيبوب >> / })
+          .first(),
     });
   });
 });

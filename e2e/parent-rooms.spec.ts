@@ -140,12 +140,19 @@ test.describe('the education rooms', () => {
 
     // The room's concept, videos and pictures, each its own read.
     const roomReads = [
-      { tile: 'اثـراءات', path: `/api/v1/get-room-videos/${room.id}`, payload: 'room videos', at: '/video_screen' },
+      {
+        tile: 'اثـراءات',
+        path: `/api/v1/get-room-videos/${room.id}`,
+        payload: 'room videos',
+        at: '/video_screen',
+        shown: /^التوجه الي يوتيبوب >>/,
+      },
       {
         tile: 'معرض الصـور',
         path: `/api/v1/get-room-images/${room.id}`,
         payload: 'room images',
         at: '/gallery_screen',
+        shown: /^صورة \d+$/,
       },
     ];
     const conceptPath = `/api/v1/get-room-daily-concept/${room.id}`;
@@ -162,7 +169,7 @@ test.describe('the education rooms', () => {
       await retryUntil(page, top().getByText(concept.data['room daily concept'].ar_concept, { exact: true }));
     });
     for (const read of roomReads) {
-      const shown = top().locator('li').first();
+      const shown = top().getByRole('button', { name: read.shown }).first();
       await withServiceFaults(request, { rate: 1, kinds: ['hang'], hangMs: 2500, paths: [read.path] }, async () => {
         await top().getByRole('button', { name: read.tile, exact: true }).click();
         await expectSettledAt(app, read.at);

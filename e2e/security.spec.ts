@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { acquireFaultLock, releaseFaultLock } from './support/faultLock';
 import { expectTitle, openSideMenu, serviceAuthorization, signOutFromSideMenu } from './support/homes';
 import { expect, test } from './support/test';
-
-test.afterEach(releaseFaultLock);
 
 declare global {
   interface Window {
@@ -88,8 +85,6 @@ test('after sign-out the old token reads nothing', async ({ app, page, request }
 });
 
 test('another web page can neither switch faults on nor frame the app', async ({ page, baseURL, request }) => {
-  // Faults that another journey has on meanwhile would read as the attacker's.
-  await acquireFaultLock();
   // A page of another site, framing the app and calling the development endpoints.
   await page.route('http://attacker.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}/login_screen"></iframe>` }),

@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { families } from '../../server/demo/content';
 import { demoPassword } from './demo';
-import { acquireFaultLock, holdsFaultLock, releaseFaultLock } from './faultLock';
 
 /** Fault settings of the substitute service, as `POST /dev/faults` takes them. */
 export interface Faults {
@@ -11,23 +10,15 @@ export interface Faults {
   readonly hangMs?: number;
 }
 
-/** Switches faults on, once no other journey has them on (see `acquireFaultLock`). */
 export async function setFaults(request: APIRequestContext, faults: Faults): Promise<void> {
-  await acquireFaultLock();
   const reply = await request.post('/dev/faults', { data: faults });
   expect(reply.ok(), 'the fault settings are taken').toBe(true);
 }
 
-/** Turns this journey's faults off; the faults another journey has on are left to it. */
 export async function faultsOff(request: APIRequestContext): Promise<void> {
-  if (!holdsFaultLock()) return;
-  try {
-    // Changes of the development endpoints must come as JSON.
-    const reply = await request.delete('/dev/faults', { headers: { 'content-type': 'application/json' } });
-    expect(reply.ok(), 'the faults are turned off').toBe(true);
-  } finally {
-    releaseFaultLock();
-  }
+  // Changes of the development endpoints must come as JSON.
+  const reply = await request.delete('/dev/faults', { headers: { 'content-type': 'application/json' } });
+  expect(reply.ok(), 'the faults are turned off').toBe(true);
 }
 
 /** Signs a demo account in through the service and returns the "authorization" its requests carry. */
