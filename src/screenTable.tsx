@@ -60,11 +60,11 @@ export const screenTable: ScreenTable = {
     'GalleryPictureScreen',
   ),
   [RouteName.menuScreen2]: signedInScreen(
-    () => import('./screens/home_menu_sceens/teacher_enrichments/AdditionScreen'),
+    () => import('./screens/home_menu_sceens/addition/AdditionScreen'),
     'AdditionScreen',
   ),
   [directScreenPaths.requestVideoScreeen]: signedInScreen(
-    () => import('./screens/home_menu_sceens/teacher_enrichments/RequestVideoScreeen'),
+    () => import('./screens/home_menu_sceens/addition/RequestVideoScreeen'),
     'RequestVideoScreeen',
   ),
   [RouteName.menuScreen3]: signedInScreen(
@@ -132,5 +132,29 @@ export const screenTable: ScreenTable = {
   [RouteName.addFoodDayScreen]: signedInScreen(
     () => import('./screens/teacher_screens/mealEntryScreens'),
     'AddFoodDayScreen',
+  ),
+  [RouteName.teacherMenuScreen0]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddEducationRoomScreen',
+  ),
+  [RouteName.menuAddRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'MenuAddRoomScreen',
+  ),
+  [RouteName.addIntroTextRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddIntroTextRoomScreen',
+  ),
+  [RouteName.addVideoRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddVideoRoomScreen',
+  ),
+  [RouteName.teacherMenuScreen1]: signedInScreen(
+    () => import('./screens/teacher_screens/enrichmentEntryScreens'),
+    'AddAdditionScreen',
+  ),
+  [directScreenPaths.videoScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/enrichmentEntryScreens'),
+    'VideoScreen',
   ),
 };

@@ -62,6 +62,8 @@ export const directScreenPaths = {
   requestVideoScreeen: '/request_video_screeen',
   /** A room's pictures full screen, given the pictures and the one to show first. */
   galleryPictureScreen: '/gallery_picture_screen',
+  /** The player of one YouTube video, given the video's id. */
+  videoScreen: '/video_player_screen',
 } as const;
 
 /** Every route name, in table order. */
