@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import { RouteName, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
+import { directScreenPaths } from './widgets/sideMenuActions';
 
 /** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
@@ -52,5 +53,49 @@ export const screenTable: ScreenTable = {
   [RouteName.studentRecordsScreen]: signedInScreen(
     () => import('./screens/doctor_screens/StudentRecordsScreen'),
     'StudentRecordsScreen',
+  ),
+  [RouteName.menuScreen4]: signedInScreen(
+    () => import('./screens/home_menu_sceens/schedual_meal/SchedualMealScreen'),
+    'SchedualMealScreen',
+  ),
+  [RouteName.menuScreen5]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/PresenceAbsenceMenu'),
+    'PresenceAbsenceMenu',
+  ),
+  [RouteName.presenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/PresenceAbsenceScreen'),
+    'PresenceAbsenceScreen',
+  ),
+  [RouteName.leavingScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/LeavingScreen'),
+    'LeavingScreen',
+  ),
+  [RouteName.menuScreen6]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/LearningUnitScreen'),
+    'LearningUnitScreen',
+  ),
+  [RouteName.nextUnitsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/NextUnitScreen'),
+    'NextUnitScreen',
+  ),
+  [RouteName.previousUnitsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/PreviousUnitScreen'),
+    'PreviousUnitScreen',
+  ),
+  [directScreenPaths.tableConceptScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/TableConceptScreen'),
+    'TableConceptScreen',
+  ),
+  [RouteName.menuScreen7]: signedInScreen(
+    () => import('./screens/home_menu_sceens/rating_student/RatingStudent'),
+    'RatingStudent',
+  ),
+  [RouteName.ratingStudentDetailsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/rating_student/RatingStudentDetailScreen'),
+    'RatingStudentDetailScreen',
+  ),
+  [RouteName.teacherMenuScreen5]: signedInScreen(
+    () => import('./screens/teacher_screens/AddLearningUnitScreen'),
+    'AddLearningUnitScreen',
   ),
 };

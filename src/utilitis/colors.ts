@@ -11,4 +11,10 @@ export const colors = {
   videoLink: '#C62828',
   pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
+  /** The orange of the entries of the meal table. */
+  tableEntry: '#B34700',
+  /** The amber of the rated aspects beside their apples. */
+  ratingReason: '#A15C00',
+  /** The red tint of the rating apples. */
+  ratingApple: '#D32F2F',
 } as const;

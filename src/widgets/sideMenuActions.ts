@@ -2,9 +2,11 @@ import { type ComponentType, createContext, useContext, useMemo } from 'react';
 import { useNavigation } from '../navigation';
 import { pause, sideMenuDelay, useSignOut } from '../session/useSignOut';
 
-/** Own paths of the screens that the side menu opens directly and that have no route name. */
+/** Own paths of the screens that have no route name: opened directly by the side menu or by a tap. */
 export const directScreenPaths = {
   requestVideoScreeen: '/request_video_screeen',
+  /** A learning unit's week, given the tapped `Unit`. */
+  tableConceptScreen: '/table_concept_screen',
 } as const;
 
 /** Closes the side menu of the screen that shows it; given by the screen frame to its menu. */
