@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { signedInUser } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
@@ -11,7 +11,11 @@ const table = {
 };
 
 describe('LaunchScreen', () => {
-  beforeEach(() => SharedPerfController.instance.clear());
+  beforeEach(async () => {
+    await SharedPerfController.instance.clear();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['no session', undefined, RouteName.outboardingScreen],
@@ -21,12 +25,15 @@ describe('LaunchScreen', () => {
     ['a signed-in user of another type', 'nurse', RouteName.studentsUser],
   ])('after one second, gives its place to the route of %s', async (_who, typeUser, route) => {
     if (typeUser !== undefined) await SharedPerfController.instance.save('token', { ...signedInUser, type: typeUser });
-    const started = Date.now();
     renderStack(table, RouteName.launchScreen);
-    expect(await screen.findByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
 
-    await waitFor(() => expect(window.location.pathname).toBe(route), { timeout: launchDelay * 3 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(launchDelay - 20);
+    await act(() => vi.advanceTimersByTimeAsync(launchDelay - 1));
+    expect(window.location.pathname).toBe(RouteName.launchScreen);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(window.location.pathname).toBe(route);
+    vi.useRealTimers();
     await expectOnTop(route);
     await waitFor(() => expect(screen.queryByRole('img', { name: 'مركز تيلـورا' })).not.toBeInTheDocument());
   });
