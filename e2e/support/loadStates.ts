@@ -1,0 +1,106 @@
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import type { TiloraApp } from './app';
+import { demoPassword } from './demo';
+import { pictureEntries } from './homes';
+
+/** The texts every screen shows for a failed load. */
+export const failedLoadText = 'تعذر تحميل البيانات';
+export const retryText = 'إعادة المحاولة';
+
+export interface FaultSettings {
+  readonly kinds: readonly ('error' | 'hang' | 'cut' | 'not-json' | 'wrong-type')[];
+  /** Path prefixes concerned: keep them to the journey's own child or unit. */
+  readonly paths: readonly string[];
+  readonly hangMs?: number;
+}
+
+/** Makes every request under `paths` misbehave until `faultsOff`. */
+export async function faultsOn(request: APIRequestContext, settings: FaultSettings): Promise<void> {
+  const reply = await request.post('/dev/faults', { data: { rate: 1, ...settings } });
+  expect(reply.ok(), 'the fault settings are taken').toBe(true);
+}
+
+export async function faultsOff(request: APIRequestContext): Promise<void> {
+  const reply = await request.delete('/dev/faults');
+  expect(reply.ok(), 'the faults are turned off').toBe(true);
+}
+
+/** The service's answer to a read whose subject is empty: HTTP 200, "status_code" 404, no records. */
+export function emptyListReply(payloadKey: string) {
+  return {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status: true, status_code: 404, message: 'لا توجد بيانات', data: { [payloadKey]: [] } }),
+  };
+}
+
+/** The part of the page on show (screens further down the stack stay in the page, hidden). */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** From the first start, signs a parent of the demo centre in and picks the child named `childName`. */
+export async function startAsParentOf(app: TiloraApp, login: string, childName: string): Promise<void> {
+  await app.start();
+  await app.passOnboarding();
+  await app.submitSignIn(login, demoPassword);
+  await app.expectPath('/students_user');
+  await pictureEntries(app.page).filter({ hasText: childName }).click();
+  await app.expectPath('/home_screen');
+}
+
+export interface AreaUnderTest {
+  /** Opens the screen from the one the journey is on. */
+  readonly open: () => Promise<void>;
+  /** What the screen shows once its data is there. */
+  readonly loaded: (page: Page) => Locator;
+  /** Fault paths that reach this screen's load and nothing of other journeys. */
+  readonly faultPaths: readonly string[];
+  /** The screen's read, answered empty for the empty state. */
+  readonly emptyRead: { readonly url: string | RegExp; readonly payloadKey: string; readonly text: string };
+}
+
+/**
+ * Opens the area three times from where the journey stands, going back after each: while its read
+ * hangs it shows the loading state, then its data; with its read failing, the failure and a retry
+ * that recovers once the fault is off; answered with no records, its empty text.
+ */
+export async function expectLoadStates(app: TiloraApp, request: APIRequestContext, area: AreaUnderTest): Promise<void> {
+  const { page } = app;
+  const busy = shown(page.locator('ion-content [aria-busy="true"]'));
+
+  await faultsOn(request, { kinds: ['hang'], hangMs: 2_500, paths: area.faultPaths });
+  try {
+    await area.open();
+    await expect(busy).toBeVisible();
+    await expect(area.loaded(page)).toBeVisible();
+  } finally {
+    await faultsOff(request);
+  }
+  await page.goBack();
+
+  await faultsOn(request, { kinds: ['error', 'cut', 'not-json'], paths: area.faultPaths });
+  try {
+    await area.open();
+    await expect(shown(page.getByText(failedLoadText, { exact: true }))).toBeVisible();
+    await expect(area.loaded(page)).toHaveCount(0);
+  } finally {
+    await faultsOff(request);
+  }
+  await shown(page.getByRole('button', { name: retryText, exact: true })).click();
+  await expect(area.loaded(page)).toBeVisible();
+  await page.goBack();
+
+  await page.route(area.emptyRead.url, (route) => route.fulfill(emptyListReply(area.emptyRead.payloadKey)));
+  await area.open();
+  await expect(shown(page.getByText(area.emptyRead.text, { exact: true }))).toBeVisible();
+  await page.unroute(area.emptyRead.url);
+  await page.goBack();
+}
+
+/** Presses the button `name` of the screen on top, once the screen it slid over no longer shows its own. */
+export async function pressOnTop(page: Page, name: string): Promise<void> {
+  const button = shown(page.getByRole('button', { name, exact: true }));
+  await expect(button).toHaveCount(1);
+  await button.click();
+}
