@@ -104,3 +104,16 @@ export async function pressOnTop(page: Page, name: string): Promise<void> {
   await expect(button).toHaveCount(1);
   await button.click();
 }
+
+/** The body rows of the day-keyed table on show, each as the texts of its cells from the day on. */
+export async function tableRowsOnShow(page: Page): Promise<string[][]> {
+  return shown(page.getByRole('table'))
+    .locator('tbody tr')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.querySelectorAll('th, td')]
+          .filter((cell) => cell.getAttribute('aria-hidden') !== 'true')
+          .map((cell) => cell.textContent ?? ''),
+      ),
+    );
+}
