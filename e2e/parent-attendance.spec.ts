@@ -73,6 +73,8 @@ test("presence, absence and departures show the chosen child's days", async ({ a
 });
 
 test('presence, absence and departures show their loading, failed and empty states', async ({ app, page, request }) => {
+  // Journeys take turns with the service's faults: this one may wait for others first.
+  test.slow();
   await startAsParentOf(app, 'parent16', 'سعود');
   await pressOnTop(page, attendanceEntry);
   await expectLoadStates(app, request, {

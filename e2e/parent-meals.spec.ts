@@ -60,6 +60,8 @@ test("the meal timetable shows the chosen child's level, one meal at a time", as
 });
 
 test('the meal timetable shows its loading, failed and empty states', async ({ app, page, request }) => {
+  // Journeys take turns with the service's faults: this one may wait for others first.
+  test.slow();
   await startAsParentOf(app, 'parent16', 'سعود');
   await expectLoadStates(app, request, {
     open: async () => {

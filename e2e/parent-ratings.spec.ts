@@ -66,6 +66,8 @@ test("the ratings list the chosen child's dates with their weekdays, and a ratin
 });
 
 test('the ratings and their details show their loading, failed and empty states', async ({ app, page, request }) => {
+  // Journeys take turns with the service's faults: this one may wait for others first.
+  test.slow();
   const parent16 = await request.post('/api/v1/login', { form: { mobile: 'parent16', password: demoPassword } });
   const { reviews } = await ratingsOf(request, `Bearer ${(await parent16.json()).data.token}`, 20);
 

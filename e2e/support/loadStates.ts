@@ -1,3 +1,6 @@
+import { mkdir, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import type { TiloraApp } from './app';
 import { demoPassword } from './demo';
@@ -14,15 +17,51 @@ export interface FaultSettings {
   readonly hangMs?: number;
 }
 
-/** Makes every request under `paths` misbehave until `faultsOff`. */
-export async function faultsOn(request: APIRequestContext, settings: FaultSettings): Promise<void> {
-  const reply = await request.post('/dev/faults', { data: { rate: 1, ...settings } });
-  expect(reply.ok(), 'the fault settings are taken').toBe(true);
+/**
+ * The service has one set of fault settings for every journey that runs against it at the same
+ * time, so journeys take turns: a directory made atomically is the token, shared by the workers
+ * of one run (named after its port). A token older than a journey's time is left from a run that
+ * was stopped, and is taken over.
+ */
+const faultToken = join(tmpdir(), `tilora-faults-${process.env.E2E_PORT ?? 8790}`);
+const staleTokenMs = 60_000;
+
+async function takeFaultToken(): Promise<void> {
+  for (;;) {
+    try {
+      await mkdir(faultToken);
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      const made = await stat(faultToken).then(
+        (token) => token.mtimeMs,
+        () => Date.now(),
+      );
+      if (Date.now() - made > staleTokenMs) await rm(faultToken, { recursive: true, force: true });
+      else await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
 }
 
-export async function faultsOff(request: APIRequestContext): Promise<void> {
-  const reply = await request.delete('/dev/faults');
-  expect(reply.ok(), 'the faults are turned off').toBe(true);
+/**
+ * Makes every request under `settings.paths` misbehave while `during` runs, then turns the faults
+ * off. No other journey of the run changes the faults meanwhile.
+ */
+export async function withFaults<T>(
+  request: APIRequestContext,
+  settings: FaultSettings,
+  during: () => Promise<T>,
+): Promise<T> {
+  await takeFaultToken();
+  try {
+    const on = await request.post('/dev/faults', { data: { rate: 1, ...settings } });
+    expect(on.ok(), 'the fault settings are taken').toBe(true);
+    return await during();
+  } finally {
+    const off = await request.delete('/dev/faults');
+    await rm(faultToken, { recursive: true, force: true });
+    expect(off.ok(), 'the faults are turned off').toBe(true);
+  }
 }
 
 /** The service's answer to a read whose subject is empty: HTTP 200, "status_code" 404, no records. */
@@ -56,8 +95,8 @@ export interface AreaUnderTest {
   readonly loaded: (page: Page) => Locator;
   /** Fault paths that reach this screen's load and nothing of other journeys. */
   readonly faultPaths: readonly string[];
-  /** The screen's read, answered empty for the empty state. */
-  readonly emptyRead: { readonly url: string | RegExp; readonly payloadKey: string; readonly text: string };
+  /** The screen's read, answered empty for the empty state (none for a screen of one record). */
+  readonly emptyRead?: { readonly url: string | RegExp; readonly payloadKey: string; readonly text: string };
 }
 
 /**
@@ -69,32 +108,28 @@ export async function expectLoadStates(app: TiloraApp, request: APIRequestContex
   const { page } = app;
   const busy = shown(page.locator('ion-content [aria-busy="true"]'));
 
-  await faultsOn(request, { kinds: ['hang'], hangMs: 2_500, paths: area.faultPaths });
-  try {
+  await withFaults(request, { kinds: ['hang'], hangMs: 2_500, paths: area.faultPaths }, async () => {
     await area.open();
     await expect(busy).toBeVisible();
     await expect(area.loaded(page)).toBeVisible();
-  } finally {
-    await faultsOff(request);
-  }
+  });
   await page.goBack();
 
-  await faultsOn(request, { kinds: ['error', 'cut', 'not-json'], paths: area.faultPaths });
-  try {
+  await withFaults(request, { kinds: ['error', 'cut', 'not-json'], paths: area.faultPaths }, async () => {
     await area.open();
     await expect(shown(page.getByText(failedLoadText, { exact: true }))).toBeVisible();
     await expect(area.loaded(page)).toHaveCount(0);
-  } finally {
-    await faultsOff(request);
-  }
+  });
   await shown(page.getByRole('button', { name: retryText, exact: true })).click();
   await expect(area.loaded(page)).toBeVisible();
   await page.goBack();
 
-  await page.route(area.emptyRead.url, (route) => route.fulfill(emptyListReply(area.emptyRead.payloadKey)));
+  const { emptyRead } = area;
+  if (!emptyRead) return;
+  await page.route(emptyRead.url, (route) => route.fulfill(emptyListReply(emptyRead.payloadKey)));
   await area.open();
-  await expect(shown(page.getByText(area.emptyRead.text, { exact: true }))).toBeVisible();
-  await page.unroute(area.emptyRead.url);
+  await expect(shown(page.getByText(emptyRead.text, { exact: true }))).toBeVisible();
+  await page.unroute(emptyRead.url);
   await page.goBack();
 }
 
