@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkServiceHost } from './scripts/check-service-host';
+import { contentSecurityPolicy, scriptHash } from './scripts/content-security-policy';
 
 /**
  * @ionic/core declares no `sideEffects`, so a plain build keeps every one of its
@@ -34,14 +35,102 @@ function serviceHostGuard(mode: string): Plugin {
   };
 }
 
+/**
+ * The chunks of the first screen (the entry and its static imports) are loaded before any lazy
+ * screen is asked for, so the preload lists of lazy imports need not name them again: the names
+ * alone are bytes every start downloads. The bundle is read just before Vite writes those lists.
+ */
+function firstScreenChunkNames(): { plugin: Plugin; loaded: Set<string> } {
+  const loaded = new Set<string>();
+  return {
+    loaded,
+    plugin: {
+      name: 'first-screen-chunk-names',
+      apply: 'build',
+      enforce: 'pre',
+      generateBundle(_, bundle) {
+        const pending = Object.values(bundle).flatMap((item) => (item.type === 'chunk' && item.isEntry ? [item] : []));
+        while (pending.length > 0) {
+          const chunk = pending.pop();
+          if (!chunk || loaded.has(chunk.fileName)) continue;
+          loaded.add(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = bundle[name];
+            if (imported?.type === 'chunk') pending.push(imported);
+          }
+        }
+      },
+    },
+  };
+}
+
+const firstScreen = firstScreenChunkNames();
+
+const entryScriptTag = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const modulePreloadTag = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/**
+ * The built page carries its Content-Security-Policy (and referrer policy) itself, so that a static
+ * deployment has it too; the substitute service sends the same policy as a header. The policy lets
+ * run only scripts named by their hash and the scripts these add to the page ('strict-dynamic'), so
+ * the page's script tags become one small start script that adds the first screen's module
+ * preloads and the entry script.
+ */
+function contentSecurityPolicyMeta(mode: string): Plugin {
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = entryScriptTag.exec(html)?.[1];
+        if (!entry) throw new Error('content-security-policy-meta: the built page has no module entry script');
+        const preloads = [...html.matchAll(modulePreloadTag)].map((match) => match[1]);
+        const startScript =
+          `for(const href of ${JSON.stringify(preloads)}){const link=document.createElement("link");` +
+          `link.rel="modulepreload";link.crossOrigin="";link.href=href;document.head.append(link)}` +
+          `const entry=document.createElement("script");entry.type="module";entry.crossOrigin="";` +
+          `entry.src=${JSON.stringify(entry)};document.head.append(entry)`;
+        const env = loadEnv(mode, process.cwd(), 'VITE_');
+        const policy = contentSecurityPolicy(
+          { serviceHost: env.VITE_SERVICE_HOST ?? '', youtubeApiHost: env.VITE_YOUTUBE_API_HOST ?? '' },
+          scriptHash(startScript),
+        );
+        return html
+          .replace(modulePreloadTag, '')
+          .replace(entryScriptTag, `\n    <script type="module">${startScript}</script>`)
+          .replace(
+            /<meta charset="UTF-8" \/>/,
+            (charset) =>
+              `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />` +
+              '\n    <meta name="referrer" content="no-referrer" />',
+          );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsTreeShaking(), serviceHostGuard(mode)],
+  plugins: [
+    react(),
+    ionicComponentsTreeShaking(),
+    serviceHostGuard(mode),
+    contentSecurityPolicyMeta(mode),
+    firstScreen.plugin,
+  ],
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,
     // dist/.vite/manifest.json tells scripts/size.mjs which chunks the first screen loads.
     manifest: true,
+    // The preload polyfill fetches modules with fetch(), which the page's policy does not allow for
+    // the app's own files (connections go to the service and YouTube only); browsers without
+    // modulepreload simply load the modules when they are imported.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_, dependencies) => dependencies.filter((name) => !firstScreen.loaded.has(name)),
+    },
   },
   test: {
     environment: 'jsdom',

@@ -7,6 +7,8 @@ export const demoUsers = {
   doctor: { login: 'doctor', home: '/doctor_user' },
   /** Another parent of the demo centre, kept for the password-reset journey, which changes its password. */
   resettingParent: { login: 'parent14', home: '/students_user' },
+  /** A teacher not yet given a class: her levels and classes are empty. */
+  classlessTeacher: { login: 'teacher4', home: '/home_screen' },
 } as const;
 
 export type DemoUser = keyof typeof demoUsers;

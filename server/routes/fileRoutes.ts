@@ -1,8 +1,10 @@
+import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
+import { appPagePolicy } from '../http/securityHeaders';
 import { pictureContentTypes } from '../uploads';
 
 const pictureSizes = { avatar: [256, 256], tile: [400, 300] } as const;
@@ -43,6 +45,7 @@ export function uploadRoutes(uploadsDir: string): Hono {
  */
 export function appRoutes(appDir: string, servicePrefixes: readonly string[]): Hono {
   const routes = new Hono();
+  const pagePolicy = appPagePolicy(join(appDir, 'index.html'));
   routes.get(
     '*',
     (c, next) => (servicePrefixes.some((prefix) => c.req.path.startsWith(prefix)) ? c.notFound() : next()),
@@ -52,6 +55,7 @@ export function appRoutes(appDir: string, servicePrefixes: readonly string[]): H
       // Built scripts and styles carry a content hash in their names; everything else may change.
       const hashed = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2?)$/.test(c.req.path);
       c.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (c.res.headers.get('content-type')?.startsWith('text/html')) c.header('content-security-policy', pagePolicy());
     },
     serveStatic({ root: appDir }),
     serveStatic({ root: appDir, path: 'index.html' }),

@@ -11,10 +11,12 @@ export const colors = {
   videoLink: '#C62828',
   pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
+  /** The register's "غياب" mark. */
+  absentMark: '#D32F2F',
+  /** The rating form's reason titles. */
+  reasonTitle: '#B8860B',
   /** The orange of the entries of the meal table. */
   tableEntry: '#B34700',
-  /** The amber of the rated aspects beside their apples. */
-  ratingReason: '#A15C00',
-  /** The red tint of the rating apples. */
+  /** The apples of the rating form's bars. */
   ratingApple: '#D32F2F',
 } as const;
