@@ -30,9 +30,6 @@ function tiles(page: Page) {
 const unitTexts = (units: readonly { readonly name: string; readonly date: string }[]) =>
   units.map((unit) => `${unit.name}${unit.date}`);
 
-// The unit endpoints are the same for everybody: these journeys take turns with their faults.
-test.describe.configure({ mode: 'serial' });
-
 test("a parent's units: the current ones, each unit's own week, the next and the previous ones", async ({
   app,
   page,
@@ -98,6 +95,7 @@ test("a teacher's units are the parents' view: the same tiles, leading to the sa
 });
 
 test('the unit screens show their loading, failed and empty states', async ({ app, page, request }) => {
+  // Four screens, each waiting out a hung read: longer than most journeys.
   test.slow();
   const units = {
     current: await unitsOf(request, 'current'),

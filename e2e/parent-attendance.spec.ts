@@ -73,22 +73,20 @@ test("presence, absence and departures show the chosen child's days", async ({ a
 });
 
 test('presence, absence and departures show their loading, failed and empty states', async ({ app, page, request }) => {
-  // Journeys take turns with the service's faults: this one may wait for others first.
-  test.slow();
-  await startAsParentOf(app, 'parent16', 'سعود');
+  await startAsParentOf(app, 'parent', 'فهد');
   await pressOnTop(page, attendanceEntry);
   await expectLoadStates(app, request, {
     open: () => pressOnTop(page, 'الحضور والغياب'),
     loaded: () => shown(page.getByRole('columnheader', { name: 'الحالة' })),
-    faultPaths: ['/api/v1/student-attendance/20'],
-    emptyRead: { url: '**/api/v1/student-attendance/20', payloadKey: 'attendance student', text: 'لا توجد بيانات' },
+    faultPaths: ['/api/v1/student-attendance/2'],
+    emptyRead: { url: '**/api/v1/student-attendance/2', payloadKey: 'attendance student', text: 'لا توجد بيانات' },
   });
   await expectLoadStates(app, request, {
     open: () => pressOnTop(page, 'الانصراف'),
     loaded: () => shown(page.getByRole('columnheader', { name: 'المستلم' })),
-    faultPaths: ['/api/v1/student-departures_times/20'],
+    faultPaths: ['/api/v1/student-departures_times/2'],
     emptyRead: {
-      url: '**/api/v1/student-departures_times/20',
+      url: '**/api/v1/student-departures_times/2',
       payloadKey: 'departures times',
       text: 'لا توجد بيانات',
     },

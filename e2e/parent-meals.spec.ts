@@ -60,16 +60,14 @@ test("the meal timetable shows the chosen child's level, one meal at a time", as
 });
 
 test('the meal timetable shows its loading, failed and empty states', async ({ app, page, request }) => {
-  // Journeys take turns with the service's faults: this one may wait for others first.
-  test.slow();
-  await startAsParentOf(app, 'parent16', 'سعود');
+  await startAsParentOf(app, 'parent', 'فهد');
   await expectLoadStates(app, request, {
     open: async () => {
       await pressOnTop(page, mealsEntry);
       await app.expectPath('/menu_screen4');
     },
     loaded: () => shown(page.getByRole('button', { name: 'الفطور', exact: true })),
-    faultPaths: ['/api/v1/food-schedule/20/'],
-    emptyRead: { url: '**/api/v1/food-schedule/20/**', payloadKey: 'Food Schedule', text: 'لا توجد بيانات' },
+    faultPaths: ['/api/v1/food-schedule/2/'],
+    emptyRead: { url: '**/api/v1/food-schedule/2/**', payloadKey: 'Food Schedule', text: 'لا توجد بيانات' },
   });
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
 import { expectLoadStates, pressOnTop, shown, startAsParentOf, tableRowsOnShow } from './support/loadStates';
-import { demoPassword, expect, test } from './support/test';
+import { expect, test } from './support/test';
 
 interface Reviews {
   readonly data: { readonly review: readonly { readonly id: number; readonly date: string }[] };
@@ -66,17 +66,14 @@ test("the ratings list the chosen child's dates with their weekdays, and a ratin
 });
 
 test('the ratings and their details show their loading, failed and empty states', async ({ app, page, request }) => {
-  // Journeys take turns with the service's faults: this one may wait for others first.
-  test.slow();
-  const parent16 = await request.post('/api/v1/login', { form: { mobile: 'parent16', password: demoPassword } });
-  const { reviews } = await ratingsOf(request, `Bearer ${(await parent16.json()).data.token}`, 20);
+  const { reviews } = await ratingsOf(request, await serviceAuthorization(request, 'parent'), 2);
 
-  await startAsParentOf(app, 'parent16', 'سعود');
+  await startAsParentOf(app, 'parent', 'فهد');
   await expectLoadStates(app, request, {
     open: () => pressOnTop(page, ratingsEntry),
     loaded: () => shown(page.getByRole('columnheader', { name: 'عرض التقييم' })),
-    faultPaths: ['/api/v1/get-student-reviews/20'],
-    emptyRead: { url: '**/api/v1/get-student-reviews/20', payloadKey: 'review', text: 'لا توجد بيانات' },
+    faultPaths: ['/api/v1/get-student-reviews/2'],
+    emptyRead: { url: '**/api/v1/get-student-reviews/2', payloadKey: 'review', text: 'لا توجد بيانات' },
   });
 
   await pressOnTop(page, ratingsEntry);

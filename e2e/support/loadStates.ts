@@ -1,66 +1,27 @@
-import { mkdir, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import type { TiloraApp } from './app';
 import { demoPassword } from './demo';
 import { pictureEntries } from './homes';
+import { type Faults, faultsOff, setFaults } from './teacherEntries';
 
 /** The texts every screen shows for a failed load. */
 export const failedLoadText = 'تعذر تحميل البيانات';
 export const retryText = 'إعادة المحاولة';
 
-export interface FaultSettings {
-  readonly kinds: readonly ('error' | 'hang' | 'cut' | 'not-json' | 'wrong-type')[];
-  /** Path prefixes concerned: keep them to the journey's own child or unit. */
-  readonly paths: readonly string[];
-  readonly hangMs?: number;
-}
-
 /**
- * The service has one set of fault settings for every journey that runs against it at the same
- * time, so journeys take turns: a directory made atomically is the token, shared by the workers
- * of one run (named after its port). A token older than a journey's time is left from a run that
- * was stopped, and is taken over.
- */
-const faultToken = join(tmpdir(), `tilora-faults-${process.env.E2E_PORT ?? 8790}`);
-const staleTokenMs = 60_000;
-
-async function takeFaultToken(): Promise<void> {
-  for (;;) {
-    try {
-      await mkdir(faultToken);
-      return;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const made = await stat(faultToken).then(
-        (token) => token.mtimeMs,
-        () => Date.now(),
-      );
-      if (Date.now() - made > staleTokenMs) await rm(faultToken, { recursive: true, force: true });
-      else await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-/**
- * Makes every request under `settings.paths` misbehave while `during` runs, then turns the faults
- * off. No other journey of the run changes the faults meanwhile.
+ * Makes every request under `paths` misbehave while `during` runs, then turns the faults off
+ * (the worker's service is this journey's alone).
  */
 export async function withFaults<T>(
   request: APIRequestContext,
-  settings: FaultSettings,
+  faults: Omit<Faults, 'rate'>,
   during: () => Promise<T>,
 ): Promise<T> {
-  await takeFaultToken();
+  await setFaults(request, { rate: 1, ...faults });
   try {
-    const on = await request.post('/dev/faults', { data: { rate: 1, ...settings } });
-    expect(on.ok(), 'the fault settings are taken').toBe(true);
     return await during();
   } finally {
-    const off = await request.delete('/dev/faults');
-    await rm(faultToken, { recursive: true, force: true });
-    expect(off.ok(), 'the faults are turned off').toBe(true);
+    await faultsOff(request);
   }
 }
 
