@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import { ImageContainerWidget } from './ImageContainerWidget';
 import styles from './PictureTiles.module.css';
 
@@ -8,7 +7,7 @@ export interface PictureTile {
   readonly onPress: () => void;
 }
 
-/** A title (and subtitle) over a picture that reacts to a tap with the platform's ripple. */
+/** A title (and subtitle) over a picture that gives way under the finger when tapped. */
 export function PictureTileButton({
   title,
   subtitle = '',
@@ -16,9 +15,8 @@ export function PictureTileButton({
   onPress,
 }: PictureTile & { readonly picture: string }) {
   return (
-    <button type="button" className={`${styles.tile} ion-activatable`} onClick={onPress}>
+    <button type="button" className={styles.tile} onClick={onPress}>
       <ImageContainerWidget title={title} subtitle={subtitle} backgroundImage={picture} fill />
-      <IonRippleEffect />
     </button>
   );
 }
