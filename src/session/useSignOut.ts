@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { useTiloraController } from '../state/TiloraController';
-import { countSignOut } from './signOutCount';
 
 /** The pause between closing the side menu (or clearing the session) and the next screen. */
 export const sideMenuDelay = 150;
@@ -35,7 +34,6 @@ export function useSignOut(): () => Promise<void> {
       endSessionOnService(SharedPerfController.instance.token);
       await SharedPerfController.instance.clear();
       useTiloraController.getState().reset();
-      countSignOut();
       await pause(sideMenuDelay);
       resetTo(RouteName.loginScreen);
     } finally {

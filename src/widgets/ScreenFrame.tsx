@@ -7,11 +7,13 @@ import {
   IonMenu,
   IonPage,
   IonToolbar,
+  useIonRouter,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { menuOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
+import { arrowBackOutline, menuOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, Suspense, useCallback, useEffect, useId, useState } from 'react';
+import { useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
 import styles from './ScreenFrame.module.css';
@@ -55,6 +57,26 @@ export function AppBarButton({ icon, name, onPress, color }: AppBarButtonProps) 
   );
 }
 
+/** The accessible name of the button that returns to the screen below. */
+export const backButtonName = 'رجوع';
+
+/**
+ * Back to the screen below, for phones without a system back gesture; the arrow points to the
+ * start side. A screen at the bottom of the stack (a home that sign-in or the launch screen gave
+ * way to) has none. A screen keeps its place in the stack while it lives, so that is read once.
+ */
+export function BackButton() {
+  const router = useIonRouter();
+  const { goBack } = useNavigation();
+  const [hasScreenBelow] = useState(() => router.canGoBack());
+  if (!hasScreenBelow) return null;
+  return (
+    <span className={styles.back}>
+      <AppBarButton icon={arrowBackOutline} name={backButtonName} onPress={goBack} />
+    </span>
+  );
+}
+
 /** The homes' title: "اهلا بك" above the user's name. */
 export function Greeting({ name }: { readonly name: string }) {
   return (
@@ -68,7 +90,11 @@ export function Greeting({ name }: { readonly name: string }) {
 /** The side menu of the signed-in role, read each time the menu opens. */
 function RoleSideMenu() {
   const Menu = useRoleSideMenu(SharedPerfController.instance.typeUser);
-  return Menu ? <Menu /> : null;
+  return Menu ? (
+    <Suspense fallback={null}>
+      <Menu />
+    </Suspense>
+  ) : null;
 }
 
 export interface ScreenFrameProps {
@@ -136,15 +162,16 @@ export function ScreenFrame({
       )}
       <IonHeader className={`ion-no-border ${styles.header}`}>
         <IonToolbar className={styles.toolbar}>
-          {sideMenu && (
-            <IonButtons slot="start">
+          <IonButtons slot="start">
+            <BackButton />
+            {sideMenu && (
               <AppBarButton
                 icon={menuOutline}
                 name={sideMenuButtonName}
                 onPress={() => void menuController.open(menuId)}
               />
-            </IonButtons>
-          )}
+            )}
+          </IonButtons>
           <h1 className={styles.title}>{title}</h1>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
