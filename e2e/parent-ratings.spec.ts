@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
-import { expectLoadStates, pressOnTop, shown, startAsParentOf, tableRowsOnShow } from './support/loadStates';
+import { expectLoadStates, pressOnTop, pullDown, shown, startAsParentOf, tableRowsOnShow } from './support/loadStates';
 import { expect, test } from './support/test';
 
 interface Reviews {
@@ -47,6 +47,14 @@ test("the ratings list the chosen child's dates with their weekdays, and a ratin
     await expect
       .poll(async () => (await tableRowsOnShow(page)).map(([day, date]) => [day, date]))
       .toEqual(reviews.map((review) => [weekdayOf(review.date), review.date]));
+    if (childId === 1) {
+      // Pulling the list down reads it again; the pull's spinner goes once the answer is in.
+      const reread = page.waitForRequest((sent) => sent.url().endsWith(`/api/v1/get-student-reviews/${childId}`));
+      await pullDown(app, shown(page.getByRole('columnheader', { name: 'التاريخ' })));
+      await reread;
+      await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+      await expect.poll(async () => (await tableRowsOnShow(page)).length).toBe(reviews.length);
+    }
 
     await shown(page.getByRole('button', { name: 'زر عرض', exact: true }))
       .first()

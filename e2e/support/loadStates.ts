@@ -113,3 +113,18 @@ export async function tableRowsOnShow(page: Page): Promise<string[][]> {
       ),
     );
 }
+
+/** Pulls the screen's content down with one finger from `target`, as a user reloads a list. */
+export async function pullDown(app: TiloraApp, target: Locator): Promise<void> {
+  const { page } = app;
+  const box = await app.waitUntilStill(target);
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + step * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
