@@ -138,4 +138,28 @@ export const screenTable: ScreenTable = {
     () => import('./screens/teacher_screens/mealEntryScreens'),
     'AddFoodDayScreen',
   ),
+  [RouteName.teacherMenuScreen0]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddEducationRoomScreen',
+  ),
+  [RouteName.menuAddRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'MenuAddRoomScreen',
+  ),
+  [RouteName.addIntroTextRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddIntroTextRoomScreen',
+  ),
+  [RouteName.addVideoRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddVideoRoomScreen',
+  ),
+  [RouteName.teacherMenuScreen1]: signedInScreen(
+    () => import('./screens/teacher_screens/enrichmentEntryScreens'),
+    'AddAdditionScreen',
+  ),
+  [directScreenPaths.videoScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/enrichmentEntryScreens'),
+    'VideoScreen',
+  ),
 };

@@ -1,8 +1,8 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import type { TiloraApp } from './app';
 import { demoPassword } from './demo';
+import { type Faults, faultsOff, setFaults } from './faults';
 import { pictureEntries } from './homes';
-import { type Faults, faultsOff, setFaults } from './teacherEntries';
 
 /** The texts every screen shows for a failed load. */
 export const failedLoadText = 'تعذر تحميل البيانات';

@@ -21,4 +21,6 @@ export const colors = {
   tableEntry: '#B34700',
   /** The apples of the rating form's bars. */
   ratingApple: '#D32F2F',
+  /** The channel card's subscriber count. */
+  darkGrey: '#616161',
 } as const;

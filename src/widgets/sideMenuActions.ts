@@ -7,6 +7,8 @@ export const directScreenPaths = {
   requestVideoScreeen: '/request_video_screeen',
   /** A learning unit's week, given the tapped `Unit`. */
   tableConceptScreen: '/table_concept_screen',
+  /** The player of one YouTube video, given the video's id. */
+  videoScreen: '/video_player_screen',
 } as const;
 
 /** Closes the side menu of the screen that shows it; given by the screen frame to its menu. */
