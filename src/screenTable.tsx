@@ -93,6 +93,50 @@ export const screenTable: ScreenTable = {
     () => import('./screens/doctor_screens/StudentRecordsScreen'),
     'StudentRecordsScreen',
   ),
+  [RouteName.menuScreen4]: signedInScreen(
+    () => import('./screens/home_menu_sceens/schedual_meal/SchedualMealScreen'),
+    'SchedualMealScreen',
+  ),
+  [RouteName.menuScreen5]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/PresenceAbsenceMenu'),
+    'PresenceAbsenceMenu',
+  ),
+  [RouteName.presenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/PresenceAbsenceScreen'),
+    'PresenceAbsenceScreen',
+  ),
+  [RouteName.leavingScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/LeavingScreen'),
+    'LeavingScreen',
+  ),
+  [RouteName.menuScreen6]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/LearningUnitScreen'),
+    'LearningUnitScreen',
+  ),
+  [RouteName.nextUnitsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/NextUnitScreen'),
+    'NextUnitScreen',
+  ),
+  [RouteName.previousUnitsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/PreviousUnitScreen'),
+    'PreviousUnitScreen',
+  ),
+  [directScreenPaths.tableConceptScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/TableConceptScreen'),
+    'TableConceptScreen',
+  ),
+  [RouteName.menuScreen7]: signedInScreen(
+    () => import('./screens/home_menu_sceens/rating_student/RatingStudent'),
+    'RatingStudent',
+  ),
+  [RouteName.ratingStudentDetailsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/rating_student/RatingStudentDetailScreen'),
+    'RatingStudentDetailScreen',
+  ),
+  [RouteName.teacherMenuScreen5]: signedInScreen(
+    () => import('./screens/teacher_screens/AddLearningUnitScreen'),
+    'AddLearningUnitScreen',
+  ),
   [RouteName.teacherMenuScreen2]: signedInScreen(
     () => import('./screens/teacher_screens/classListScreens'),
     'StudentsList',

@@ -64,6 +64,8 @@ export const directScreenPaths = {
   galleryPictureScreen: '/gallery_picture_screen',
   /** The player of one YouTube video, given the video's id. */
   videoScreen: '/video_player_screen',
+  /** A learning unit's week, given the tapped `Unit`. */
+  tableConceptScreen: '/table_concept_screen',
 } as const;
 
 /** Every route name, in table order. */

@@ -29,6 +29,8 @@ export const colors = {
   absentMark: '#D32F2F',
   /** The rating form's reason titles. */
   reasonTitle: '#B8860B',
+  /** The orange of the entries of the meal table. */
+  tableEntry: '#B34700',
   /** The apples of the rating form's bars. */
   ratingApple: '#D32F2F',
   /** The channel card's subscriber count. */

@@ -1,49 +1,45 @@
-import type { RefresherEventDetail } from '@ionic/core';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { LoadState } from '../state/members';
 
-/** A load a pull can run again: its state and its retry (a `useLoaded` slot). */
-export interface ReloadableLoad {
-  readonly state: LoadState;
-  readonly retry: () => void;
-}
-
-// Defined here rather than through Ionic's React wrappers, so that only the screens that pull
-// carry the refresher's code.
+// The refresher's own elements, defined here rather than through @ionic/react's wrappers, which
+// would carry them into the first screen's script.
 defineRefresher();
 defineRefresherContent();
 
+export interface PullToReloadProps {
+  /** The load the pull runs again (`useLoaded`, `useScreenData`). */
+  readonly slot: { readonly state: LoadState; readonly retry: () => void };
+}
+
 /**
- * Pulling the screen's content down loads `loads` again; the pull indicator stays until none of
- * them is loading any more. Placed among the children of the screen frame's content.
+ * Pulling the screen's content down loads its list again; the pull's spinner stays until that
+ * load has answered. Put it first among the children of `ScreenFrame`.
  */
-export function PullToReload({ loads }: { readonly loads: readonly ReloadableLoad[] }) {
-  const refresher = useRef<HTMLElement>(null);
-  const [finishPull, setFinishPull] = useState<(() => void) | undefined>();
-  const loading = loads.some((load) => load.state === 'loading');
-  const latestLoads = useRef(loads);
-  latestLoads.current = loads;
+export function PullToReload({ slot }: PullToReloadProps) {
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const [pulled, setPulled] = useState(false);
+  const { state, retry } = slot;
+  const latestRetry = useRef(retry);
+  latestRetry.current = retry;
 
   useEffect(() => {
     const element = refresher.current;
     if (!element) return;
-    const reload = (event: Event) => {
-      const { complete } = (event as CustomEvent<RefresherEventDetail>).detail;
-      for (const load of latestLoads.current) load.retry();
-      setFinishPull(() => () => void complete());
+    const reload = () => {
+      setPulled(true);
+      latestRetry.current();
     };
     element.addEventListener('ionRefresh', reload);
     return () => element.removeEventListener('ionRefresh', reload);
   }, []);
 
   useEffect(() => {
-    if (finishPull && !loading) {
-      finishPull();
-      setFinishPull(undefined);
-    }
-  }, [finishPull, loading]);
+    if (!pulled || state === 'loading') return;
+    setPulled(false);
+    void refresher.current?.complete();
+  }, [pulled, state]);
 
   return createElement('ion-refresher', { ref: refresher, slot: 'fixed' }, createElement('ion-refresher-content'));
 }

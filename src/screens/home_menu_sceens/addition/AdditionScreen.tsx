@@ -10,7 +10,7 @@ export function AdditionScreen() {
   const videos = useLoaded('teacherVideos', useChosenChild().id);
   return (
     <ScreenFrame title="اثراءات المعلم">
-      <PullToReload loads={[videos]} />
+      <PullToReload slot={videos} />
       <LoadStateView slot={videos}>
         <VideoList videos={videos.value.map((video) => ({ ...video, title: video.arTitle }))} />
       </LoadStateView>

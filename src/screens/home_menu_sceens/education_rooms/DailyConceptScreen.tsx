@@ -19,7 +19,7 @@ export function DailyConceptScreen() {
 
   return (
     <ScreenFrame title="المـكتبـة">
-      <PullToReload loads={[concept]} />
+      <PullToReload slot={concept} />
       <div className={styles.content}>
         <h2 className={styles.heading}>المفهوم اليومي </h2>
         <div className={styles.concept}>

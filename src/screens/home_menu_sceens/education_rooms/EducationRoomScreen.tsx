@@ -17,7 +17,7 @@ export function EducationRoomScreen() {
 
   return (
     <ScreenFrame title="الغرف التعليمية">
-      <PullToReload loads={[rooms]} />
+      <PullToReload slot={rooms} />
       <LoadStateView slot={rooms} emptyText={noRoomsText}>
         <GridViewWidget
           itemCount={rooms.value.length}

@@ -15,7 +15,7 @@ export function GalleryScreen() {
 
   return (
     <ScreenFrame title="معرض الصور">
-      <PullToReload loads={[images]} />
+      <PullToReload slot={images} />
       <LoadStateView slot={images}>
         <PictureGrid
           pictures={pictures}

@@ -9,7 +9,7 @@ export function VideoRoomScreen() {
   const videos = useLoaded('roomVideos', useOpenedSelection('selectedRoomId'));
   return (
     <ScreenFrame title="الاثراءات">
-      <PullToReload loads={[videos]} />
+      <PullToReload slot={videos} />
       <LoadStateView slot={videos}>
         <VideoList videos={videos.value} />
       </LoadStateView>

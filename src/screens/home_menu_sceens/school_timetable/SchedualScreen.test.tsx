@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../../api/http';
 import { SchoolSchedule } from '../../../models/SchoolSchedule';
@@ -138,13 +138,14 @@ describe('SchedualScreen', () => {
     });
     await screen.findByText('08:00 - 08:45');
     lesson = '09:00';
-    const complete = vi.fn();
+    const complete = vi.fn(async () => true);
     const refresher = document.querySelector('.ion-page:not(.ion-page-hidden) ion-refresher')!;
+    Object.assign(refresher, { complete });
     await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      refresher.dispatchEvent(new CustomEvent('ionRefresh'));
     });
     expect(await screen.findByText('09:00 - 09:45')).toBeVisible();
-    expect(complete).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
     expect(sentPaths(sent).filter((path) => path === subjectsPath)).toHaveLength(2);
   });
 });

@@ -21,6 +21,14 @@ export function SchedualScreen() {
     ? pressedSubjectId
     : subjects.value[0]?.id;
   const schedule = useLoaded('schoolSchedule', shownSubjectId, child.id);
+  // A pull reloads both, and its spinner stays until both have answered.
+  const timetable = {
+    state: schedule.state === 'loading' ? schedule.state : subjects.state,
+    retry: () => {
+      subjects.retry();
+      schedule.retry();
+    },
+  };
 
   const subjectButtons = subjects.value.map((subject) => (
     <button
@@ -48,7 +56,7 @@ export function SchedualScreen() {
 
   return (
     <ScreenFrame title="الجدول الدراسي اليومي">
-      <PullToReload loads={[subjects, schedule]} />
+      <PullToReload slot={timetable} />
       <LoadStateView slot={subjects}>
         <div className={styles.table}>
           <TableMeatWidget

@@ -65,7 +65,7 @@ export function Teachers() {
 
   return (
     <ScreenFrame title="المعلمات">
-      <PullToReload loads={[teachers]} />
+      <PullToReload slot={teachers} />
       <div className={styles.box} style={{ height: boxHeight }}>
         <LoadStateView slot={teachers}>
           <Swiper
