@@ -1,8 +1,7 @@
 import { type ComponentType, lazy } from 'react';
-import { RouteName, type ScreenTable } from './navigation';
+import { directScreenPaths, RouteName, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
-import { directScreenPaths } from './widgets/sideMenuActions';
 
 /** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
@@ -36,6 +35,46 @@ export const screenTable: ScreenTable = {
   [RouteName.homeScreen]: signedInScreen(() => import('./screens/HomeScreen'), 'HomeScreen'),
   [RouteName.profileScreen]: signedInScreen(() => import('./screens/ProfileScreen'), 'ProfileScreen'),
   [RouteName.studentsUser]: signedInScreen(() => import('./screens/StudentsOfUserScreen'), 'StudentsOfUserScreen'),
+  [RouteName.menuScreen0]: signedInScreen(
+    () => import('./screens/home_menu_sceens/school_timetable/SchedualScreen'),
+    'SchedualScreen',
+  ),
+  [RouteName.menuScreen1]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/roomScreens'),
+    'EducationRoomScreen',
+  ),
+  [RouteName.dailyConceptScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/roomScreens'),
+    'DailyConceptScreen',
+  ),
+  [RouteName.videoScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/roomScreens'),
+    'VideoRoomScreen',
+  ),
+  [RouteName.galleryScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/roomScreens'),
+    'GalleryScreen',
+  ),
+  [directScreenPaths.galleryPictureScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/education_rooms/GalleryPictureScreen'),
+    'GalleryPictureScreen',
+  ),
+  [RouteName.menuScreen2]: signedInScreen(
+    () => import('./screens/home_menu_sceens/addition/AdditionScreen'),
+    'AdditionScreen',
+  ),
+  [directScreenPaths.requestVideoScreeen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/addition/RequestVideoScreeen'),
+    'RequestVideoScreeen',
+  ),
+  [RouteName.menuScreen3]: signedInScreen(
+    () => import('./screens/home_menu_sceens/teachers/teacherScreens'),
+    'Teachers',
+  ),
+  [RouteName.addTeacherReviewScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/teachers/teacherScreens'),
+    'AddTeacherReviewScreen',
+  ),
   [RouteName.contactScreen]: signedInScreen(() => import('./screens/ContactScreen'), 'ContactScreen'),
   [RouteName.doctorUser]: signedInScreen(() => import('./screens/doctor_screens/DoctorHomeScreen'), 'DoctorHomeScreen'),
   [RouteName.doctorMenuScreen0]: signedInScreen(
@@ -53,6 +92,50 @@ export const screenTable: ScreenTable = {
   [RouteName.studentRecordsScreen]: signedInScreen(
     () => import('./screens/doctor_screens/StudentRecordsScreen'),
     'StudentRecordsScreen',
+  ),
+  [RouteName.menuScreen4]: signedInScreen(
+    () => import('./screens/home_menu_sceens/schedual_meal/SchedualMealScreen'),
+    'SchedualMealScreen',
+  ),
+  [RouteName.menuScreen5]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/PresenceAbsenceMenu'),
+    'PresenceAbsenceMenu',
+  ),
+  [RouteName.presenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/PresenceAbsenceScreen'),
+    'PresenceAbsenceScreen',
+  ),
+  [RouteName.leavingScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/presence_absence/LeavingScreen'),
+    'LeavingScreen',
+  ),
+  [RouteName.menuScreen6]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/LearningUnitScreen'),
+    'LearningUnitScreen',
+  ),
+  [RouteName.nextUnitsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/NextUnitScreen'),
+    'NextUnitScreen',
+  ),
+  [RouteName.previousUnitsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/PreviousUnitScreen'),
+    'PreviousUnitScreen',
+  ),
+  [directScreenPaths.tableConceptScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/learning_units/TableConceptScreen'),
+    'TableConceptScreen',
+  ),
+  [RouteName.menuScreen7]: signedInScreen(
+    () => import('./screens/home_menu_sceens/rating_student/RatingStudent'),
+    'RatingStudent',
+  ),
+  [RouteName.ratingStudentDetailsScreen]: signedInScreen(
+    () => import('./screens/home_menu_sceens/rating_student/RatingStudentDetailScreen'),
+    'RatingStudentDetailScreen',
+  ),
+  [RouteName.teacherMenuScreen5]: signedInScreen(
+    () => import('./screens/teacher_screens/AddLearningUnitScreen'),
+    'AddLearningUnitScreen',
   ),
   [RouteName.teacherMenuScreen2]: signedInScreen(
     () => import('./screens/teacher_screens/classListScreens'),

@@ -326,7 +326,25 @@ export const rooms: readonly {
     description: 'ألعاب الحركة والتوازن',
     arConcept: 'نتعلم اليوم التوازن والقفز بأمان',
     enConcept: 'Today we practise balance and safe jumping',
-    pictures: ['ممر التوازن', 'ألعاب الكرة', 'القفز على الحلقات'],
+    // More pictures than one screen holds, so the gallery has to scroll to its last one.
+    pictures: [
+      'ممر التوازن',
+      'ألعاب الكرة',
+      'القفز على الحلقات',
+      'سباق الأكياس',
+      'شد الحبل',
+      'الحجلة',
+      'رمي الحلقات',
+      'الزحف تحت النفق',
+      'كرة السلة الصغيرة',
+      'لعبة الكراسي',
+      'تمارين الصباح',
+      'الركض في المكان',
+      'القفز بالحبل',
+      'رقصة الألوان',
+      'لعبة التماثيل',
+      'ختام النشاط',
+    ],
   },
 ];
 

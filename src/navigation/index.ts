@@ -1,5 +1,6 @@
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {
+  directScreenPaths,
   type RouteArgumentList,
   type RouteArguments,
   RouteName,

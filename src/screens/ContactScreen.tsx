@@ -1,17 +1,13 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { settings } from '../utilitis/settings';
 import { EntryForm } from '../widgets/form/EntryForm';
 import { SubmitButton } from '../widgets/form/SubmitButton';
 import { TextArea } from '../widgets/form/TextArea';
 import { TextField } from '../widgets/form/TextField';
-import { type SubmitOutcome, useEntryForm } from '../widgets/form/useEntryForm';
+import { useEntryForm } from '../widgets/form/useEntryForm';
+import { type CentreMail, centreMailLink, mailToCentre } from '../widgets/mailToCentre';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import styles from './ContactScreen.module.css';
 
-export const messageSentText = 'تم ارسال الرسالة بنجاح';
-export const messageNotSentText = 'لم ارسال الرسالة ';
-/** Shown instead of pretending to send when the build names no centre address. */
-export const noCentreEmailText = 'لا يوجد بريد الكتروني للمركز';
+export { messageNotSentText, messageSentText, noCentreEmailText } from '../widgets/mailToCentre';
 
 export interface ContactMessage {
   readonly name: string;
@@ -21,21 +17,16 @@ export interface ContactMessage {
 }
 
 /** The e-mail to the centre, with the form's fields in its subject and body. */
-export function contactMailLink(centreEmail: string, { name, email, phone, message }: ContactMessage): string {
+function contactMail({ name, email, phone, message }: ContactMessage): CentreMail {
   const subject = name.trim() === '' ? 'تواصل معنا' : `تواصل معنا - ${name.trim()}`;
   const body = [`الاسم: ${name}`, `البريد الالكتروني: ${email}`, `رقم الهاتف: ${phone}`, '', 'الرسالة:', message].join(
     '\r\n',
   );
-  return `mailto:${encodeURIComponent(centreEmail)}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  return { subject, body };
 }
 
-/** Opens the device's mail app on the message; true once it was opened. */
-async function openMailApp(link: string): Promise<boolean> {
-  try {
-    return (await AppLauncher.openUrl({ url: link })).completed;
-  } catch {
-    return false;
-  }
+export function contactMailLink(centreEmail: string, message: ContactMessage): string {
+  return centreMailLink(centreEmail, contactMail(message));
 }
 
 export const requiredText = 'Enter required field';
@@ -75,11 +66,7 @@ export function ContactScreen() {
       message: { initial: '', check: filled },
     },
     checkInSnackBar: true,
-    onSubmit: async (message): Promise<SubmitOutcome> => {
-      if (settings.centreEmail === '') return { message: noCentreEmailText };
-      const opened = await openMailApp(contactMailLink(settings.centreEmail, message));
-      return opened ? { message: messageSentText, error: false } : { message: messageNotSentText };
-    },
+    onSubmit: (message) => mailToCentre(contactMail(message)),
   });
 
   return (

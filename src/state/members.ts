@@ -80,6 +80,17 @@ export interface MemberDeclaration<T, Selection extends readonly number[]> {
 
 export const noRecords: readonly never[] = Object.freeze([]);
 
+export type AttendanceColumns = Pick<FollowingValues, 'attendanceDates' | 'attendanceDays' | 'attendanceStates'>;
+
+/** The attendance table's three columns, one row per attendance record: its date, its day, its state. */
+export function attendanceColumns(records: readonly AttendanceStudent[]): AttendanceColumns {
+  return {
+    attendanceDates: records.map((record) => record.attendanceData.date),
+    attendanceDays: records.map((record) => record.attendanceData.day),
+    attendanceStates: records.map((record) => record.attendance),
+  };
+}
+
 function list<T, Selection extends readonly number[]>(
   read: MemberDeclaration<readonly T[], Selection>['read'],
   effects: Omit<MemberDeclaration<readonly T[], Selection>, 'initial' | 'read'> = {},
@@ -138,13 +149,7 @@ export const memberTable = {
   ),
   attendanceStudents: list<AttendanceStudent, [studentId: number]>(
     ({ educationApi }, studentId) => educationApi.getStudentAttendance(studentId),
-    {
-      follows: (records) => ({
-        attendanceDates: records.map((record) => record.attendanceData.date),
-        attendanceDays: records.map((record) => record.attendanceData.day),
-        attendanceStates: records.map((record) => record.attendance),
-      }),
-    },
+    { follows: attendanceColumns },
   ),
   departuresTimes: list<DeparturesTimes, [studentId: number]>(({ educationApi }, studentId) =>
     educationApi.getStudentDeparturesTimes(studentId),

@@ -67,6 +67,18 @@ export const colors = {
   videoBackdrop: '#000000',
   /** The play mark of a video thumbnail. */
   videoPlay: '#FF0000',
+  /** The heading over a room's concept of the day. */
+  conceptHeading: '#5F8F2B',
+  /** The orange of the times in the school timetable. */
+  timetableText: '#B34700',
+  /** Stars shown on a teacher's page, and the gold of its review button (darker, to read as text). */
+  starGold: '#F2B705',
+  goldText: '#8A6500',
+  /** Stars of the teacher review. */
+  starAmber: '#FFC107',
+  /** Behind a picture opened full screen, and its controls' text over it. */
+  viewerBackground: '#000000',
+  viewerText: '#FFFFFF',
   /** The sky at the top edge of the launch and sign-in pictures, continued beside and above them. */
   sky: '#EEF5D8',
   /** The register's "غياب" mark. */

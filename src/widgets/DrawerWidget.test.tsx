@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { fakeFetch, signedInUser } from '../api/testing/fakeFetch';
-import { RouteName } from '../navigation';
+import { directScreenPaths, RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
@@ -11,7 +11,6 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { sideMenuDelay } from '../session/useSignOut';
 import { useTiloraController } from '../state/TiloraController';
 import { sideMenuButtonName, sideMenuName } from './ScreenFrame';
-import { directScreenPaths } from './sideMenuActions';
 import { closeSideMenus, openSideMenu, signInAs } from './testing/sessionScreens';
 
 const table: Record<string, ComponentType> = {};

@@ -11,10 +11,9 @@ import {
   starOutline,
   videocamOutline,
 } from 'ionicons/icons';
-import { RouteName } from '../navigation';
+import { directScreenPaths, RouteName } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { SideMenu, type SideMenuEntry } from './SideMenu';
-import { directScreenPaths } from './sideMenuActions';
 
 /** The rows shared by parents and teachers: the video request, the contact form and sign-out. */
 const commonEntries: readonly SideMenuEntry[] = [

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { resetFetch } from '../../../api/http';
+import { directScreenPaths } from '../../../navigation';
 import { expectOnTop, renderScreen } from '../../../testing/renderScreen';
 import { defaultEmptyText } from '../../../widgets/LoadStateView';
 import { sideMenuButtonName } from '../../../widgets/ScreenFrame';
-import { directScreenPaths } from '../../../widgets/sideMenuActions';
 import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
 import { videoScreenName } from './VideoScreen';
 

@@ -1,0 +1,39 @@
+import type { Student } from '../../../models/Student';
+import { useChosenStudent } from '../../../session/useChosenStudent';
+import { EntryForm } from '../../../widgets/form/EntryForm';
+import { SubmitButton } from '../../../widgets/form/SubmitButton';
+import { useEntryForm } from '../../../widgets/form/useEntryForm';
+import { type CentreMail, mailToCentre } from '../../../widgets/mailToCentre';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import styles from './RequestVideoScreeen.module.css';
+
+export const requestVideoText = 'طلب تصوير فيديو';
+
+/** The request as a mail to the centre: the child's name in the subject, name and class in the body. */
+export function videoRequestMail(student: Student | undefined): CentreMail {
+  const name = student?.firstName?.trim() ?? '';
+  const className = student?.semesterData?.trim() ?? '';
+  const subject = name === '' ? requestVideoText : `${requestVideoText} - ${name}`;
+  const body = [
+    'أرجو تصوير فيديو لطفلي.',
+    ...(name === '' ? [] : [`اسم الطالب: ${name}`]),
+    ...(className === '' ? [] : [`الفصل: ${className}`]),
+  ].join('\r\n');
+  return { subject, body };
+}
+
+/**
+ * Asks the centre to film the chosen child: the request is composed in the device's mail app, and
+ * confirmed only once that opened. Presses while it opens are ignored.
+ */
+export function RequestVideoScreeen() {
+  const student = useChosenStudent();
+  const form = useEntryForm({ fields: {}, onSubmit: () => mailToCentre(videoRequestMail(student)) });
+  return (
+    <ScreenFrame title="تواصل معنا">
+      <EntryForm form={form} className={styles.content}>
+        <SubmitButton text={requestVideoText} />
+      </EntryForm>
+    </ScreenFrame>
+  );
+}

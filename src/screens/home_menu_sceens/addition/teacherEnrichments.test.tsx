@@ -1,0 +1,95 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetFetch } from '../../../api/http';
+import { shownSnackBars } from '../../../api/testing/fakeFetch';
+import { directScreenPaths, RouteName } from '../../../navigation';
+import { childJson, listReply, videoJson } from '../../../testing/fixtures';
+import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { defaultEmptyText } from '../../../widgets/LoadStateView';
+import { messageNotSentText, messageSentText } from '../../../widgets/mailToCentre';
+import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { toYoutubeText } from '../../../widgets/VideoList';
+import { requestVideoText } from './RequestVideoScreeen';
+
+const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
+vi.mock('../../../utilitis/settings', async (original) => ({
+  settings: { ...((await original()) as { settings: object }).settings, ...centre },
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(), canOpenUrl: vi.fn() } }));
+const openUrl = vi.mocked(AppLauncher.openUrl);
+
+afterEach(async () => {
+  resetFetch();
+  openUrl.mockReset();
+  await closeSideMenus();
+});
+
+const child = { id: '7', levelId: '1' };
+const children = listReply('students', [
+  childJson(7, { first_name: 'ليان', semester_data: 'فصل الزهور' }),
+  childJson(8, { first_name: 'فهد' }),
+]);
+
+describe('AdditionScreen', () => {
+  it("lists the chosen child's enrichment videos, each named by its title", async () => {
+    const { sent } = await renderScreen(RouteName.menuScreen2, {
+      child,
+      replies: {
+        '/api/v1/get-teacher-videos/7': listReply('teacher videos', [videoJson(1), videoJson(2)]),
+      },
+    });
+    await expectOnTop('اثراءات المعلم');
+    expect(await screen.findByRole('button', { name: `${toYoutubeText} فيديو 2` })).toBeVisible();
+    expect(sentPaths(sent)).toEqual(['/api/v1/get-teacher-videos/7']);
+  });
+
+  it('says there is nothing when the service finds no videos for the child', async () => {
+    await renderScreen(RouteName.menuScreen2, {
+      child,
+      replies: {
+        '/api/v1/get-teacher-videos/7': { status: 200, json: { status_code: 404, data: { 'teacher videos': [] } } },
+      },
+    });
+    expect(await screen.findByText(defaultEmptyText)).toBeVisible();
+  });
+});
+
+describe('RequestVideoScreeen', () => {
+  async function press() {
+    const { sent } = await renderScreen(directScreenPaths.requestVideoScreeen, {
+      child,
+      replies: { '/api/v1/get-students': children },
+    });
+    await expectOnTop('تواصل معنا');
+    // The child's name and class come with the children list, answered at once.
+    expect(sentPaths(sent)).toEqual(['/api/v1/get-students']);
+    await act(async () => undefined);
+    await userEvent.click(screen.getByRole('button', { name: requestVideoText }));
+  }
+
+  it("composes the request to the centre with the chosen child's name, confirmed once the mail app opened", async () => {
+    let opened!: (result: { completed: boolean }) => void;
+    openUrl.mockReturnValue(new Promise((resolve) => (opened = resolve)));
+    await press();
+    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
+    const link = new URL(openUrl.mock.calls[0]![0].url);
+    expect(decodeURIComponent(link.pathname)).toBe('contact@centre.example');
+    expect(link.searchParams.get('subject')).toBe('طلب تصوير فيديو - ليان');
+    expect(link.searchParams.get('body')).toContain('الفصل: فصل الزهور');
+    await userEvent.click(screen.getByRole('button', { name: requestVideoText }));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(shownSnackBars()).toEqual([]);
+    opened({ completed: true });
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: messageSentText, error: false }]));
+  });
+
+  it.each([
+    ['did not open', () => Promise.resolve({ completed: false })],
+    ['failed', () => Promise.reject(new Error('no mail app'))],
+  ])('says the request was not sent when the mail app %s', async (_how, result) => {
+    openUrl.mockImplementation(result);
+    await press();
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: messageNotSentText, error: true }]));
+  });
+});

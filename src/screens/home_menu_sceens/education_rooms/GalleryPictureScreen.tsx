@@ -1,0 +1,31 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useNavigation, useRouteArgument } from '../../../navigation';
+import type { GridPicture } from '../../../widgets/PictureGrid';
+import { PictureViewer } from '../../../widgets/PictureViewer';
+import styles from './GalleryPictureScreen.module.css';
+import { describeRoomPicture } from './roomPictures';
+
+/** What the gallery gives the full-screen view: its pictures and the one that was tapped. */
+export interface GalleryPictures {
+  readonly pictures: readonly GridPicture[];
+  readonly index: number;
+}
+
+/** A room's pictures across the whole screen; back (or the close button) returns to the gallery. */
+export function GalleryPictureScreen() {
+  const opened = useRouteArgument<GalleryPictures>();
+  const { goBack } = useNavigation();
+  return (
+    <IonPage className={styles.page}>
+      <IonContent className={styles.content} scrollY={false}>
+        <h1 className={styles.title}>معرض الصور</h1>
+        <PictureViewer
+          pictures={opened?.pictures ?? []}
+          startIndex={opened?.index ?? 0}
+          describe={describeRoomPicture}
+          onClose={goBack}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

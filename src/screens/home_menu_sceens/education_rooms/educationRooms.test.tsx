@@ -1,0 +1,128 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetFetch } from '../../../api/http';
+import { RouteName } from '../../../navigation';
+import { listReply, recordReply } from '../../../testing/fixtures';
+import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { failedText, retryText } from '../../../widgets/LoadStateView';
+import { closePictureText, picturePosition } from '../../../widgets/PictureViewer';
+import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { noRoomsText } from './EducationRoomScreen';
+
+afterEach(async () => {
+  resetFetch();
+  await closeSideMenus();
+});
+
+const room = (id: number | null, name: string) => ({ id, name, description: 'وصف', room_everydayConcept: null });
+const rooms = listReply('rooms', [room(1, 'غرفة المكتبة'), room(2, 'غرفة الفنون'), room(null, 'غرفة بلا رقم')]);
+const concept = (roomId: number, text: string) =>
+  recordReply('room daily concept', { id: roomId, room_id: String(roomId), ar_concept: text, en_concept: 'Today' });
+const picture = (id: number) => ({
+  id,
+  room_id: '1',
+  image: `https://centre.example/rooms/${id}.png`,
+  status: '1',
+  status_name: 'فعال',
+});
+
+function heldReply<T>(reply: T) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { release, answer: () => released.then(() => reply) };
+}
+
+const back = () => act(async () => window.history.back());
+
+describe('EducationRoomScreen', () => {
+  it("loads the rooms when it opens, and a room's tap shows that room's concept of the day", async () => {
+    const { sent } = await renderScreen(RouteName.menuScreen1, {
+      replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/2': concept(2, 'نرسم الربيع') },
+    });
+    await expectOnTop('الغرف التعليمية');
+    await userEvent.click(await screen.findByRole('button', { name: 'غرفة الفنون' }));
+    await expectOnTop('المـكتبـة');
+    expect(await screen.findByText('نرسم الربيع')).toBeVisible();
+    expect(sentPaths(sent)).toEqual(['/api/v1/get-rooms', '/api/v1/get-room-daily-concept/2']);
+  });
+
+  it('does nothing for a room the service sent without an id', async () => {
+    const { sent } = await renderScreen(RouteName.menuScreen1, { replies: { '/api/v1/get-rooms': rooms } });
+    await userEvent.click(await screen.findByRole('button', { name: 'غرفة بلا رقم' }));
+    await expectOnTop('الغرف التعليمية');
+    expect(sentPaths(sent)).toEqual(['/api/v1/get-rooms']);
+  });
+
+  it('says "No Connection" when the centre has no rooms', async () => {
+    await renderScreen(RouteName.menuScreen1, { replies: { '/api/v1/get-rooms': listReply('rooms', []) } });
+    expect(await screen.findByText(noRoomsText)).toBeVisible();
+  });
+
+  it('says the rooms could not be loaded, and its retry brings them', async () => {
+    let fails = true;
+    await renderScreen(RouteName.menuScreen1, {
+      replies: { '/api/v1/get-rooms': () => (fails ? { status: 500, json: {} } : rooms) },
+    });
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(failedText);
+    expect(screen.queryByText(noRoomsText)).not.toBeInTheDocument();
+    fails = false;
+    await userEvent.click(within(failure).getByRole('button', { name: retryText }));
+    expect(await screen.findByRole('button', { name: 'غرفة المكتبة' })).toBeVisible();
+  });
+});
+
+describe('DailyConceptScreen', () => {
+  it("never shows the room visited before while the next room's concept loads", async () => {
+    const arts = heldReply(concept(2, 'نرسم الربيع'));
+    await renderScreen(RouteName.menuScreen1, {
+      replies: {
+        '/api/v1/get-rooms': rooms,
+        '/api/v1/get-room-daily-concept/1': concept(1, 'نقرأ قصة'),
+        '/api/v1/get-room-daily-concept/2': arts.answer,
+      },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'غرفة المكتبة' }));
+    expect(await screen.findByText('نقرأ قصة')).toBeVisible();
+    await back();
+    await expectOnTop('الغرف التعليمية');
+    await userEvent.click(screen.getByRole('button', { name: 'غرفة الفنون' }));
+    await expectOnTop('المـكتبـة');
+    expect(screen.queryByText('نقرأ قصة')).not.toBeInTheDocument();
+    expect(document.querySelector('.ion-page:not(.ion-page-hidden) [aria-busy="true"]')).not.toBeNull();
+    await act(async () => arts.release());
+    expect(await screen.findByText('نرسم الربيع')).toBeVisible();
+  });
+
+  it.each([
+    ['اثـراءات', 'الاثراءات', '/api/v1/get-room-videos/1'],
+    ['معرض الصـور', 'معرض الصور', '/api/v1/get-room-images/1'],
+  ])('opens "%s", which loads the tapped room\'s own list', async (tile, title, path) => {
+    const { sent } = await renderScreen(RouteName.menuScreen1, {
+      replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/1': concept(1, 'نقرأ قصة') },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'غرفة المكتبة' }));
+    await userEvent.click(await screen.findByRole('button', { name: tile }));
+    await expectOnTop(title);
+    await waitFor(() => expect(sentPaths(sent)).toContain(path));
+  });
+});
+
+describe('GalleryScreen', () => {
+  it('shows every picture of the room, and a tap opens it full screen, closed by its button', async () => {
+    await renderScreen(RouteName.galleryScreen, {
+      selections: { selectedRoomId: 1 },
+      replies: { '/api/v1/get-room-images/1': listReply('room images', [1, 2, 3, 4, 5, 6, 7, 8, 9].map(picture)) },
+    });
+    await expectOnTop('معرض الصور');
+    expect(await screen.findAllByRole('img', { name: /^صورة \d$/ })).toHaveLength(9);
+    await userEvent.click(screen.getByRole('button', { name: 'صورة 9' }));
+    await waitFor(() => expect(screen.getByText(picturePosition(8, 9))).toBeVisible());
+    const shown = document.querySelector('.swiper-slide-active img');
+    expect(shown).toHaveAttribute('src', 'https://centre.example/rooms/9.png');
+    await userEvent.click(screen.getByRole('button', { name: closePictureText }));
+    await expectOnTop('معرض الصور');
+  });
+});

@@ -1,0 +1,14 @@
+import { useLoaded } from '../../../state/useLoaded';
+import { assets } from '../../../utilitis/assets';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { UnitList } from './UnitList';
+
+/** The learning units that come next. */
+export function NextUnitScreen() {
+  const units = useLoaded('nextUnits');
+  return (
+    <ScreenFrame title="الوحدات التالية">
+      <UnitList units={units} picture={assets.apple} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,14 @@
+import { useLoaded } from '../../../state/useLoaded';
+import { assets } from '../../../utilitis/assets';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { UnitList } from './UnitList';
+
+/** The learning units already done. */
+export function PreviousUnitScreen() {
+  const units = useLoaded('previousUnits');
+  return (
+    <ScreenFrame title="الوحدات السابقة">
+      <UnitList units={units} picture={assets.appleOrange} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,43 @@
+import type { SchedualCurrentUnit } from '../../../models/SchedualCurrentUnit';
+import type { Unit } from '../../../models/Unit';
+import { useRouteArgument } from '../../../navigation';
+import { useLoaded } from '../../../state/useLoaded';
+import { schoolDayNames } from '../../../utilitis/schoolDays';
+import { LoadStateView } from '../../../widgets/LoadStateView';
+import { PullToReload } from '../../../widgets/PullToReload';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { TableWidget } from '../../../widgets/TableWidget';
+import styles from './LearningUnitScreen.module.css';
+
+export const noConceptText = 'لايوجد';
+
+/** The concept of each day of a unit's week, in the order the service gives the days. */
+export function dailyConcepts(plan: SchedualCurrentUnit): readonly string[] {
+  return plan.scheduleUnit.map((day) => day.concept ?? noConceptText);
+}
+
+/**
+ * The week of the unit this screen was opened for. It shows that unit's own week as soon as it
+ * arrives, and the loading state until then, never the week of a unit opened before.
+ */
+export function TableConceptScreen() {
+  const unit = useRouteArgument<Unit>();
+  const week = useLoaded('currentUnitSchedule', unit?.id ?? undefined);
+
+  return (
+    <ScreenFrame title={unit?.name ?? ''}>
+      <PullToReload slot={week} />
+      <LoadStateView slot={week}>
+        {week.value && (
+          <div className={styles.week}>
+            <TableWidget
+              dayLabels={schoolDayNames}
+              firstHeader="المفهوم اليومي"
+              firstColumn={dailyConcepts(week.value)}
+            />
+          </div>
+        )}
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,33 @@
+import type { Unit } from '../../../models/Unit';
+import type { LoadedSlot } from '../../../state/useLoaded';
+import { LoadStateView } from '../../../widgets/LoadStateView';
+import { PullToReload } from '../../../widgets/PullToReload';
+import { TileGrid } from '../../../widgets/TileGrid';
+
+/** What the unit screens say when the service has no units for them. */
+export const noDataText = 'No data';
+
+export interface UnitListProps {
+  readonly units: LoadedSlot<readonly Unit[]>;
+  readonly picture: string;
+  /** Called with the tapped unit; without it the tiles do not react to taps. */
+  readonly onPress?: (unit: Unit) => void;
+}
+
+/** A list of units as tiles of their name and date, with its loading, empty and failed states. */
+export function UnitList({ units, picture, onPress }: UnitListProps) {
+  return (
+    <>
+      <PullToReload slot={units} />
+      <LoadStateView slot={units} emptyText={noDataText}>
+        <TileGrid
+          items={units.value}
+          titleOf={(unit) => unit.name ?? ''}
+          subtitleOf={(unit) => unit.date ?? ''}
+          picture={picture}
+          onPress={onPress}
+        />
+      </LoadStateView>
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { useChosenChild } from '../../../session/useChosenChild';
+import { attendanceColumns } from '../../../state/members';
+import { useLoaded } from '../../../state/useLoaded';
+import { assets } from '../../../utilitis/assets';
+import { ImageContainerWidget } from '../../../widgets/ImageContainerWidget';
+import { LoadStateView } from '../../../widgets/LoadStateView';
+import { PullToReload } from '../../../widgets/PullToReload';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { TableWidget } from '../../../widgets/TableWidget';
+import styles from './PresenceAbsence.module.css';
+
+/**
+ * The chosen child's days present and absent (the counts the service gives with its first record)
+ * and one table row per attendance record: its date, its day and its state.
+ */
+export function PresenceAbsenceScreen() {
+  const child = useChosenChild();
+  const attendance = useLoaded('attendanceStudents', child.id);
+  const first = attendance.value[0];
+  const columns = attendanceColumns(attendance.value);
+
+  return (
+    <ScreenFrame title="الحضور والغياب">
+      <PullToReload slot={attendance} />
+      <LoadStateView slot={attendance}>
+        <div className={styles.counts}>
+          <ImageContainerWidget
+            title=" عدد ايام الحضور"
+            subtitle={String(first?.attendanceCount ?? 0)}
+            backgroundImage={assets.apple}
+          />
+          <ImageContainerWidget
+            title="عدد الغياب"
+            subtitle={String(first?.absentCount ?? 0)}
+            backgroundImage={assets.apple}
+          />
+        </div>
+        <div className={styles.table}>
+          <TableWidget
+            dayLabels={columns.attendanceDays}
+            firstHeader="التاريخ"
+            firstColumn={columns.attendanceDates}
+            showSecond
+            secondHeader="الحالة"
+            secondColumn={columns.attendanceStates}
+          />
+        </div>
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

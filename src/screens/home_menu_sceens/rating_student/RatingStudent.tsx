@@ -1,0 +1,64 @@
+import type { Review } from '../../../models/Review';
+import { RouteName, useNavigation } from '../../../navigation';
+import { useChosenChild } from '../../../session/useChosenChild';
+import { useTiloraController } from '../../../state/TiloraController';
+import { useLoaded } from '../../../state/useLoaded';
+import { weekdayNameOf } from '../../../utilitis/schoolDays';
+import { LoadStateView } from '../../../widgets/LoadStateView';
+import { PullToReload } from '../../../widgets/PullToReload';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { TableWidget } from '../../../widgets/TableWidget';
+import { useOnePress } from '../../../widgets/useOnePress';
+import styles from './RatingStudent.module.css';
+
+/** The day beside a rating date whose weekday cannot be read from it (a date in another form). */
+export const unknownDayText = '-';
+
+export interface RatingRows {
+  readonly days: readonly string[];
+  readonly dates: readonly string[];
+  readonly reviewIds: readonly number[];
+}
+
+/** One row per rating: the weekday of its date, the date as the service wrote it, and its id. */
+export function ratingRows(reviews: readonly Review[]): RatingRows {
+  return {
+    days: reviews.map((review) => weekdayNameOf(review.date) ?? unknownDayText),
+    dates: reviews.map((review) => review.date),
+    reviewIds: reviews.map((review) => review.id),
+  };
+}
+
+/** The dates on which the chosen child was rated; a row's button opens that rating's marks. */
+export function RatingStudent() {
+  const child = useChosenChild();
+  const reviews = useLoaded('studentReviews', child.id);
+  const setSelectedReviewId = useTiloraController((state) => state.setSelectedReviewId);
+  const { navigateTo } = useNavigation();
+  const once = useOnePress();
+  const rows = ratingRows(reviews.value);
+
+  return (
+    <ScreenFrame title="التقييم">
+      <PullToReload slot={reviews} />
+      <LoadStateView slot={reviews}>
+        <div className={styles.table}>
+          <TableWidget
+            dayLabels={rows.days}
+            firstHeader="التاريخ"
+            firstColumn={rows.dates}
+            showFourth
+            fourthHeader="عرض التقييم "
+            detailKeys={rows.reviewIds}
+            onShowDetails={(reviewId) =>
+              once(() => {
+                setSelectedReviewId(reviewId);
+                navigateTo(RouteName.ratingStudentDetailsScreen);
+              })
+            }
+          />
+        </div>
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,30 @@
+import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
+import { LoadStateView } from '../../../widgets/LoadStateView';
+import { PullToReload } from '../../../widgets/PullToReload';
+import { RatingApple } from '../../../widgets/RatingApple';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { ShowRatingBarWidget } from '../../../widgets/ShowRatingBarWidget';
+import styles from './RatingStudent.module.css';
+
+const apple = () => <RatingApple />;
+
+/** The marks of the rating chosen on the ratings table: one line per rated aspect, up to five apples. */
+export function RatingStudentDetailScreen() {
+  const marks = useLoaded('singleReviews', useOpenedSelection('selectedReviewId'));
+
+  return (
+    <ScreenFrame title="تقييم الطالب">
+      <PullToReload slot={marks} />
+      <LoadStateView slot={marks}>
+        <ul className={styles.marks}>
+          {marks.value.map((mark) => (
+            <li key={mark.id} className={styles.mark}>
+              <span className={styles.reason}>{mark.reasonArTitle}</span>
+              <ShowRatingBarWidget itemSize={25} itemBuilder={apple} rating={mark.review} />
+            </li>
+          ))}
+        </ul>
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { useRouteArgument, useScreenContext } from '../../../navigation';
+import { useTiloraController } from '../../../state/TiloraController';
+import { EntryForm } from '../../../widgets/form/EntryForm';
+import { SubmitButton } from '../../../widgets/form/SubmitButton';
+import { TextArea } from '../../../widgets/form/TextArea';
+import { type SubmitOutcome, useEntryForm } from '../../../widgets/form/useEntryForm';
+import { RatingBarWidget } from '../../../widgets/RatingBarWidget';
+import { ScreenFrame, useStableViewportHeight } from '../../../widgets/ScreenFrame';
+import styles from './AddTeacherReviewScreen.module.css';
+import { reviewScore, untouchedScore } from './reviewScore';
+
+export const starsHeadingText = 'أضافة تقييم للمعلمة';
+export const noteText = 'أضافة ملاحظات';
+export const noteRequiredText = 'من فضلك أدخل ملاحظاتك';
+export const sendReviewText = 'أضافة تقييم';
+export const reviewSentText = 'تم ارسال التقييم بنجاح';
+/** A screen opened without a teacher cannot send a review. */
+export const noTeacherText = 'تعذر ارسال التقييم';
+
+const amberStar = () => <IonIcon icon={star} className={styles.star} aria-hidden="true" />;
+
+/**
+ * A review of the teacher that was tapped: stars (3 until changed, sent as a whole number) and a
+ * note that must not be empty. The parent is back on the teachers once the service has taken the
+ * review; a refusal or a lost send is said, and the note stays for another try.
+ */
+export function AddTeacherReviewScreen() {
+  const teacherId = useRouteArgument<number>();
+  const context = useScreenContext();
+  const addTeacherReview = useTiloraController((state) => state.addTeacherReview);
+  const boxHeight = useStableViewportHeight() / 1.7;
+
+  const form = useEntryForm({
+    fields: { stars: { initial: untouchedScore }, note: { initial: '', required: noteRequiredText } },
+    onSubmit: async ({ stars, note }): Promise<SubmitOutcome | undefined> => {
+      if (teacherId === undefined) return { message: noTeacherText };
+      await addTeacherReview(context, teacherId, stars, note);
+      // A refusal has already shown the service's own message.
+      if (!useTiloraController.getState().teacherReviewSent) return undefined;
+      context.goBack();
+      return { message: reviewSentText, error: false };
+    },
+  });
+
+  return (
+    <ScreenFrame title="تقيم المعلم">
+      <div className={styles.box} style={{ minHeight: boxHeight }}>
+        <EntryForm form={form} look="outlined" className={styles.form}>
+          <h2 className={styles.heading}>{starsHeadingText}</h2>
+          <RatingBarWidget
+            label={starsHeadingText}
+            itemBuilder={amberStar}
+            onRatingUpdate={(rating) => form.setValue('stars', reviewScore(rating))}
+          />
+          <div className={styles.note}>
+            <TextArea label={noteText} hint={noteText} lines={5} {...form.field('note')} />
+          </div>
+          <SubmitButton text={sendReviewText} />
+        </EntryForm>
+      </div>
+    </ScreenFrame>
+  );
+}

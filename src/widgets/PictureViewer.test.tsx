@@ -1,0 +1,106 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetFetch, setFetch } from '../api/http';
+import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
+import { pictureNotSavedText, pictureNotSharedText } from './keepPicture';
+import { closePictureText, PictureViewer, savePictureText, sharePictureText } from './PictureViewer';
+import { SnackBarHost } from './SnackBarHost';
+
+const pictures = [1, 2, 3].map((id) => ({ id, address: `https://centre.example/uploads/room-${id}.png` }));
+
+function renderViewer(startIndex = 1) {
+  const onClose = vi.fn();
+  render(
+    <div dir="rtl">
+      <PictureViewer pictures={pictures} startIndex={startIndex} describe={(n) => `صورة ${n}`} onClose={onClose} />
+      <SnackBarHost />
+    </div>,
+  );
+  return { onClose };
+}
+
+function answerPictures(ok = true) {
+  const fetched: string[] = [];
+  setFetch(async (url) => {
+    fetched.push(url);
+    if (!ok) throw new TypeError('Failed to fetch');
+    return new Response('png', { status: 200, headers: { 'content-type': 'image/png' } });
+  });
+  return fetched;
+}
+
+beforeEach(() => clearSnackBars());
+afterEach(() => {
+  resetFetch();
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(navigator, 'share');
+  Reflect.deleteProperty(navigator, 'canShare');
+});
+
+describe('PictureViewer', () => {
+  it('opens on the tapped picture, says where it is, and closes by its button', async () => {
+    const { onClose } = renderViewer(2);
+    expect(screen.getByText('3 / 3')).toBeVisible();
+    expect(document.querySelector('.swiper-slide-active img')).toHaveAttribute('alt', 'صورة 3');
+    await userEvent.click(screen.getByRole('button', { name: closePictureText }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('without a share sheet', () => {
+    it('saves the picture on show as a download, fetched first so that the app is not left', async () => {
+      const fetched = answerPictures();
+      const objectAddress = vi.fn(() => 'blob:picture');
+      Object.assign(URL, { createObjectURL: objectAddress, revokeObjectURL: vi.fn() });
+      const clicked: HTMLAnchorElement[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        clicked.push(this);
+      });
+      renderViewer(1);
+      const save = screen.getByRole('link', { name: savePictureText });
+      expect(save).toHaveAttribute('download', 'room-2.png');
+      await userEvent.click(save);
+      await waitFor(() => expect(clicked).toHaveLength(1));
+      expect(fetched).toEqual(['https://centre.example/uploads/room-2.png']);
+      expect(clicked[0]).toMatchObject({ href: 'blob:picture', download: 'room-2.png' });
+      expect(shownSnackBars()).toEqual([]);
+    });
+
+    it('says the picture was not saved when it cannot be fetched', async () => {
+      answerPictures(false);
+      renderViewer();
+      await userEvent.click(screen.getByRole('link', { name: savePictureText }));
+      await waitFor(() => expect(shownSnackBars()).toEqual([{ message: pictureNotSavedText, error: true }]));
+    });
+  });
+
+  describe('with a share sheet', () => {
+    function offerSharing(share: (data: ShareData) => Promise<void>) {
+      const shared = vi.fn(share);
+      Object.assign(navigator, { share: shared, canShare: () => true });
+      return shared;
+    }
+
+    it('hands the picture on show to it as a file', async () => {
+      answerPictures();
+      const share = offerSharing(async () => undefined);
+      renderViewer(0);
+      expect(screen.queryByRole('link', { name: savePictureText })).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: sharePictureText }));
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      const [file] = share.mock.calls[0]![0].files!;
+      expect(file).toMatchObject({ name: 'room-1.png', type: 'image/png' });
+    });
+
+    it.each([
+      ['the user cancels', new DOMException('cancelled', 'AbortError'), []],
+      ['the share fails', new DOMException('not allowed', 'NotAllowedError'), [pictureNotSharedText]],
+    ])('says nothing or that it failed when %s', async (_when, failure, messages) => {
+      answerPictures();
+      const share = offerSharing(() => Promise.reject(failure));
+      renderViewer();
+      await userEvent.click(screen.getByRole('button', { name: sharePictureText }));
+      await waitFor(() => expect(share).toHaveBeenCalled());
+      await waitFor(() => expect(shownSnackBars().map((shown) => shown.message)).toEqual(messages));
+    });
+  });
+});
