@@ -139,7 +139,7 @@ async function walk(page: Page, home: string, visit: Visit, titles: Map<string, 
 
 /** The entries of the home's grid that lead to a screen, each opened and checked in turn. */
 async function walkHomeEntries(page: Page, home: string, titles: Map<string, string>): Promise<void> {
-  const entries = page.locator('ion-content li > button:not([aria-disabled="true"])').filter({ visible: true });
+  const entries = page.locator('ion-content li > button').filter({ visible: true });
   const count = await entries.count();
   for (let index = 0; index < count; index++) {
     const { title } = await screenArrival(page);

@@ -3,7 +3,11 @@ import { fakeFetch } from './api/testing/fakeFetch';
 import { RouteName } from './navigation';
 import { expectOnTop, renderStack } from './navigation/testing/renderStack';
 import { SharedPerfController } from './prefs/SharedPerfController';
+import { doctorMenuEntries } from './screens/doctor_screens/DoctorDrawerWidget';
+import { doctorHomeEntries } from './screens/doctor_screens/DoctorHomeScreen';
+import { parentHomeEntries, teacherHomeEntries } from './screens/HomeScreen';
 import { screenTable } from './screenTable';
+import { parentMenuEntries, teacherMenuEntries } from './widgets/DrawerWidget';
 
 /** The screens a user reaches before signing in. */
 const openWithoutSession: readonly string[] = [
@@ -18,6 +22,14 @@ const signedInRoutes = Object.keys(screenTable).filter((route) => !openWithoutSe
 
 describe('screen table', () => {
   afterEach(resetFetch);
+
+  it('has a screen for every entry of the three homes and side menus', () => {
+    const homeRoutes = [...parentHomeEntries, ...teacherHomeEntries, ...doctorHomeEntries].map((entry) => entry.route);
+    const menuPaths = [...parentMenuEntries, ...teacherMenuEntries, ...doctorMenuEntries].flatMap((entry) =>
+      entry && 'opens' in entry ? [entry.opens] : [],
+    );
+    expect([...homeRoutes, ...menuPaths].filter((path) => !Object.hasOwn(screenTable, path))).toEqual([]);
+  });
 
   it('lists signed-in screens besides the ones before sign-in', () => {
     expect(signedInRoutes).toEqual(expect.arrayContaining([RouteName.homeScreen, RouteName.studentsUser]));

@@ -1,22 +1,10 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { createContext, useCallback, useContext } from 'react';
 import { Route } from 'react-router-dom';
 import { RouteScreen, type ScreenComponent } from './RouteScreen';
 import { useHardwareBackButton } from './useNavigation';
 
 /** Route name (or the own path of a screen opened directly) → the screen built for it. */
 export type ScreenTable = Readonly<Record<string, ScreenComponent>>;
-
-const ScreenTableContext = createContext<ScreenTable>({});
-
-/**
- * Whether the stack has a screen for a path. Menus ask it so that an entry never navigates to an
- * empty page, without knowing the screen table themselves.
- */
-export function useHasScreen(): (path: string) => boolean {
-  const table = useContext(ScreenTableContext);
-  return useCallback((path: string) => Object.hasOwn(table, path), [table]);
-}
 
 /**
  * The navigation stack over a screen table; screens below the top stay mounted with their state.
@@ -26,12 +14,10 @@ export function useHasScreen(): (path: string) => boolean {
 export function ScreenStack({ table }: { readonly table: ScreenTable }) {
   useHardwareBackButton();
   return (
-    <ScreenTableContext.Provider value={table}>
-      <IonRouterOutlet>
-        {Object.entries(table).map(([path, screen]) => (
-          <Route key={path} path={`${path}/:instance?`} element={<RouteScreen screen={screen} />} />
-        ))}
-      </IonRouterOutlet>
-    </ScreenTableContext.Provider>
+    <IonRouterOutlet>
+      {Object.entries(table).map(([path, screen]) => (
+        <Route key={path} path={`${path}/:instance?`} element={<RouteScreen screen={screen} />} />
+      ))}
+    </IonRouterOutlet>
   );
 }

@@ -11,14 +11,12 @@ import { HomeScreen } from './HomeScreen';
 
 const table: Record<string, ComponentType> = {};
 
-/** The screens built so far in this test's world: every entry but the parent's meal timetable. */
-function buildTable(missing: readonly string[] = []) {
+/** The homes, with stand-ins for the screens their entries open. */
+function buildTable() {
   for (const key of Object.keys(table)) delete table[key];
-  const entryRoutes = [
-    ...Object.values(RouteName).filter((route) =>
-      /^\/(menu_screen|teacher_menu_screen|doctor_menu_screen)\d$/.test(route),
-    ),
-  ].filter((route) => !missing.includes(route));
+  const entryRoutes = Object.values(RouteName).filter((route) =>
+    /^\/(menu_screen|teacher_menu_screen|doctor_menu_screen)\d$/.test(route),
+  );
   Object.assign(table, {
     [RouteName.homeScreen]: HomeScreen,
     [RouteName.doctorUser]: DoctorHomeScreen,
@@ -83,18 +81,6 @@ describe('homes', () => {
     expect(window.location.pathname).toBe(route);
     await act(async () => window.history.back());
     await expectOnTop(/اهلا بك/);
-  });
-
-  it('leaves an entry whose screen is not built yet visible but disabled', async () => {
-    buildTable([RouteName.menuScreen4]);
-    await signInAs('parents');
-    renderStack(table, RouteName.homeScreen);
-    const meals = await screen.findByRole('button', { name: 'الجدول الوجبات الغذائية' });
-    expect(meals).toHaveAttribute('aria-disabled', 'true');
-    expect(screen.getByRole('button', { name: 'الجدول الدراسي' })).not.toHaveAttribute('aria-disabled');
-    await userEvent.click(meals);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(window.location.pathname).toBe(RouteName.homeScreen);
   });
 
   it("hands a signed-out user's home over to the sign-in screen, as the browser's back can rebuild it", async () => {

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { fakeFetch, signedInUser } from '../api/testing/fakeFetch';
-import { directScreenPaths, RouteName } from '../navigation';
+import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
@@ -152,18 +152,6 @@ describe('side menus', () => {
     await expectOnTop(route);
     await act(async () => window.history.back());
     await expectOnTop(/اهلا بك/);
-  });
-
-  it('keeps a row whose screen is not built yet visible but disabled, and the menu open', async () => {
-    expect(table[directScreenPaths.requestVideoScreeen]).toBeUndefined();
-    const menu = await openHomeMenu('teacher');
-    const request = within(menu).getByRole('button', { name: 'طلب تصوير فيديو' });
-    expect(request).toHaveAttribute('aria-disabled', 'true');
-    expect(within(menu).getByRole('button', { name: 'أضافة الغرف التعليمية' })).not.toHaveAttribute('aria-disabled');
-    await userEvent.click(request);
-    await new Promise((resolve) => setTimeout(resolve, sideMenuDelay + 50));
-    expect(await menuController.isOpen()).toBe(true);
-    expect(window.location.pathname).toBe(RouteName.homeScreen);
   });
 
   it.each(['parents', 'doctor'])(

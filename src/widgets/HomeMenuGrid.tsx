@@ -1,6 +1,6 @@
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { type RouteName, type RouteWithArgument, useHasScreen, useNavigation } from '../navigation';
+import { type RouteName, type RouteWithArgument, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
@@ -26,25 +26,16 @@ export interface HomeMenuEntry {
 export function HomeMenuGrid({ entries }: { readonly entries: readonly HomeMenuEntry[] }) {
   const { navigateTo } = useNavigation();
   const rowHeight = useStableViewportHeight() / 6.5;
-  const hasScreen = useHasScreen();
   return (
     <ul className={styles.grid} style={{ gridAutoRows: `minmax(${rowHeight}px, auto)` }}>
-      {entries.map((entry) => {
-        const available = hasScreen(entry.route);
-        return (
-          <li key={entry.route} className={styles.cell}>
-            <button
-              type="button"
-              className={`plain-button ${styles.entry}`}
-              aria-disabled={available ? undefined : true}
-              onClick={available ? () => navigateTo(entry.route) : undefined}
-            >
-              <img className={styles.picture} src={entry.picture} alt="" />
-              <span className={styles.title}>{entry.title}</span>
-            </button>
-          </li>
-        );
-      })}
+      {entries.map((entry) => (
+        <li key={entry.route} className={styles.cell}>
+          <button type="button" className={`plain-button ${styles.entry}`} onClick={() => navigateTo(entry.route)}>
+            <img className={styles.picture} src={entry.picture} alt="" />
+            <span className={styles.title}>{entry.title}</span>
+          </button>
+        </li>
+      ))}
     </ul>
   );
 }

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
-import { useHasScreen } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { ProfilePicture } from './ProfilePicture';
 import styles from './SideMenu.module.css';
@@ -26,18 +25,11 @@ export function SideMenu({ entries }: SideMenuProps) {
     picture: SharedPerfController.instance.profileImage,
   }));
   const actions = useSideMenuActions();
-  const hasScreen = useHasScreen();
 
   function row(entry: SideMenuEntry) {
-    const available = 'signsOut' in entry || hasScreen(entry.opens);
     const select = () => void ('signsOut' in entry ? actions.signOut() : actions.openScreen(entry.opens));
     return (
-      <button
-        type="button"
-        className={`plain-button ${styles.row}`}
-        aria-disabled={available ? undefined : true}
-        onClick={available ? select : undefined}
-      >
+      <button type="button" className={`plain-button ${styles.row}`} onClick={select}>
         <IonIcon className={styles.icon} icon={entry.icon} aria-hidden="true" />
         <span className={styles.label}>{entry.label}</span>
       </button>
