@@ -57,24 +57,14 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
     { path: '/list_student_class_screen', steps: [press('قائمة الطلاب'), firstEntry] },
     { path: '/add_rating_for_student_screen', steps: [press('أضافة تقييم الطلاب'), firstEntry, firstEntry] },
     { path: '/class_presence_absence_screen', steps: [press('أضافة الحضور والانصراف'), firstEntry] },
+    { path: '/add_food_screen', steps: [press('أضافة الوجبات الغذائية'), firstEntry] },
+    { path: '/add_food_day_screen', steps: [press('أضافة الوجبات الغذائية'), firstEntry, press('اضافة وجبة السبت')] },
   ],
   doctor: [
     { path: '/profile_screen', steps: [sideMenuRow('الملف الشخصي')] },
     { path: '/student_records_screen', steps: [press('قائمة الطلاب'), firstEntry] },
   ],
 };
-
-/**
- * Screens that the design titles alike: the teacher's class list ("قائمة الفصول") before the
- * students, the ratings and the register. Any other two screens must differ by their document titles.
- */
-const titledAlikeByDesign: readonly (readonly string[])[] = [
-  ['/teacher_menu_screen2', '/teacher_menu_screen6', '/class_presence_absence_screen'],
-];
-
-function titledAlike(path: string, otherPath: string): boolean {
-  return titledAlikeByDesign.some((routes) => routes.includes(path) && routes.includes(otherPath));
-}
 
 /**
  * What every screen must give a user who cannot see it well or at all: a document title of its
@@ -86,9 +76,7 @@ async function checkScreen(page: Page, path: string, titles: Map<string, string>
   await expectStackStill(page);
   await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toHaveCount(0);
   const { title } = await screenArrival(page);
-  const sameTitle = [...titles].find(
-    ([otherPath, otherTitle]) => otherTitle === title && otherPath !== path && !titledAlike(path, otherPath),
-  );
+  const sameTitle = [...titles].find(([otherPath, otherTitle]) => otherTitle === title && otherPath !== path);
   expect(sameTitle, `${path} is named "${title}" like another screen`).toBeUndefined();
   titles.set(path, title);
   expect(await engineViolations(page), `accessibility rules broken on ${path}`).toEqual([]);

@@ -3,6 +3,7 @@ import type { MenuFood } from '../../models/MenuFood';
 import { type SchoolDayName, useRouteArgument, useScreenContext } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { schoolDays } from '../../utilitis/schoolDays';
 import { EntryForm } from '../../widgets/form/EntryForm';
 import { useEntryForm } from '../../widgets/form/useEntryForm';
 import { LoadStateView } from '../../widgets/LoadStateView';
@@ -84,10 +85,11 @@ export function AddFoodDayScreen() {
     },
   });
 
+  const dayName = schoolDays.find((schoolDay) => schoolDay.key === day)?.name ?? '';
   // Until this screen's own read has set the choices, the menus held from before are not offered.
   const shown = { ...menus, value: choices ? menus.value : noMenus };
   return (
-    <ScreenFrame title={mealEntryTitle}>
+    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: ${dayName}`}>
       <LoadStateView slot={shown}>
         {choices && (
           <EntryForm form={form} className={styles.form}>

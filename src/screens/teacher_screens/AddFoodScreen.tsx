@@ -15,7 +15,7 @@ export function AddFoodScreen() {
   const menus = useLoaded('foodMenu');
   const { navigateTo } = useNavigation();
   return (
-    <ScreenFrame title={mealEntryTitle}>
+    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: أيام الأسبوع`}>
       <LoadStateView slot={menus}>
         <ul className={styles.days}>
           {schoolDays.map((day) => (

@@ -6,6 +6,7 @@ export function AddRatingStudentScreen() {
   const { navigateTo } = useNavigation();
   return (
     <TeacherClassesScreen
+      purpose="أضافة تقييم الطلاب"
       onClassTap={(item) =>
         navigateTo(RouteName.listStudentClassScreen, {
           typeaction: 'rating',

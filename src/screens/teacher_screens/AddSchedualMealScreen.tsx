@@ -14,7 +14,7 @@ export function AddSchedualMealScreen() {
   const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
   const { navigateTo } = useNavigation();
   return (
-    <ScreenFrame title={mealEntryTitle}>
+    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: المستويات`}>
       <div className={styles.area}>
         <LoadStateView slot={levels}>
           <GridViewWidget

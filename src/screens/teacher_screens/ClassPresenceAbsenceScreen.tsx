@@ -8,6 +8,7 @@ export function ClassPresenceAbsenceScreen() {
   const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
   return (
     <TeacherClassesScreen
+      purpose="أضافة الحضور والانصراف"
       onClassTap={(item) => {
         setSelectedLevelId(item.id);
         navigateTo(RouteName.addClassPresenceAbsenceScreen, item.name);

@@ -6,6 +6,7 @@ export function StudentsList() {
   const { navigateTo } = useNavigation();
   return (
     <TeacherClassesScreen
+      purpose="قائمة الطلاب"
       onClassTap={(item) => navigateTo(RouteName.listStudentClassScreen, { nameClass: item.name, semesterId: item.id })}
     />
   );

@@ -7,11 +7,17 @@ import { ScreenFrame } from '../../widgets/ScreenFrame';
 
 export const classesTitle = 'قائمة الفصول';
 
+export interface TeacherClassesScreenProps {
+  /** What the class is chosen for, added to the document title so the three lists can be told apart. */
+  readonly purpose: string;
+  readonly onClassTap: (item: TeacherSemesters) => void;
+}
+
 /** The teacher's classes, loaded when the screen opens, as apple tiles; what a tap does is the screen's. */
-export function TeacherClassesScreen({ onClassTap }: { readonly onClassTap: (item: TeacherSemesters) => void }) {
+export function TeacherClassesScreen({ purpose, onClassTap }: TeacherClassesScreenProps) {
   const classes = useLoaded('teacherSemesters');
   return (
-    <ScreenFrame title={classesTitle}>
+    <ScreenFrame title={classesTitle} screenName={`${classesTitle}: ${purpose}`}>
       <LoadStateView slot={classes}>
         <GridViewWidget
           itemCount={classes.value.length}
