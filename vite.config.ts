@@ -1,25 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
+import { firstScreenChunk } from './scripts/build/firstScreenChunk';
+import { ionicComponentsTreeShaking } from './scripts/build/ionicTreeShaking';
+import { ionicUnusedComponents } from './scripts/build/ionicUnusedComponents';
+import { precompress } from './scripts/build/precompress';
 import { checkServiceHost } from './scripts/check-service-host';
-
-/**
- * @ionic/core declares no `sideEffects`, so a plain build keeps every one of its
- * components. Its component modules only register themselves when imported, so
- * marking them side-effect free lets the bundler drop the ones the app never uses.
- */
-function ionicComponentsTreeShaking(): Plugin {
-  return {
-    name: 'ionic-components-tree-shaking',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      if (resolved && /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(resolved.id)) {
-        return { ...resolved, moduleSideEffects: false };
-      }
-      return resolved;
-    },
-  };
-}
 
 /** A production build must never send the session token in the clear. */
 function serviceHostGuard(mode: string): Plugin {
@@ -35,13 +20,16 @@ function serviceHostGuard(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsTreeShaking(), serviceHostGuard(mode)],
+  plugins: [react(), ionicComponentsTreeShaking(), ionicUnusedComponents(), serviceHostGuard(mode), precompress()],
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,
     // dist/.vite/manifest.json tells scripts/size.mjs which chunks the first screen loads.
     manifest: true,
+    // Browsers without modulepreload (Safari before 17) only lose the early fetch of a lazy screen's parts.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: firstScreenChunk } },
   },
   test: {
     environment: 'jsdom',

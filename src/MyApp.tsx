@@ -1,11 +1,18 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense } from 'react';
 import { ScreenStack } from './navigation';
-import { DoctorDrawerWidget } from './screens/doctor_screens/DoctorDrawerWidget';
 import { screenTable } from './screenTable';
-import { DrawerWidget } from './widgets/DrawerWidget';
-import { SnackBarHost } from './widgets/SnackBarHost';
-import { type SideMenusByRole, SideMenusContext } from './widgets/sideMenuActions';
+import { type SideMenusByRole, SideMenusContext } from './widgets/sideMenuContexts';
+
+// The side menus (their icons and actions) load the first time a menu opens, not with the first screen.
+const DrawerWidget = lazy(async () => ({ default: (await import('./widgets/DrawerWidget')).DrawerWidget }));
+const DoctorDrawerWidget = lazy(async () => ({
+  default: (await import('./screens/doctor_screens/DoctorDrawerWidget')).DoctorDrawerWidget,
+}));
+
+// Nothing on the first screen shows a message: the snackbar's host loads right after it.
+const SnackBarHost = lazy(async () => ({ default: (await import('./widgets/SnackBarHost')).SnackBarHost }));
 
 /** Which side menu each user type gets in the screen frames. */
 export const sideMenus: SideMenusByRole = { parents: DrawerWidget, teacher: DrawerWidget, doctor: DoctorDrawerWidget };
@@ -19,7 +26,9 @@ export function MyApp() {
           <ScreenStack table={screenTable} />
         </IonReactRouter>
       </SideMenusContext.Provider>
-      <SnackBarHost />
+      <Suspense fallback={null}>
+        <SnackBarHost />
+      </Suspense>
     </IonApp>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Helper } from '../helper/Helper';
@@ -6,6 +5,7 @@ import { useScreenContext } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { pickImage } from '../state/pickImage';
 import { ElevatedButtonWidget } from '../widgets/ElevatedButtonWidget';
+import { Icon } from '../widgets/Icon';
 import { ProfilePicture } from '../widgets/ProfilePicture';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import { TextFieldWidget } from '../widgets/TextFieldWidget';
@@ -99,7 +99,7 @@ export function ProfileScreen() {
           <TextFieldWidget labelText="المدينة" hintText="country" value={fields.country} onChanged={edit('country')} />
         </div>
         <button type="button" className={styles.changePicture} onClick={() => void changePicture()}>
-          <IonIcon icon={imageOutline} aria-hidden="true" />
+          <Icon icon={imageOutline} />
           <span>تغيير الصورة الشخصية</span>
         </button>
         <div className={styles.save}>

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { LoadState } from '../state/members';
+import { IonicSpinner } from './ionicElements';
 import styles from './LoadStateView.module.css';
 
 export const defaultEmptyText = 'لا توجد بيانات';
@@ -46,7 +46,7 @@ export function LoadStateView({ slot, emptyText = defaultEmptyText, children }: 
   }
   return (
     <div className={styles.centre} aria-busy="true">
-      <IonSpinner className={styles.spinner} name="circular" aria-hidden="true" />
+      <IonicSpinner className={styles.spinner} />
     </div>
   );
 }

@@ -1,21 +1,14 @@
 import { menuController } from '@ionic/core/components';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonPage,
-  IonToolbar,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useCallback, useEffect, useId, useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
+import { Icon } from './Icon';
+import { IonicMenu } from './IonicMenu';
+import { IonicButtons, IonicHeader, IonicToolbar } from './ionicElements';
 import styles from './ScreenFrame.module.css';
-import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuActions';
+import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuContexts';
 
 /** The accessible name of the app-bar button that opens the side menu. */
 export const sideMenuButtonName = 'القائمة';
@@ -50,7 +43,7 @@ export interface AppBarButtonProps {
 export function AppBarButton({ icon, name, onPress, color }: AppBarButtonProps) {
   return (
     <button type="button" className={styles.barButton} aria-label={name} style={{ color }} onClick={onPress}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }
@@ -116,39 +109,38 @@ export function ScreenFrame({
   return (
     <IonPage className={styles.page} style={frameStyle}>
       {sideMenu && (
-        <IonMenu
+        <IonicMenu
           menuId={menuId}
           contentId={contentId}
-          side="start"
-          type="overlay"
           disabled={!onTop}
           className={styles.menu}
           style={{ '--width': `${sideMenuWidth}%` } as CSSProperties}
-          onIonWillOpen={() => setMenuOpen(true)}
-          onIonDidClose={() => setMenuOpen(false)}
+          onWillOpen={() => setMenuOpen(true)}
+          onDidClose={() => setMenuOpen(false)}
         >
           <IonContent className={styles.menuContent}>
             <CloseSideMenuContext.Provider value={closeMenu}>
-              {menuOpen && <RoleSideMenu />}
+              {/* The menus load on their first opening: the screen stays as it is meanwhile. */}
+              <Suspense fallback={null}>{menuOpen && <RoleSideMenu />}</Suspense>
             </CloseSideMenuContext.Provider>
           </IonContent>
-        </IonMenu>
+        </IonicMenu>
       )}
-      <IonHeader className={`ion-no-border ${styles.header}`}>
-        <IonToolbar className={styles.toolbar}>
+      <IonicHeader className={`ion-no-border ${styles.header}`}>
+        <IonicToolbar className={styles.toolbar}>
           {sideMenu && (
-            <IonButtons slot="start">
+            <IonicButtons slot="start">
               <AppBarButton
                 icon={menuOutline}
                 name={sideMenuButtonName}
                 onPress={() => void menuController.open(menuId)}
               />
-            </IonButtons>
+            </IonicButtons>
           )}
           <h1 className={styles.title}>{title}</h1>
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+          {actions && <IonicButtons slot="end">{actions}</IonicButtons>}
+        </IonicToolbar>
+      </IonicHeader>
       <img className={styles.houses} src={assets.housesImage3} alt="" />
       <IonContent id={contentId} className={styles.content}>
         {children}

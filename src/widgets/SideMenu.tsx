@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { useHasScreen } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { Icon } from './Icon';
 import { ProfilePicture } from './ProfilePicture';
 import styles from './SideMenu.module.css';
 import { useSideMenuActions } from './sideMenuActions';
@@ -38,7 +38,7 @@ export function SideMenu({ entries }: SideMenuProps) {
         aria-disabled={available ? undefined : true}
         onClick={available ? select : undefined}
       >
-        <IonIcon className={styles.icon} icon={entry.icon} aria-hidden="true" />
+        <Icon className={styles.icon} icon={entry.icon} />
         <span className={styles.label}>{entry.label}</span>
       </button>
     );

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import './forms.css';
+import { Icon } from './Icon';
 
 /** The soft keyboards the forms offer. */
 export type KeyboardType = 'text' | 'emailAddress';
@@ -59,7 +59,7 @@ export function TextFieldWidget({
             aria-pressed={!hidden}
             onClick={() => setHidden((wasHidden) => !wasHidden)}
           >
-            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            <Icon icon={hidden ? eyeOffOutline : eyeOutline} />
           </button>
         )}
       </div>

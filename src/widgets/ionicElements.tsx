@@ -1,0 +1,37 @@
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { createElement, type ReactNode } from 'react';
+
+/**
+ * The toolkit's app bar and spinner, defined here rather than through @ionic/react, whose one
+ * module would carry them into the first screen's script (see scripts/build/ionicUnusedComponents.ts).
+ * React sets the props of a defined element as its properties.
+ */
+defineHeader();
+defineToolbar();
+defineButtons();
+defineSpinner();
+
+interface ElementProps {
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+export function IonicHeader({ className, children }: ElementProps) {
+  return createElement('ion-header', { className }, children);
+}
+
+export function IonicToolbar({ className, children }: ElementProps) {
+  return createElement('ion-toolbar', { className }, children);
+}
+
+export function IonicButtons({ slot, children }: { readonly slot: 'start' | 'end'; readonly children: ReactNode }) {
+  return createElement('ion-buttons', { slot }, children);
+}
+
+/** The circular spinner, hidden from screen readers: the screen says what it is waiting for. */
+export function IonicSpinner({ className }: { readonly className?: string }) {
+  return createElement('ion-spinner', { className, name: 'circular', 'aria-hidden': 'true' });
+}
