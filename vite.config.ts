@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vit
 import { firstScreenChunk } from './scripts/build/firstScreenChunk';
 import { ionicComponentsTreeShaking } from './scripts/build/ionicTreeShaking';
 import { ionicUnusedComponents } from './scripts/build/ionicUnusedComponents';
+import { offlineApp } from './scripts/build/offlineApp';
 import { precompress } from './scripts/build/precompress';
 import { checkServiceHost } from './scripts/check-service-host';
 
@@ -20,7 +21,7 @@ function serviceHostGuard(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsTreeShaking(), ionicUnusedComponents(), serviceHostGuard(mode), precompress()],
+  plugins: [react(), ionicComponentsTreeShaking(), ionicUnusedComponents(), serviceHostGuard(mode), offlineApp(), precompress()],
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   build: {
     target: 'es2022',

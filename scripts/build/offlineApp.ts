@@ -1,0 +1,32 @@
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** The service's own addresses: never answered from the app's cache, never given the app's page. */
+const serviceAddresses = [/^\/api\//, /^\/dev\//, /^\/uploads\//, /^\/youtube\//];
+
+/**
+ * The installable, offline app: a service worker, written by workbox at build time, keeps the app
+ * shell (page, scripts, styles, fonts) and the app's own pictures and icons, and answers every app
+ * address with the page, so the app starts and shows its screens without the network. Replies of
+ * the centre's service are never kept: offline, loads fail and the screens say so. A new build's
+ * worker takes over at once; the next start runs the new build.
+ */
+export function offlineApp(): Plugin[] {
+  return VitePWA({
+    registerType: 'autoUpdate',
+    // registerSW.js, a file of the app's own origin, registers the worker once the page has loaded
+    // (no inline script: the page's content security policy allows none).
+    injectRegister: 'script-defer',
+    // public/manifest.webmanifest is the app's manifest.
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,png,webmanifest}'],
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: serviceAddresses,
+      skipWaiting: true,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [],
+    },
+  });
+}
