@@ -18,6 +18,17 @@ export function useHasScreen(): (path: string) => boolean {
   return useCallback((path: string) => Object.hasOwn(table, path), [table]);
 }
 
+/** Fetches the code of the screen for a path ahead of its opening; nothing for a screen without code to fetch. */
+export function usePreloadScreen(): (path: string) => void {
+  const table = useContext(ScreenTableContext);
+  return useCallback(
+    (path: string) => {
+      if (Object.hasOwn(table, path)) void table[path]?.preload?.();
+    },
+    [table],
+  );
+}
+
 /**
  * The navigation stack over a screen table; screens below the top stay mounted with their state.
  * The optional instance segment lets one screen be on the stack more than once; Ionic also disposes

@@ -1,23 +1,45 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { RouteName, useNavigation } from '../navigation';
+import { RouteName, useNavigation, usePreloadScreen } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
 import { homeRouteFor } from './auth/homeRoute';
 
 export const launchDelay = 1000;
 
-/** The first screen of every start: the launch picture for a second, then the stored session decides. */
+/** Milliseconds since the page started loading (a test puts its own clock here). */
+export const pageClock = { now: () => performance.now() };
+
+function nextRoute(): RouteName {
+  const session = SharedPerfController.instance;
+  return session.loggedIn ? homeRouteFor(session.typeUser) : RouteName.outboardingScreen;
+}
+
+/** Asks for a picture now, so that it is at hand when the screen that shows it opens. */
+function fetchPicture(address: string): void {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = address;
+}
+
+/**
+ * The first screen of every start: the launch picture until one second after the page started
+ * loading, then the stored session decides. Meanwhile the next screen's code and its first
+ * pictures load, so the second is not lost to waiting.
+ */
 export function LaunchScreen() {
   const { replaceBy } = useNavigation();
+  const preloadScreen = usePreloadScreen();
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const session = SharedPerfController.instance;
-      replaceBy(session.loggedIn ? homeRouteFor(session.typeUser) : RouteName.outboardingScreen);
-    }, launchDelay);
+    const next = nextRoute();
+    preloadScreen(next);
+    if (next === RouteName.outboardingScreen) {
+      for (const picture of [assets.onboarding[0], assets.logo]) if (picture) fetchPicture(picture);
+    }
+    const timer = setTimeout(() => replaceBy(nextRoute()), Math.max(0, launchDelay - pageClock.now()));
     return () => clearTimeout(timer);
-  }, [replaceBy]);
+  }, [replaceBy, preloadScreen]);
 
   return (
     <IonPage>

@@ -29,6 +29,7 @@ export function OutBoardingScreen() {
                 pageIndex={page.current}
                 pageChanges={page.changes}
                 pageController={pageController}
+                lazyPicture={index > 0}
               />
             </SwiperSlide>
           ))}

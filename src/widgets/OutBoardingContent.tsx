@@ -13,10 +13,18 @@ export interface OutBoardingContentProps {
   /** How many page changes the pager has reported: each one rebuilds the pages and ends a start state. */
   readonly pageChanges: number;
   readonly pageController: Pager | null;
+  /** Whether the picture waits until the page comes near the view (the pages after the first). */
+  readonly lazyPicture?: boolean;
 }
 
 /** One onboarding page: its picture, the skip button and the bottom panel. */
-export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageController }: OutBoardingContentProps) {
+export function OutBoardingContent({
+  imagePath,
+  pageIndex,
+  pageChanges,
+  pageController,
+  lazyPicture = false,
+}: OutBoardingContentProps) {
   // The start state belongs to this page and lasts until the pager reports its next page change.
   const [skippedAtChange, setSkippedAtChange] = useState<number | null>(null);
   const shownIndex = skippedAtChange === pageChanges ? startPanelIndex : pageIndex;
@@ -36,7 +44,13 @@ export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageCont
 
   return (
     <div className="outboarding-content">
-      <img className="outboarding-content__image" src={imagePath} alt="" />
+      <img
+        className="outboarding-content__image"
+        src={imagePath}
+        alt=""
+        loading={lazyPicture ? 'lazy' : 'eager'}
+        decoding="async"
+      />
       {!isStart && (
         <button type="button" className="outboarding-content__skip" onClick={skip}>
           تخطي

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { useNavigation } from '../navigation';
+import { useNavigation, usePreloadScreen } from '../navigation';
 import { pause, sideMenuDelay, useSignOut } from '../session/useSignOut';
 import { CloseSideMenuContext } from './sideMenuContexts';
 
@@ -13,7 +13,7 @@ export {
 
 export interface SideMenuActions {
   /**
-   * Closes the menu and, 150 ms later, pushes a new instance of the screen at `path` (a route name
+   * Closes the menu and, 150 ms after the press, pushes a new instance of the screen at `path` (a route name
    * or a screen's own path) on the host's stack; back returns to the host.
    */
   openScreen(path: string): Promise<void>;
@@ -25,19 +25,25 @@ export interface SideMenuActions {
 export function useSideMenuActions(): SideMenuActions {
   const closeMenu = useContext(CloseSideMenuContext);
   const navigation = useNavigation();
+  const preloadScreen = usePreloadScreen();
   const signOut = useSignOut();
+  // The menu slides away while the pause runs and the next screen's code loads: the screen opens
+  // 150 ms after the press instead of after the whole closing.
   return useMemo(
     () => ({
       openScreen: async (path) => {
-        await closeMenu();
+        preloadScreen(path);
+        const closing = closeMenu();
         await pause(sideMenuDelay);
         navigation.openScreen(path);
+        await closing;
       },
       signOut: async () => {
-        await closeMenu();
+        const closing = closeMenu();
         await signOut();
+        await closing;
       },
     }),
-    [closeMenu, navigation, signOut],
+    [closeMenu, navigation, preloadScreen, signOut],
   );
 }
