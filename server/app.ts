@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { PasswordResets, type ResetLimits, resetLimitsOf } from './auth/passwordReset';
 import { DEFAULT_PASSWORD_COST } from './auth/passwords';
+import { cachedSessionLookup } from './auth/sessionCache';
 import { Sessions } from './auth/sessions';
 import { type Db, emptyAllTables, hasUsers, openDatabase } from './db/database';
 import { fillDemoData } from './demo/fill';
@@ -106,7 +107,10 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   );
 
   const api = new Hono<AppEnv>();
-  api.use('*', except(['/api/v1/login', '/api/v1/password/*'], requireSignIn(service.sessions)));
+  api.use(
+    '*',
+    except(['/api/v1/login', '/api/v1/password/*'], requireSignIn(cachedSessionLookup(db, service.sessions, clock))),
+  );
   // The gallery upload has its own, larger limit.
   const formLimit = bodyLimit({ maxSize: MAX_FORM_BYTES, onError: (c) => refuse(c, 413, messages.bodyTooLarge) });
   api.use('*', except('/api/v1/add-room-gallery/*', formLimit));
