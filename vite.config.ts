@@ -6,6 +6,7 @@ import { ionicUnusedComponents } from './scripts/build/ionicUnusedComponents';
 import { offlineApp } from './scripts/build/offlineApp';
 import { precompress } from './scripts/build/precompress';
 import { checkServiceHost } from './scripts/check-service-host';
+import { contentSecurityPolicy, scriptHash } from './scripts/content-security-policy';
 
 /** A production build must never send the session token in the clear. */
 function serviceHostGuard(mode: string): Plugin {
@@ -20,8 +21,63 @@ function serviceHostGuard(mode: string): Plugin {
   };
 }
 
+const entryScriptTags = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+const modulePreloadTag = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/**
+ * The built page carries its Content-Security-Policy (and referrer policy) itself, so that a static
+ * deployment has it too; the substitute service sends the same policy as a header. The policy lets
+ * run only scripts named by their hash and the scripts these add to the page ('strict-dynamic'), so
+ * the page's script tags become one small start script that adds the first screen's module
+ * preloads and the entry script.
+ */
+function contentSecurityPolicyMeta(mode: string): Plugin {
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        // The first screen's chunk and the bundler's runtime may each have a tag, in their order.
+        const entries = [...html.matchAll(entryScriptTags)].map((match) => match[1]);
+        if (entries.length === 0)
+          throw new Error('content-security-policy-meta: the built page has no module entry script');
+        const preloads = [...html.matchAll(modulePreloadTag)].map((match) => match[1]);
+        const startScript =
+          `for(const href of ${JSON.stringify(preloads)}){const link=document.createElement("link");` +
+          `link.rel="modulepreload";link.crossOrigin="";link.href=href;document.head.append(link)}` +
+          `for(const src of ${JSON.stringify(entries)}){const entry=document.createElement("script");` +
+          `entry.type="module";entry.crossOrigin="";entry.src=src;document.head.append(entry)}`;
+        const env = loadEnv(mode, process.cwd(), 'VITE_');
+        const policy = contentSecurityPolicy(
+          { serviceHost: env.VITE_SERVICE_HOST ?? '', youtubeApiHost: env.VITE_YOUTUBE_API_HOST ?? '' },
+          scriptHash(startScript),
+        );
+        return html
+          .replace(modulePreloadTag, '')
+          .replace(entryScriptTags, '')
+          .replace('</head>', `  <script type="module">${startScript}</script>\n  </head>`)
+          .replace(
+            /<meta charset="UTF-8" \/>/,
+            (charset) =>
+              `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />` +
+              '\n    <meta name="referrer" content="no-referrer" />',
+          );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsTreeShaking(), ionicUnusedComponents(), serviceHostGuard(mode), offlineApp(), precompress()],
+  plugins: [
+    react(),
+    ionicComponentsTreeShaking(),
+    ionicUnusedComponents(),
+    serviceHostGuard(mode),
+    contentSecurityPolicyMeta(mode),
+    offlineApp(),
+    precompress(),
+  ],
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   build: {
     target: 'es2022',

@@ -26,6 +26,9 @@ export function startDemoService({ port, dataDir, stdio = 'inherit' }) {
   }
   const env = { ...process.env, PORT: String(port) };
   if (dataDir !== undefined) env.DATA_DIR = dataDir;
+  // The demo runs on this machine: its development endpoints (the reset-code outbox) are wanted,
+  // unless the service is to be reached from elsewhere, where the service refuses them.
+  if (env.TILORA_DEV_ENDPOINTS === undefined && devEndpointsAllowed(env)) env.TILORA_DEV_ENDPOINTS = '1';
   const tsxCli = join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(process.execPath, [tsxCli, 'server/main.ts'], { cwd: projectRoot, env, stdio });
   const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal)));
@@ -40,6 +43,12 @@ export function startDemoService({ port, dataDir, stdio = 'inherit' }) {
       await exited;
     },
   };
+}
+
+/** A loopback listen address and no public address in front. */
+export function devEndpointsAllowed(env) {
+  const host = env.HOST ?? '127.0.0.1';
+  return !env.PUBLIC_URL && (host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host));
 }
 
 async function waitUntilAnswering(url, exited) {

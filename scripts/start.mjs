@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEFAULT_PORT, projectRoot, startDemoService } from './demo-service.mjs';
+import { DEFAULT_PORT, devEndpointsAllowed, projectRoot, startDemoService } from './demo-service.mjs';
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: projectRoot, stdio: 'inherit', shell: process.platform === 'win32' });
@@ -42,8 +42,13 @@ try {
   process.exit(1);
 }
 
-const password = process.env.DEMO_PASSWORD || 'tilora-demo';
+// A password of one's own (DEMO_PASSWORD) is never printed; the service's banner says whether the default signs in.
+const password = process.env.DEMO_PASSWORD ? 'the one in DEMO_PASSWORD' : '"tilora-demo"';
+const devEndpointsOn =
+  process.env.TILORA_DEV_ENDPOINTS === '1' ||
+  (process.env.TILORA_DEV_ENDPOINTS === undefined && devEndpointsAllowed(process.env));
+const outbox = devEndpointsOn ? `Password-reset codes go to ${service.url}/dev/outbox. ` : '';
 console.log(`
 Tilora is ready at ${service.url}/
-Sign in as parent (two children), teacher or doctor, password "${password}".
-Password-reset codes go to ${service.url}/dev/outbox. Press Ctrl+C to stop.`);
+Sign in as parent (two children), teacher or doctor, password ${password}.
+${outbox}Press Ctrl+C to stop.`);

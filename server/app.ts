@@ -7,15 +7,18 @@ import { except } from 'hono/combine';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { PasswordResets, type ResetLimits, resetLimitsOf } from './auth/passwordReset';
-import { DEFAULT_PASSWORD_COST } from './auth/passwords';
+import { DEFAULT_PASSWORD_COST, HashQueue, type HashQueueLimits } from './auth/passwords';
 import { cachedSessionLookup } from './auth/sessionCache';
-import { Sessions } from './auth/sessions';
+import { defaultSessionLimits, type SessionLimits, Sessions } from './auth/sessions';
+import { SignInGuard, type SignInLimits } from './auth/signInGuard';
 import { type Db, emptyAllTables, hasUsers, openDatabase } from './db/database';
 import { fillDemoData } from './demo/fill';
 import { checkFaultSettings, type FaultSettings, faultInjection, faultsOff } from './faults';
 import { requireSignIn } from './http/access';
 import { messages, refuse } from './http/envelope';
 import { MAX_FORM_BYTES } from './http/forms';
+import { securityHeaders } from './http/securityHeaders';
+import { type SecurityLog, securityLogTo } from './http/securityLog';
 import { authRoutes } from './routes/authRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { doctorRoutes } from './routes/doctorRoutes';
@@ -46,7 +49,7 @@ export interface ServiceOptions {
   readonly youtubeChannelId?: string;
   /** Faults at start (off by default); `/dev/faults` changes them while running. */
   readonly faults?: Partial<FaultSettings>;
-  /** Serve `/dev/...` (outbox, faults, reset); default true. */
+  /** Serve `/dev/...` (outbox, faults, reset), to this machine only; off unless asked for. */
   readonly devEndpoints?: boolean;
   /** Folder of the built app to serve at the root, with index.html for the app's routes. */
   readonly appDir?: string;
@@ -56,13 +59,19 @@ export interface ServiceOptions {
   /** Randomness of the faults (tests make it predictable). */
   readonly random?: () => number;
   readonly resetLimits?: Partial<ResetLimits>;
-  readonly sessionLifetimeMs?: number;
+  readonly signInLimits?: SignInLimits;
+  readonly sessionLimits?: Partial<SessionLimits>;
+  readonly hashQueueLimits?: HashQueueLimits;
+  /** Where security events go; one JSON line each on standard output by default. */
+  readonly securityLog?: SecurityLog;
 }
 
 /** The service as a Hono app (its `request` serves in-process), with what tests and the starter need. */
 export type TiloraApp = Hono & {
   readonly database: Db;
   readonly dataDir: string;
+  /** Removes ended sessions and old reset codes now (it also happens every hour). */
+  removeEnded(): void;
   close(): void;
 };
 
@@ -78,16 +87,27 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   const demo = { password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, passwordCost };
   if (options.demoData !== false && !hasUsers(db)) fillDemoData(db, { ...demo, now: clock() });
 
+  const securityLog = options.securityLog ?? securityLogTo((line) => console.log(line), clock);
   const service: ServiceContext = {
     db,
     clock,
-    sessions: new Sessions(db, clock, options.sessionLifetimeMs ?? 30 * 86_400_000),
+    sessions: new Sessions(db, clock, { ...defaultSessionLimits, ...options.sessionLimits }),
     uploadsDir: join(dataDir, 'uploads'),
     publicUrl: options.publicUrl,
     passwordCost,
+    hashes: new HashQueue(options.hashQueueLimits),
+    securityLog,
   };
   mkdirSync(service.uploadsDir, { recursive: true });
-  const resets = new PasswordResets(db, clock, resetLimits);
+  const resets = new PasswordResets(db, clock, resetLimits, securityLog);
+  const signIns = new SignInGuard(clock, options.signInLimits);
+  const removeEnded = () => {
+    service.sessions.removeEnded();
+    resets.removeOld();
+  };
+  removeEnded();
+  const cleaner = setInterval(removeEnded, 60 * 60_000);
+  cleaner.unref();
   const startFaults = checkFaultSettings(faultsOff, options.faults ?? {});
   if (typeof startFaults === 'string') throw new Error(`Fault settings: ${startFaults}`);
   let faults = startFaults;
@@ -100,6 +120,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   });
   app.notFound((c) => (c.req.path.startsWith('/api/') ? refuse(c, 404, messages.notFound) : c.text('Not found', 404)));
 
+  app.use('*', securityHeaders());
   for (const prefix of ['/api/*', '/youtube/*', '/uploads/*']) app.use(prefix, cors());
   app.use(
     '*',
@@ -114,7 +135,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   // The gallery upload has its own, larger limit.
   const formLimit = bodyLimit({ maxSize: MAX_FORM_BYTES, onError: (c) => refuse(c, 413, messages.bodyTooLarge) });
   api.use('*', except('/api/v1/add-room-gallery/*', formLimit));
-  api.route('/', authRoutes(service, resets));
+  api.route('/', authRoutes(service, { signIns, resets }));
   api.route('/', studentRoutes(service));
   api.route('/', roomRoutes(service));
   api.route('/', teacherRoutes(service));
@@ -132,12 +153,13 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   );
   app.route('/uploads', uploadRoutes(service.uploadsDir));
 
-  if (options.devEndpoints !== false) {
+  if (options.devEndpoints === true) {
     const resetDemo = () => {
       emptyAllTables(db);
       rmSync(service.uploadsDir, { recursive: true, force: true });
       mkdirSync(service.uploadsDir, { recursive: true });
       resets.forgetClients();
+      signIns.clearAll();
       fillDemoData(db, { ...demo, now: clock() });
     };
     const faultControl = {
@@ -146,7 +168,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
         faults = settings;
       },
     };
-    app.route('/dev', devRoutes({ db, faults: faultControl, resetDemo }));
+    app.route('/dev', devRoutes({ db, faults: faultControl, resetDemo, log: securityLog }));
   }
 
   if (options.appDir) app.route('/', appRoutes(options.appDir, servicePrefixes));
@@ -154,7 +176,9 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   return Object.assign(app, {
     database: db,
     dataDir,
+    removeEnded,
     close() {
+      clearInterval(cleaner);
       db.close();
       if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
     },

@@ -2,7 +2,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createApp, DEFAULT_DEMO_PASSWORD, DEFAULT_YOUTUBE_API_KEY, DEFAULT_YOUTUBE_CHANNEL_ID } from './app';
+import { verifyPassword } from './auth/passwords';
 import { faultSettingsFromEnv } from './faults';
+import { isLoopbackHost } from './http/client';
 
 /** Starts the substitute centre service with the demo centre, serving the built app beside it. */
 const env = process.env;
@@ -11,10 +13,16 @@ const host = env.HOST ?? '127.0.0.1';
 const dataDir = env.DATA_DIR ?? fileURLToPath(new URL('./data/', import.meta.url));
 const appDir = env.APP_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url));
 const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-const clientLimit = env.TILORA_RESET_CLIENT_LIMIT;
-// The outbox hands out reset codes, so the /dev/ endpoints are only on by default for this machine alone.
-const listensOnLoopbackOnly = ['127.0.0.1', 'localhost', '::1'].includes(host);
-const devEndpoints = env.TILORA_DEV_ENDPOINTS === undefined ? listensOnLoopbackOnly : env.TILORA_DEV_ENDPOINTS !== '0';
+const publicUrl = env.PUBLIC_URL || undefined;
+// The outbox hands out reset codes: the /dev/ endpoints are on only when asked for, and never when
+// the service can be reached from elsewhere (another listen address, or a public address in front).
+const devEndpoints = env.TILORA_DEV_ENDPOINTS === '1';
+if (devEndpoints && (!isLoopbackHost(host) || publicUrl)) {
+  console.error(
+    'TILORA_DEV_ENDPOINTS=1 needs a loopback HOST and no PUBLIC_URL: the development endpoints hand out reset codes.',
+  );
+  process.exit(1);
+}
 
 mkdirSync(dataDir, { recursive: true });
 const app = createApp({
@@ -25,16 +33,28 @@ const app = createApp({
   faults: faultSettingsFromEnv(env),
   devEndpoints,
   appDir: existsSync(appDir) ? appDir : undefined,
-  publicUrl: env.PUBLIC_URL || undefined,
-  resetLimits: clientLimit ? { wrongTriesPerClient: Number(clientLimit) } : undefined,
+  publicUrl,
 });
 
-const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+/**
+ * The banner names the demo password only when it is the published default and still signs the
+ * demo parent in: a password of one's own (DEMO_PASSWORD, or one set by a reset) never reaches the log.
+ */
+async function defaultPasswordInForce(): Promise<boolean> {
+  if (demoPassword !== DEFAULT_DEMO_PASSWORD) return false;
+  const stored = app.database.prepare("SELECT password_hash FROM users WHERE login = 'parent'").pluck().get();
+  return typeof stored === 'string' && verifyPassword(DEFAULT_DEMO_PASSWORD, stored);
+}
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, async (info) => {
   const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
+  const demoPasswordWorks = await defaultPasswordInForce();
   console.log(`Tilora substitute centre service: http://${shownHost}:${info.port}`);
   console.log(`  data: ${dataDir}`);
   console.log(existsSync(appDir) ? `  app: ${appDir}` : `  app: not built (run "npm run build"); serving the API only`);
-  console.log(`  demo accounts (password "${demoPassword}"):`);
+  console.log(
+    demoPasswordWorks ? `  demo accounts (password "${demoPassword}"):` : '  demo accounts (password not shown):',
+  );
   console.log('    parent   a parent with two children (ليان and فهد)');
   console.log('    teacher  a teacher of all three classes');
   console.log('    doctor   the centre doctor');

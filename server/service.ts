@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
+import type { HashQueue } from './auth/passwords';
 import type { Sessions, UserRow } from './auth/sessions';
 import type { Db } from './db/database';
+import type { SecurityLog } from './http/securityLog';
 
 /** What every group of routes shares: the database, the clock and the session store. */
 export interface ServiceContext {
@@ -13,6 +15,9 @@ export interface ServiceContext {
   /** The address the service is reached at from outside, when the request's own origin is not it. */
   readonly publicUrl: string | undefined;
   readonly passwordCost: number;
+  /** Every password hash goes through it, a bounded number at once. */
+  readonly hashes: HashQueue;
+  readonly securityLog: SecurityLog;
 }
 
 export type AppEnv = { Variables: { user: UserRow } };

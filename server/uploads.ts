@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
@@ -27,6 +28,30 @@ export const pictureContentTypes: Readonly<Record<string, string>> = {
   gif: 'image/gif',
   webp: 'image/webp',
 };
+
+/** Larger pictures are refused before they are decoded: a small file can unpack to gigabytes of pixels. */
+const MAX_PICTURE_PIXELS = 50_000_000;
+
+/**
+ * The picture decoded and written anew in its own format, turned upright as the camera recorded,
+ * without any metadata: no GPS position, camera, time or comment leaves with it, and nothing but
+ * pixels survives from the uploaded bytes. Undefined when the bytes do not decode as that format.
+ */
+export async function reencodePicture(bytes: Uint8Array, type: PictureType): Promise<Uint8Array | undefined> {
+  const animated = type === 'gif' || type === 'webp';
+  try {
+    const picture = sharp(bytes, { animated, limitInputPixels: MAX_PICTURE_PIXELS, failOn: 'error' }).rotate();
+    const encoded = {
+      png: () => picture.png(),
+      jpg: () => picture.jpeg({ quality: 85 }),
+      gif: () => picture.gif(),
+      webp: () => picture.webp(),
+    }[type]();
+    return new Uint8Array(await encoded.toBuffer());
+  } catch {
+    return undefined;
+  }
+}
 
 /** Stores the picture under a generated name and answers its path under "/uploads/". */
 export function storePicture(uploadsDir: string, folder: string, bytes: Uint8Array, type: PictureType): string {

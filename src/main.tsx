@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startAtLaunchScreen } from './navigation';
+import { registerServiceWorker } from './offline/registerServiceWorker';
 import { SharedPerfController } from './prefs/SharedPerfController';
 import { applyColorVariables } from './theme';
 
@@ -12,6 +13,8 @@ applyColorVariables();
 startAtLaunchScreen();
 // The session must answer synchronously from the first frame on.
 await SharedPerfController.instance.initSharedPreference();
+
+registerServiceWorker();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -14,9 +14,9 @@ const serviceAddresses = [/^\/api\//, /^\/dev\//, /^\/uploads\//, /^\/youtube\//
 export function offlineApp(): Plugin[] {
   return VitePWA({
     registerType: 'autoUpdate',
-    // registerSW.js, a file of the app's own origin, registers the worker once the page has loaded
-    // (no inline script: the page's content security policy allows none).
-    injectRegister: 'script-defer',
+    // The app registers the worker itself (src/offline/registerServiceWorker.ts): a script tag of
+    // its own would not run under the page's content security policy.
+    injectRegister: false,
     // public/manifest.webmanifest is the app's manifest.
     manifest: false,
     workbox: {

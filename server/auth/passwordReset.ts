@@ -1,22 +1,38 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
+import type { SecurityLog } from '../http/securityLog';
+import { Throttle } from './throttle';
 
 export interface ResetLimits {
   /** How long a code stays valid. */
   readonly codeLifetimeMs: number;
-  /** Wrong codes a client may send against its own codes before they are void. */
+  /** Wrong codes, from anywhere, after which every code that was valid while they came is void. */
   readonly wrongTriesPerCode: number;
-  /** Wrong codes one client may send within `clientWindowMs` before it is refused for the rest of the window. */
-  readonly wrongTriesPerClient: number;
-  readonly clientWindowMs: number;
+  /** New codes one account may be given in 24 hours. */
+  readonly codesPerAccountPerDay: number;
+  /** Mails one account may be sent in 24 hours (asking again while a code is valid sends the same code). */
+  readonly mailsPerAccountPerDay: number;
+  /** Wrong codes the whole service takes in an hour; beyond it every code check waits for the hour to pass. */
+  readonly wrongCodesPerHour: number;
+  /** Wrong codes one address may send before its tries wait, twice as long each time, up to `addressMaxDelayMs`. */
+  readonly addressFreeTries: number;
+  readonly addressFirstDelayMs: number;
+  readonly addressMaxDelayMs: number;
 }
 
 const defaultResetLimits: ResetLimits = {
   codeLifetimeMs: 10 * 60_000,
   wrongTriesPerCode: 5,
-  wrongTriesPerClient: 10,
-  clientWindowMs: 15 * 60_000,
+  codesPerAccountPerDay: 3,
+  mailsPerAccountPerDay: 5,
+  wrongCodesPerHour: 30,
+  addressFreeTries: 3,
+  addressFirstDelayMs: 5_000,
+  addressMaxDelayMs: 2 * 60_000,
 };
+
+const HOUR_MS = 60 * 60_000;
+const DAY_MS = 24 * HOUR_MS;
 
 /**
  * The limits with the defaults filled in. A value that is not a positive number would switch its
@@ -30,24 +46,53 @@ export function resetLimitsOf(changes: Partial<ResetLimits> = {}): ResetLimits {
   return limits;
 }
 
-export type Redemption = { readonly userId: number } | 'wrong' | 'blocked';
+export type Redemption = { readonly userId: number } | 'wrong' | { readonly waitMs: number };
+export type Issue = 'sent' | 'limit';
 
 /**
- * Four-digit reset codes. The reset request names no account, so a code alone says whose
- * password changes: a code is unique among the codes still valid, is used once, expires, and
- * is void after too many wrong tries. A wrong code names no account either, so it is charged
- * to the codes that the same client asked for, and the client itself may send only a few.
+ * Four-digit reset codes. The reset request names no account, so a code alone says whose password
+ * changes: a code is unique among the codes still valid, is used once and expires. A wrong code
+ * could be anybody's, so it counts against every valid code, wherever it comes from: a code is void
+ * after five. An address that keeps sending wrong codes waits longer each time, and the whole
+ * service checks only so many wrong codes an hour. See the service README for the time a guesser needs.
  */
 export class PasswordResets {
-  private readonly wrongTriesByClient = new Map<string, number[]>();
+  private readonly wrongCodeTimes: number[] = [];
+  private readonly addresses: Throttle;
+  /** Every address may ask for ten mails, then waits 10 s, 20 s ... up to 2 min between asks. */
+  private readonly asks: Throttle;
   private readonly statements;
 
   constructor(
     db: Db,
     private readonly clock: () => number,
     private readonly limits: ResetLimits,
+    private readonly log: SecurityLog,
   ) {
+    this.addresses = new Throttle(
+      {
+        freeFailures: limits.addressFreeTries,
+        firstDelayMs: limits.addressFirstDelayMs,
+        maxDelayMs: limits.addressMaxDelayMs,
+        forgetAfterMs: HOUR_MS,
+      },
+      clock,
+    );
+    this.asks = new Throttle(
+      { freeFailures: 10, firstDelayMs: 10_000, maxDelayMs: 2 * 60_000, forgetAfterMs: HOUR_MS },
+      clock,
+    );
     this.statements = {
+      openCodeOf: db.prepare<[number, number, number], { code: string }>(
+        `SELECT code FROM reset_codes
+         WHERE user_id = ? AND closed_at IS NULL AND expires_at > ? AND wrong_tries < ? ORDER BY id DESC`,
+      ),
+      codesSince: db
+        .prepare<[number, number], number>('SELECT count(*) FROM reset_codes WHERE user_id = ? AND created_at > ?')
+        .pluck(),
+      mailsSince: db
+        .prepare<[string, string], number>('SELECT count(*) FROM outbox WHERE email = ? AND sent_at > ?')
+        .pluck(),
       closeOpenCodesOf: db.prepare('UPDATE reset_codes SET closed_at = ? WHERE user_id = ? AND closed_at IS NULL'),
       validCode: db.prepare<[string, number, number], { id: number; user_id: number }>(
         `SELECT id, user_id FROM reset_codes
@@ -58,35 +103,70 @@ export class PasswordResets {
       ),
       insertMail: db.prepare('INSERT INTO outbox (email, code, sent_at) VALUES (?, ?, ?)'),
       closeCode: db.prepare('UPDATE reset_codes SET closed_at = ? WHERE id = ?'),
-      chargeClient: db.prepare(
-        'UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE client = ? AND closed_at IS NULL AND expires_at > ?',
+      chargeValidCodes: db.prepare(
+        'UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE closed_at IS NULL AND expires_at > ?',
       ),
       closeWornOut: db.prepare('UPDATE reset_codes SET closed_at = ? WHERE closed_at IS NULL AND wrong_tries >= ?'),
+      removeOld: db.prepare('DELETE FROM reset_codes WHERE created_at <= ?'),
     };
     this.issue = db.transaction(this.issue.bind(this));
+    this.redeem = db.transaction(this.redeem.bind(this));
   }
 
-  /** Makes a new code for the account (ending any earlier one) and mails it to the outbox. */
-  issue(userId: number, email: string, client: string): string {
+  /** Counts a request for a mail from the address; answers how long it must wait first (0: it may ask now). */
+  askFrom(address: string): number {
+    const wait = this.asks.waitFor(address);
+    if (wait > 0) this.log('reset-throttled', { address, by: 'mail requests' });
+    else this.asks.fail(address);
+    return wait;
+  }
+
+  /**
+   * Mails the account's code: the one still valid, or a new one. Answers 'limit' when the account
+   * has had its codes or mails for the day, so that nobody can flood a mailbox or keep a code changing.
+   */
+  issue(userId: number, email: string, address: string): Issue {
     const now = this.clock();
     const s = this.statements;
-    s.closeOpenCodesOf.run(now, userId);
-    let code: string;
-    do {
-      code = String(randomInt(10_000)).padStart(4, '0');
-    } while (s.validCode.get(code, now, this.limits.wrongTriesPerCode));
-    s.insertCode.run(userId, code, client, now, now + this.limits.codeLifetimeMs);
+    const since = now - DAY_MS;
+    if ((s.mailsSince.get(email, new Date(since).toISOString()) ?? 0) >= this.limits.mailsPerAccountPerDay) {
+      this.log('reset-code-limit', { userId, address, limit: 'mails' });
+      return 'limit';
+    }
+    let code = s.openCodeOf.get(userId, now, this.limits.wrongTriesPerCode)?.code;
+    if (code === undefined) {
+      if ((s.codesSince.get(userId, since) ?? 0) >= this.limits.codesPerAccountPerDay) {
+        this.log('reset-code-limit', { userId, address, limit: 'codes' });
+        return 'limit';
+      }
+      s.closeOpenCodesOf.run(now, userId);
+      do {
+        code = String(randomInt(10_000)).padStart(4, '0');
+      } while (s.validCode.get(code, now, this.limits.wrongTriesPerCode));
+      s.insertCode.run(userId, code, address, now, now + this.limits.codeLifetimeMs);
+    }
     s.insertMail.run(email, code, new Date(now).toISOString());
-    return code;
+    return 'sent';
   }
 
-  isBlocked(client: string): boolean {
-    return this.recentWrongTries(client).length >= this.limits.wrongTriesPerClient;
+  /** How long the address must wait before its next code check; 0 when it may check now. */
+  waitFor(address: string): number {
+    const sinceHour = this.clock() - HOUR_MS;
+    while ((this.wrongCodeTimes[0] ?? Number.POSITIVE_INFINITY) <= sinceHour) this.wrongCodeTimes.shift();
+    const serviceWait =
+      this.wrongCodeTimes.length >= this.limits.wrongCodesPerHour
+        ? (this.wrongCodeTimes[0] as number) + HOUR_MS - this.clock()
+        : 0;
+    return Math.max(serviceWait, this.addresses.waitFor(address));
   }
 
-  /** Uses up a valid code, or records a wrong try. */
-  redeem(code: string, client: string): Redemption {
-    if (this.isBlocked(client)) return 'blocked';
+  /** Uses up a valid code, or counts a wrong one against every valid code and the address. */
+  redeem(code: string, address: string): Redemption {
+    const waitMs = this.waitFor(address);
+    if (waitMs > 0) {
+      this.log('reset-throttled', { address, by: 'wrong codes', waitSeconds: Math.ceil(waitMs / 1000) });
+      return { waitMs };
+    }
     const now = this.clock();
     const s = this.statements;
     const found = /^\d{4}$/.test(code) ? s.validCode.get(code, now, this.limits.wrongTriesPerCode) : undefined;
@@ -94,18 +174,23 @@ export class PasswordResets {
       s.closeCode.run(now, found.id);
       return { userId: found.user_id };
     }
-    this.wrongTriesByClient.set(client, [...this.recentWrongTries(client), now]);
-    s.chargeClient.run(client, now);
-    s.closeWornOut.run(now, this.limits.wrongTriesPerCode);
+    this.addresses.fail(address);
+    this.wrongCodeTimes.push(now);
+    s.chargeValidCodes.run(now);
+    const voided = s.closeWornOut.run(now, this.limits.wrongTriesPerCode).changes;
+    this.log('reset-code-wrong', { address });
+    if (voided > 0) this.log('reset-codes-voided', { count: voided });
     return 'wrong';
   }
 
-  forgetClients(): void {
-    this.wrongTriesByClient.clear();
+  /** Removes codes older than the 24 hours the daily limit looks back on. */
+  removeOld(): void {
+    this.statements.removeOld.run(this.clock() - DAY_MS);
   }
 
-  private recentWrongTries(client: string): number[] {
-    const since = this.clock() - this.limits.clientWindowMs;
-    return (this.wrongTriesByClient.get(client) ?? []).filter((time) => time > since);
+  forgetClients(): void {
+    this.addresses.clearAll();
+    this.asks.clearAll();
+    this.wrongCodeTimes.length = 0;
   }
 }

@@ -21,39 +21,93 @@ function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+export interface SessionLimits {
+  /** A session ends this long after sign-in, however much it is used. */
+  readonly lifetimeMs: number;
+  /** A session ends after this long without a request. */
+  readonly idleMs: number;
+  /** Sessions one user may hold; signing in beyond it ends the oldest. */
+  readonly perUser: number;
+}
+
+export const defaultSessionLimits: SessionLimits = {
+  lifetimeMs: 7 * 86_400_000,
+  idleMs: 3 * 86_400_000,
+  perUser: 10,
+};
+
+/** Use is written back at most this often per session, so that reads do not each cost a write. */
+const LAST_USE_STEP_MS = 60_000;
+
 export class Sessions {
-  private readonly insert;
-  private readonly findUser;
-  private readonly removeForUser;
+  private readonly statements;
 
   constructor(
     db: Db,
     private readonly clock: () => number,
-    private readonly lifetimeMs: number,
+    private readonly limits: SessionLimits = defaultSessionLimits,
   ) {
-    this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
-    this.findUser = db.prepare<[string, number], UserRow>(
-      `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
-       WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
-    );
-    this.removeForUser = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+    this.statements = {
+      insert: db.prepare(
+        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+      ),
+      find: db.prepare<[string, number, number], UserRow & { session_last_used_at: number }>(
+        `SELECT users.*, sessions.last_used_at AS session_last_used_at FROM sessions
+         JOIN users ON users.id = sessions.user_id
+         WHERE sessions.token_hash = ? AND sessions.expires_at > ? AND sessions.last_used_at > ?`,
+      ),
+      touch: db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'),
+      removeOne: db.prepare<[string], { user_id: number }>(
+        'DELETE FROM sessions WHERE token_hash = ? RETURNING user_id',
+      ),
+      removeForUser: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
+      removeOldestBeyond: db.prepare(
+        `DELETE FROM sessions WHERE user_id = ? AND token_hash NOT IN
+           (SELECT token_hash FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      ),
+      removeEnded: db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_used_at <= ?'),
+    };
   }
 
   open(userId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock();
-    this.insert.run(tokenHash(token), userId, now, now + this.lifetimeMs);
+    const s = this.statements;
+    s.insert.run(tokenHash(token), userId, now, now + this.limits.lifetimeMs, now);
+    s.removeOldestBeyond.run(userId, userId, this.limits.perUser);
     return token;
   }
 
-  /** The user behind an "authorization" header of the form "Bearer <token>", if the token is valid. */
+  /** The user behind an "authorization" header of the form "Bearer <token>", if the session is live; counts as use. */
   userFor(authorization: string | undefined): UserRow | undefined {
-    const match = /^Bearer ([A-Za-z0-9_-]{20,})$/.exec(authorization ?? '');
-    if (!match?.[1]) return undefined;
-    return this.findUser.get(tokenHash(match[1]), this.clock());
+    const hash = hashOfHeader(authorization);
+    if (!hash) return undefined;
+    const now = this.clock();
+    const found = this.statements.find.get(hash, now, now - this.limits.idleMs);
+    if (!found) return undefined;
+    const { session_last_used_at: lastUsedAt, ...user } = found;
+    if (now - lastUsedAt >= LAST_USE_STEP_MS) this.statements.touch.run(now, hash);
+    return user;
+  }
+
+  /** Ends the session of this header; answers whose it was. */
+  revoke(authorization: string | undefined): number | undefined {
+    const hash = hashOfHeader(authorization);
+    return hash ? this.statements.removeOne.get(hash)?.user_id : undefined;
   }
 
   closeAllFor(userId: number): void {
-    this.removeForUser.run(userId);
+    this.statements.removeForUser.run(userId);
   }
+
+  /** Removes the sessions that have ended, by age or by idleness; answers how many. */
+  removeEnded(): number {
+    const now = this.clock();
+    return this.statements.removeEnded.run(now, now - this.limits.idleMs).changes;
+  }
+}
+
+function hashOfHeader(authorization: string | undefined): string | undefined {
+  const match = /^Bearer ([A-Za-z0-9_-]{20,})$/.exec(authorization ?? '');
+  return match?.[1] ? tokenHash(match[1]) : undefined;
 }

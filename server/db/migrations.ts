@@ -252,4 +252,11 @@ export const migrations: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  -- Sessions end after a while without use too; reset codes are counted per account and day.
+  ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET last_used_at = created_at;
+  CREATE INDEX reset_codes_user ON reset_codes (user_id, created_at);
+  CREATE INDEX outbox_email ON outbox (email, sent_at);
+  `,
 ];

@@ -45,3 +45,38 @@ export function isCalendarDate(text: string): boolean {
   const date = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
 }
+
+const DAY_MS = 86_400_000;
+/** The app sends the date of the device's own clock, which may be a day off the service's in another time zone. */
+const DATE_TOLERANCE_DAYS = 1;
+const englishWeekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+
+function dayNumber(date: string): number {
+  return Math.floor(Date.parse(`${date}T00:00:00Z`) / DAY_MS);
+}
+
+/** A real calendar day within a day of `today` (YYYY-MM-DD, the service's local date). */
+export function isNearToday(date: string, today: string): boolean {
+  return isCalendarDate(date) && Math.abs(dayNumber(date) - dayNumber(today)) <= DATE_TOLERANCE_DAYS;
+}
+
+/** The lower-case English weekday of a calendar day, as the app names days. */
+export function weekdayOf(date: string): string {
+  return englishWeekdays[new Date(`${date}T00:00:00Z`).getUTCDay()] as string;
+}
+
+/** Longest texts the forms keep, in characters. */
+export const textLimits = {
+  title: 200,
+  note: 1000,
+  concept: 2000,
+} as const;
+
+/** Whether each text is at most `limit` characters long. */
+export function withinLength(limit: number, ...texts: readonly string[]): boolean {
+  return texts.every((text) => [...text].length <= limit);
+}
+
+export function tooLongMessage(limit: number): string {
+  return `النص أطول من المسموح به: ${limit} حرف على الأكثر`;
+}

@@ -1,14 +1,19 @@
 /**
  * Load test of the substitute centre service on loopback: 200 concurrent sign-ins, then 2,000
  * mixed reads (with ratings written among them), reporting latency percentiles and checking that
- * no request failed and the database is consistent afterwards. Run with `npm run load`.
+ * no request failed and the database is consistent afterwards; then a flood of wrong passwords,
+ * during which a good sign-in and the app's page must answer about as fast as just before it.
+ * Run with `npm run load`.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createApp, DEFAULT_DEMO_PASSWORD } from '../app';
+import { isoDate } from '../service';
 
 const SIGN_INS = 200;
 const READS = 2_000;
@@ -50,7 +55,22 @@ async function pool<T>(tasks: readonly (() => Promise<T>)[], limit: number): Pro
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tilora-load-'));
-const app = createApp({ dataDir });
+/** The built app when there is one; otherwise a page of the same kind, so the page's timing means something. */
+function appDirForLoad(): string {
+  const built = fileURLToPath(new URL('../../dist/', import.meta.url));
+  if (existsSync(join(built, 'index.html'))) return built;
+  const standIn = join(dataDir, 'app');
+  rmSync(standIn, { recursive: true, force: true });
+  mkdirSync(standIn);
+  writeFileSync(join(standIn, 'index.html'), `<!doctype html><title>Tilora</title>${'<p>x</p>'.repeat(200)}`);
+  return standIn;
+}
+const securityEvents = new Map<string, number>();
+const app = createApp({
+  dataDir,
+  appDir: appDirForLoad(),
+  securityLog: (event) => securityEvents.set(event, (securityEvents.get(event) ?? 0) + 1),
+});
 const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
 await new Promise((resolve) => server.once('listening', resolve));
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -143,7 +163,7 @@ const reads = Array.from({ length: READS }, (_, index) => () => {
   return timed(path, path, { headers: { authorization: tokens.get(login) ?? '' } });
 });
 const ratings = Array.from({ length: RATINGS }, (_, index) => () => {
-  const fields = new URLSearchParams({ date: '2030-01-05' });
+  const fields = new URLSearchParams({ date: isoDate(Date.now()) });
   for (let reason = 0; reason < 5; reason++) {
     fields.set(`reasons_id[${reason}]`, String(reason + 1));
     fields.set(`review${reason}`, String((index + reason) % 6));
@@ -197,6 +217,122 @@ const roomsBodies = new Set(
     .map((outcome) => (outcome as { body?: string }).body),
 );
 check(roomsBodies.size === 1, 'the same read answered the same body every time');
+
+// A flood of wrong passwords from 40 addresses against the other accounts and made-up names, as
+// one attacker with a few machines sends it. Somebody else's sign-in and the app's page are timed
+// just before it and while it runs, each from an address of its own.
+const FLOOD = 400;
+const FLOOD_ADDRESSES = 40;
+const MEASURED = 10;
+const measuredLogins = ['parent', 'doctor'];
+
+/** One request from a chosen loopback address (127.0.0.0/8 is all this machine). */
+function fromAddress(localAddress: string, path: string, body?: string): Promise<Outcome & { status: number }> {
+  const started = performance.now();
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const request = httpRequest(
+      {
+        hostname,
+        port,
+        path,
+        localAddress,
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' },
+        agent: false,
+      },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () => {
+          const ms = performance.now() - started;
+          const text = Buffer.concat(chunks).toString('utf8');
+          const status = reply.statusCode ?? 0;
+          const refused = status !== 200 || (body !== undefined && JSON.parse(text).status !== true);
+          resolve({ label: path, ms, status, problem: refused ? `HTTP ${status} ${text.slice(0, 120)}` : undefined });
+        });
+      },
+    );
+    request.on('error', (error) =>
+      resolve({ label: path, ms: performance.now() - started, status: 0, problem: String(error) }),
+    );
+    request.end(body);
+  });
+}
+
+const goodSignIn = (index: number) =>
+  fromAddress(
+    '127.0.0.2',
+    '/api/v1/login',
+    new URLSearchParams({
+      mobile: measuredLogins[index % measuredLogins.length] as string,
+      password: DEFAULT_DEMO_PASSWORD,
+    }).toString(),
+  );
+const appPage = () => fromAddress('127.0.0.3', '/login_screen');
+
+async function measure(): Promise<{ signIns: Outcome[]; pages: Outcome[] }> {
+  const signIns: Outcome[] = [];
+  const pages: Outcome[] = [];
+  for (let i = 0; i < MEASURED; i++) {
+    signIns.push(await goodSignIn(i));
+    pages.push(await appPage());
+  }
+  return { signIns, pages };
+}
+
+const median = (outcomes: readonly Outcome[]) =>
+  percentile(
+    outcomes.map((outcome) => outcome.ms).sort((a, b) => a - b),
+    0.5,
+  );
+
+// Warm up (first hashes, first file reads), then the baseline.
+await measure();
+const baseline = await measure();
+report('baseline sign-ins (one at a time)', baseline.signIns);
+report('baseline app page', baseline.pages);
+
+const floodTargets = [...logins.filter((login) => !measuredLogins.includes(login)), 'admin', 'root', 'nobody'];
+const floodStarted = performance.now();
+const flood = Promise.all(
+  Array.from({ length: FLOOD }, (_, index) =>
+    fromAddress(
+      `127.0.1.${index % FLOOD_ADDRESSES}`,
+      '/api/v1/login',
+      new URLSearchParams({
+        mobile: floodTargets[index % floodTargets.length] as string,
+        password: `guess-${index}`,
+      }).toString(),
+    ),
+  ),
+);
+const during = await measure();
+const floodOutcomes = await flood;
+const floodSeconds = (performance.now() - floodStarted) / 1000;
+report('sign-ins during the flood', during.signIns);
+report('app page during the flood', during.pages);
+const floodStatuses = new Map<number, number>();
+for (const outcome of floodOutcomes) floodStatuses.set(outcome.status, (floodStatuses.get(outcome.status) ?? 0) + 1);
+console.log(
+  `flood: ${FLOOD} wrong passwords from ${FLOOD_ADDRESSES} addresses in ${floodSeconds.toFixed(1)} s; answers ` +
+    [...floodStatuses].map(([status, count]) => `${count}× ${status}`).join(', '),
+);
+console.log(`security events: ${[...securityEvents].map(([event, count]) => `${event} ${count}`).join(', ')}`);
+
+/** "Within the usual time": the median at most twice the baseline's, with 50 ms for the machine's noise. */
+const withinUsualTime = (now: readonly Outcome[], before: readonly Outcome[]) => median(now) <= 2 * median(before) + 50;
+check(
+  during.signIns.every((outcome) => !outcome.problem),
+  'every good sign-in during the flood succeeded',
+);
+check(
+  during.pages.every((outcome) => !outcome.problem),
+  'the app page answered during the flood',
+);
+check(withinUsualTime(during.signIns, baseline.signIns), 'a good sign-in during the flood took about its usual time');
+check(withinUsualTime(during.pages, baseline.pages), 'the app page during the flood took about its usual time');
+check(!floodOutcomes.some((outcome) => outcome.status === 200), 'no wrong password signed in');
 
 server.close();
 app.close();

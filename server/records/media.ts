@@ -16,10 +16,10 @@ const youtubeLink = new RegExp(
       '(?:www\\.)?youtube-nocookie\\.com/embed/',
       'youtu\\.be/',
     ].join('|') +
-    ')[A-Za-z0-9_-]{11}',
+    ')[A-Za-z0-9_-]{11}$',
 );
 
-/** A link to one YouTube video in one of the forms the app's player takes apart. */
+/** A link to one YouTube video in one of the forms the app's player takes apart, with nothing after the id. */
 export function isYoutubeVideoLink(text: string): boolean {
   return youtubeLink.test(text);
 }

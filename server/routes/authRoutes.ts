@@ -1,8 +1,11 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { PasswordResets } from '../auth/passwordReset';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { MAX_PASSWORD_LENGTH, type PasswordProblem, passwordProblem } from '../auth/passwordRules';
+import { HashQueueFull, hashPassword, verifyPassword } from '../auth/passwords';
 import type { UserRow } from '../auth/sessions';
+import type { SignInGuard } from '../auth/signInGuard';
+import { clientAddress } from '../http/client';
 import { refuse } from '../http/envelope';
 import { readForm } from '../http/forms';
 import { userJson } from '../records/people';
@@ -11,31 +14,46 @@ import { type AppEnv, addressBuilder, type ServiceContext } from '../service';
 const texts = {
   loginFieldsMissing: 'يرجى إدخال اسم المستخدم وكلمة المرور',
   loginRefused: 'اسم المستخدم أو كلمة المرور غير صحيحة',
+  loginThrottled: 'محاولات دخول خاطئة كثيرة، يرجى الانتظار قليلاً ثم المحاولة مرة أخرى',
+  busy: 'الخدمة مشغولة الآن، يرجى المحاولة مرة أخرى بعد قليل',
   signedIn: 'تم تسجيل الدخول بنجاح',
+  signedOut: 'تم تسجيل الخروج',
   emailMissing: 'يرجى إدخال البريد الإلكتروني',
   emailUnknown: 'البريد الإلكتروني غير مسجل لدينا',
   codeSent: 'تم إرسال رمز التحقق إلى بريدك الإلكتروني',
-  passwordTooShort: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
+  tooManyCodes: 'تم إرسال رموز كثيرة لهذا الحساب اليوم، يرجى المحاولة غداً',
+  tooManyRequests: 'طلبات كثيرة، يرجى الانتظار قليلاً ثم المحاولة مرة أخرى',
   passwordsDiffer: 'كلمتا المرور غير متطابقتين',
   codeWrong: 'رمز التحقق غير صحيح أو انتهت صلاحيته',
   tooManyTries: 'محاولات كثيرة خاطئة، يرجى المحاولة لاحقاً',
   passwordChanged: 'تم تغيير كلمة المرور بنجاح، يمكنك تسجيل الدخول الآن',
 } as const;
 
-const MIN_PASSWORD_LENGTH = 6;
+const passwordTexts: Readonly<Record<PasswordProblem, string>> = {
+  tooShort: 'يجب ألا تقل كلمة المرور عن 8 أحرف',
+  tooLong: `يجب ألا تزيد كلمة المرور عن ${MAX_PASSWORD_LENGTH} حرفاً`,
+  common: 'كلمة المرور هذه شائعة وسهلة التخمين، يرجى اختيار كلمة مرور أخرى',
+};
 
-/**
- * The client a request comes from, for limiting wrong reset codes: the peer address of the
- * connection. Requests made in-process (tests) have no connection and count as one client.
- */
-function clientOf(c: Context): string {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
-  return env?.incoming?.socket?.remoteAddress ?? 'in-process';
+/** Login names and e-mail addresses are short; longer texts are refused before any lookup. */
+const MAX_LOGIN_LENGTH = 100;
+const MAX_EMAIL_LENGTH = 254;
+
+/** A refusal that tells the client when to come back. */
+function refuseFor(c: Context, waitMs: number, message: string): Response {
+  c.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  return refuse(c, 429, message);
 }
 
-export function authRoutes(service: ServiceContext, resets: PasswordResets): Hono<AppEnv> {
+export interface AuthGuards {
+  readonly signIns: SignInGuard;
+  readonly resets: PasswordResets;
+}
+
+export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  const { db, sessions } = service;
+  const { db, sessions, securityLog: log, hashes } = service;
+  const { signIns, resets } = guards;
   const userByLogin = db.prepare<[string], UserRow>('SELECT * FROM users WHERE login = ?');
   const userByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
   const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
@@ -47,9 +65,32 @@ export function authRoutes(service: ServiceContext, resets: PasswordResets): Hon
     const login = form.get('mobile')?.trim() ?? '';
     const password = form.get('password') ?? '';
     if (!login || !password) return refuse(c, 422, texts.loginFieldsMissing);
+    if (login.length > MAX_LOGIN_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
+      return refuse(c, 401, texts.loginRefused);
+    }
+    const address = clientAddress(c);
     const user = userByLogin.get(login);
-    const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash));
-    if (!user || !matches) return refuse(c, 401, texts.loginRefused);
+    const attempt = await signIns.begin(login, address);
+    if ('waitMs' in attempt) {
+      log('sign-in-throttled', { userId: user?.id ?? 'unknown', address, by: attempt.reason });
+      return refuseFor(c, attempt.waitMs, texts.loginThrottled);
+    }
+    let matches: boolean;
+    try {
+      const stored = user?.password_hash ?? (await unknownUserHash);
+      matches = await hashes.run(address, () => verifyPassword(password, stored));
+    } catch (error) {
+      attempt.withdrawn();
+      if (!(error instanceof HashQueueFull)) throw error;
+      log('sign-in-busy', { address });
+      return refuseFor(c, 1000, texts.busy);
+    }
+    if (!user || !matches) {
+      attempt.failed();
+      log('sign-in-failed', { userId: user?.id ?? 'unknown', address });
+      return refuse(c, 401, texts.loginRefused);
+    }
+    attempt.succeeded();
     const token = sessions.open(user.id);
     const data = { token, user: userJson(user, addressBuilder(c, service.publicUrl)) };
     return c.json({ status: true, status_code: 200, message: texts.signedIn, data });
@@ -57,30 +98,50 @@ export function authRoutes(service: ServiceContext, resets: PasswordResets): Hon
 
   routes.post('/password/forget', async (c) => {
     const form = await readForm(c);
+    const address = clientAddress(c);
+    const wait = resets.askFrom(address);
+    if (wait > 0) return refuseFor(c, wait, texts.tooManyRequests);
     const email = form.get('email')?.trim() ?? '';
     if (!email) return refuse(c, 422, texts.emailMissing);
-    const user = userByEmail.get(email);
+    const user = email.length <= MAX_EMAIL_LENGTH ? userByEmail.get(email) : undefined;
     if (!user) return refuse(c, 422, texts.emailUnknown);
-    resets.issue(user.id, user.email, clientOf(c));
+    if (resets.issue(user.id, user.email, address) === 'limit') {
+      return refuseFor(c, 60 * 60_000, texts.tooManyCodes);
+    }
     return c.json({ status: true, status_code: 200, message: texts.codeSent });
   });
 
   routes.post('/password/reset', async (c) => {
     const form = await readForm(c);
-    const client = clientOf(c);
-    if (resets.isBlocked(client)) return refuse(c, 429, texts.tooManyTries);
+    const address = clientAddress(c);
+    const wait = resets.waitFor(address);
+    if (wait > 0) return refuseFor(c, wait, texts.tooManyTries);
     const password = form.get('password') ?? '';
-    if (password.length < MIN_PASSWORD_LENGTH) return refuse(c, 422, texts.passwordTooShort);
+    const problem = passwordProblem(password);
+    if (problem) return refuse(c, 422, passwordTexts[problem]);
     if (password !== form.get('password_confirmation')) return refuse(c, 422, texts.passwordsDiffer);
-    const passwordHash = await hashPassword(password, service.passwordCost);
-    const redemption = resets.redeem(form.get('code') ?? '', client);
-    if (redemption === 'blocked') return refuse(c, 429, texts.tooManyTries);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashes.run(address, () => hashPassword(password, service.passwordCost));
+    } catch (error) {
+      if (!(error instanceof HashQueueFull)) throw error;
+      return refuseFor(c, 1000, texts.busy);
+    }
+    const redemption = resets.redeem(form.get('code') ?? '', address);
     if (redemption === 'wrong') return refuse(c, 422, texts.codeWrong);
+    if ('waitMs' in redemption) return refuseFor(c, redemption.waitMs, texts.tooManyTries);
     db.transaction(() => {
       setPassword.run(passwordHash, redemption.userId);
       sessions.closeAllFor(redemption.userId);
     })();
+    log('password-changed', { userId: redemption.userId, address });
     return c.json({ status: true, status_code: 200, message: texts.passwordChanged });
+  });
+
+  routes.post('/logout', (c) => {
+    const userId = sessions.revoke(c.req.header('authorization'));
+    log('session-revoked', { userId, address: clientAddress(c) });
+    return c.json({ status: true, status_code: 200, message: texts.signedOut });
   });
 
   return routes;

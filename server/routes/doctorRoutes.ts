@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { requireRole } from '../http/access';
 import { messages, nothingFound, ok, refuse } from '../http/envelope';
-import { readForm } from '../http/forms';
+import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { HEALTH_VIDEO_TYPE, isYoutubeVideoLink, PUBLISHED, statusName } from '../records/media';
 import { fullName, type StudentListRow, studentJson, studentSelect } from '../records/people';
 import { type AppEnv, addressBuilder, ID, idParam, type ServiceContext } from '../service';
@@ -109,9 +109,13 @@ export function doctorRoutes(service: ServiceContext): Hono<AppEnv> {
 
   routes.post('/add-doctor-video', doctor, async (c) => {
     const form = await readForm(c);
-    const [enTitle, arTitle, arDetails, enDetails] = videoFields.map((key) => form.get(key) ?? '');
-    if ([enTitle, arTitle, arDetails, enDetails].some((text) => !text?.trim())) {
+    const [enTitle = '', arTitle = '', arDetails = '', enDetails = ''] = videoFields.map((key) => form.get(key) ?? '');
+    if ([enTitle, arTitle, arDetails, enDetails].some((text) => !text.trim())) {
       return refuse(c, 422, texts.videoFieldsMissing);
+    }
+    if (!withinLength(textLimits.title, enTitle, arTitle)) return refuse(c, 422, tooLongMessage(textLimits.title));
+    if (!withinLength(textLimits.concept, arDetails, enDetails)) {
+      return refuse(c, 422, tooLongMessage(textLimits.concept));
     }
     const link = (form.get('youtube_url') ?? '').trim();
     if (!isYoutubeVideoLink(link)) return refuse(c, 422, texts.linkInvalid);

@@ -1,7 +1,9 @@
+import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
+import { appPagePolicy } from '../http/securityHeaders';
 import { fileValidator, immutableCaching, isFresh, staticCaching } from '../http/staticCaching';
 import { pictureContentTypes } from '../uploads';
 
@@ -57,10 +59,15 @@ export function uploadRoutes(uploadsDir: string): Hono {
  */
 export function appRoutes(appDir: string, servicePrefixes: readonly string[]): Hono {
   const routes = new Hono();
+  const pagePolicy = appPagePolicy(join(appDir, 'index.html'));
   routes.get(
     '*',
     (c, next) => (servicePrefixes.some((prefix) => c.req.path.startsWith(prefix)) ? c.notFound() : next()),
     staticCaching(appDir),
+    async (c, next) => {
+      await next();
+      if (c.res.headers.get('content-type')?.startsWith('text/html')) c.header('content-security-policy', pagePolicy());
+    },
     // The build writes brotli and gzip copies of its text files: none is compressed per request.
     serveStatic({ root: appDir, precompressed: true }),
     serveStatic({ root: appDir, path: 'index.html', precompressed: true }),

@@ -2,10 +2,10 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { requireRole } from '../http/access';
 import { messages, ok, refuse } from '../http/envelope';
-import { readForm } from '../http/forms';
+import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { isYoutubeVideoLink, PUBLISHED, roomImageJson, roomVideoJson } from '../records/media';
 import { type AppEnv, addressBuilder, ID, idParam, type ServiceContext } from '../service';
-import { MAX_PICTURE_BYTES, pictureType, storePicture } from '../uploads';
+import { MAX_PICTURE_BYTES, pictureType, reencodePicture, storePicture } from '../uploads';
 
 interface RoomRow {
   readonly id: number;
@@ -118,6 +118,9 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
     const arConcept = form.get('ar_concept') ?? '';
     const enConcept = form.get('en_concept') ?? '';
     if (!arConcept.trim() || !enConcept.trim()) return refuse(c, 422, texts.conceptMissing);
+    if (!withinLength(textLimits.concept, arConcept, enConcept)) {
+      return refuse(c, 422, tooLongMessage(textLimits.concept));
+    }
     q.saveConcept.run(idParam(c), arConcept, enConcept, c.get('user').id, service.clock());
     return ok(c, { 'room daily concept': conceptJson(q.concept.get(idParam(c)) as ConceptRow) }, texts.added);
   });
@@ -145,8 +148,9 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
       if (file.size > MAX_PICTURE_BYTES) return refuse(c, 413, texts.pictureTooLarge);
       const bytes = new Uint8Array(await file.arrayBuffer());
       const type = pictureType(bytes);
-      if (!type) return refuse(c, 415, texts.notAPicture);
-      const path = storePicture(service.uploadsDir, 'rooms', bytes, type);
+      const clean = type && (await reencodePicture(bytes, type));
+      if (!type || !clean) return refuse(c, 415, texts.notAPicture);
+      const path = storePicture(service.uploadsDir, 'rooms', clean, type);
       const { lastInsertRowid } = q.addImage.run(idParam(c), path, PUBLISHED, c.get('user').id);
       const address = addressBuilder(c, service.publicUrl);
       return ok(c, { 'room image': roomImageJson(q.image.get(lastInsertRowid) as ImageRow, address) }, texts.added);

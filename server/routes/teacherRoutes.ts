@@ -2,10 +2,20 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { requireRole, studentAccess } from '../http/access';
 import { messages, nothingFound, ok, refuse } from '../http/envelope';
-import { decimal, indexedFields, isCalendarDate, readForm } from '../http/forms';
+import {
+  decimal,
+  indexedFields,
+  isCalendarDate,
+  isNearToday,
+  readForm,
+  textLimits,
+  tooLongMessage,
+  weekdayOf,
+  withinLength,
+} from '../http/forms';
 import { PUBLISHED, statusName } from '../records/media';
 import { type StudentListRow, studentJson, studentSelect } from '../records/people';
-import { type AppEnv, addressBuilder, ID, idParam, type ServiceContext, schoolDays } from '../service';
+import { type AppEnv, addressBuilder, ID, idParam, isoDate, type ServiceContext, schoolDays } from '../service';
 
 interface MenuRow {
   readonly id: number;
@@ -23,7 +33,9 @@ const texts = {
   menuInvalid: 'يرجى اختيار وجبة من قائمة الوجبات لكل من الفطور والغداء والسناك',
   registerSaved: 'تم حفظ الحضور والغياب بنجاح',
   dateInvalid: 'التاريخ غير صحيح',
+  dateNotToday: 'يجب أن يكون التاريخ تاريخ اليوم',
   weekdayInvalid: 'اسم اليوم غير صحيح',
+  noSchoolOnFriday: 'لا يوجد دوام يوم الجمعة',
   registerInvalid: 'قائمة الحضور غير صحيحة: يجب أن يكون كل طالب من طلاب الفصل مرة واحدة وحالته حاضر أو غائب',
   reviewSaved: 'تم حفظ التقييم بنجاح',
   reviewInvalid: 'التقييم غير صحيح: يجب اختيار كل بند مرة واحدة بدرجة من 0 إلى 5',
@@ -35,11 +47,18 @@ const texts = {
   notYourChildsTeacher: 'هذه المعلمة لا تدرّس أياً من أبنائك',
 } as const;
 
-const weekdays = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
-
 /** English names come with accept-language "en"; Arabic otherwise. */
 function english(c: Context): boolean {
   return /^en\b/i.test(c.req.header('accept-language') ?? '');
+}
+
+/** Why a register's date and day are refused: a real day near today, a school day, named as it is. */
+function registerDateRefusal(date: string, day: string, today: string): string | undefined {
+  if (!isCalendarDate(date)) return texts.dateInvalid;
+  if (!isNearToday(date, today)) return texts.dateNotToday;
+  if (day !== weekdayOf(date)) return texts.weekdayInvalid;
+  if (day === 'friday') return texts.noSchoolOnFriday;
+  return undefined;
 }
 
 /** The teacher's lists and entries, and the parent's review of a teacher. */
@@ -182,8 +201,8 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
     const form = await readForm(c);
     const date = form.get('date') ?? '';
     const day = form.get('day') ?? '';
-    if (!isCalendarDate(date)) return refuse(c, 422, texts.dateInvalid);
-    if (!weekdays.includes(day)) return refuse(c, 422, texts.weekdayInvalid);
+    const dateRefusal = registerDateRefusal(date, day, isoDate(service.clock()));
+    if (dateRefusal) return refuse(c, 422, dateRefusal);
     const studentIds = indexedFields(form, (i) => `student_id[${i}]`).map(decimal);
     const statuses = indexedFields(form, (i) => `attendance_status${i}`);
     const classIds = new Set(q.studentsOfClass.all(classId).map((student) => student.id));
@@ -209,6 +228,7 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
     const form = await readForm(c);
     const date = form.get('date') ?? '';
     if (!isCalendarDate(date)) return refuse(c, 422, texts.dateInvalid);
+    if (!isNearToday(date, isoDate(service.clock()))) return refuse(c, 422, texts.dateNotToday);
     const reasonIds = indexedFields(form, (i) => `reasons_id[${i}]`).map(decimal);
     const marks = indexedFields(form, (i) => `review${i}`).map(decimal);
     const valid =
@@ -237,6 +257,7 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
     if (review === undefined || review < 1 || review > 5 || note === '') {
       return refuse(c, 422, texts.teacherReviewInvalid);
     }
+    if (!withinLength(textLimits.note, note)) return refuse(c, 422, tooLongMessage(textLimits.note));
     q.addTeacherReview.run(teacherId, c.get('user').id, review, note, service.clock());
     return ok(c, null, texts.teacherReviewSaved);
   });

@@ -51,6 +51,8 @@ function endpoints(
     ['GET', '/api/v1/get-next-units', everyone],
     ['GET', '/api/v1/get-previous-units', everyone],
     ['GET', '/api/v1/get-unit-schedule/1', everyone],
+    // Last: it ends the session it is called with.
+    ['POST', '/api/v1/logout', everyone],
   ];
 }
 

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { securityLogTo } from '../http/securityLog';
 import { DEMO_PASSWORD, form, fromClient, getJson, type Json, postForm, signIn, testApp } from './helpers';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+/** The i-th of 1,100 addresses, as a guesser with many machines sends from. */
+const addressNumber = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
 
 describe('sign-in', () => {
   it('answers a token and the user with the JSON types the app reads', async () => {
@@ -66,6 +73,100 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in throttling', () => {
+  const login = (app: ReturnType<typeof testApp>, mobile: string, password: string, address = '10.0.0.1') =>
+    app.request('/api/v1/login', form({ mobile, password }), fromClient(address));
+
+  it('refuses the right password after 30 wrong ones, in the refusal the app shows, until the wait is over', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now });
+    const statuses = [];
+    for (let i = 0; i < 30; i++) statuses.push((await login(app, 'parent', `guess-${i}`, addressNumber(i))).status);
+    expect(statuses.slice(0, 5)).toEqual([401, 401, 401, 401, 401]);
+    expect(new Set(statuses.slice(5))).toEqual(new Set([429]));
+
+    const refused = await login(app, 'parent', DEMO_PASSWORD, '10.0.0.200');
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ status: false, status_code: 429, message: expect.any(String) });
+    expect(Number(refused.headers.get('retry-after'))).toBe(30);
+
+    now += 30_000;
+    expect((await login(app, 'parent', DEMO_PASSWORD, '10.0.0.200')).status).toBe(200);
+    expect((await login(app, 'parent', 'wrong-again')).status).toBe(401);
+  });
+
+  it('makes each wait after the free failures twice as long as the last, up to 15 minutes', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now });
+    const waits = [];
+    while (waits.length < 7) {
+      const reply = await login(app, 'teacher', 'wrong-password');
+      if (reply.status !== 429) continue;
+      const wait = Number(reply.headers.get('retry-after'));
+      waits.push(wait);
+      now += wait * 1000;
+    }
+    expect(waits).toEqual([30, 60, 120, 240, 480, 900, 900]);
+  });
+
+  it('checks at most five tries of one account at a time, however many come at once', async () => {
+    const app = testApp();
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => login(app, 'doctor', `burst-${i}`, addressNumber(i))),
+    );
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(95);
+  });
+
+  it('slows an address that fails on many accounts, and no other address', async () => {
+    const app = testApp();
+    for (let i = 0; i < 20; i++)
+      expect((await login(app, `parent${i + 2}`, 'wrong-password', '10.0.0.9')).status).toBe(401);
+    expect((await login(app, 'teacher', DEMO_PASSWORD, '10.0.0.9')).status).toBe(429);
+    expect((await login(app, 'teacher', DEMO_PASSWORD, '10.0.0.10')).status).toBe(200);
+  });
+
+  it('lets many people sign in at once from one shared address', async () => {
+    const app = testApp();
+    const logins = ['parent', 'parent2', 'parent3', 'teacher', 'teacher2', 'doctor'];
+    const replies = await Promise.all(
+      logins.flatMap((user) => [1, 2, 3].map(() => login(app, user, DEMO_PASSWORD, '10.0.0.11'))),
+    );
+    expect(new Set(replies.map((reply) => reply.status))).toEqual(new Set([200]));
+  });
+
+  it('throttles unknown login names like known ones, so the answers tell nothing about which exist', async () => {
+    const app = testApp();
+    const statuses = async (mobile: string) => {
+      const all = [];
+      for (let i = 0; i < 7; i++) all.push((await login(app, mobile, 'wrong-password', addressNumber(i))).status);
+      return all;
+    };
+    expect(await statuses('nobody')).toEqual(await statuses('parent'));
+  });
+
+  it('logs failed sign-ins and waits as JSON lines without the password', async () => {
+    const log: string[] = [];
+    const app = testApp({
+      securityLog: securityLogTo(
+        (line) => log.push(line),
+        () => 0,
+      ),
+    });
+    for (let i = 0; i < 6; i++) await login(app, 'parent', 'secret-guess-77');
+    const events = log.map((line) => JSON.parse(line));
+    expect(events.filter((event) => event.event === 'sign-in-failed')).toHaveLength(5);
+    expect(events.at(-1)).toMatchObject({
+      kind: 'security',
+      event: 'sign-in-throttled',
+      address: '10.0.0.1',
+      by: 'account',
+    });
+    expect(log.join('\n')).not.toContain('secret-guess-77');
+  });
+});
+
 describe('tokens', () => {
   it.each([
     ['no header', undefined],
@@ -82,13 +183,73 @@ describe('tokens', () => {
     expect(await reply.json()).toEqual({ status: false, status_code: 401, message: expect.any(String) });
   });
 
-  it('expires a token after its lifetime', async () => {
+  it('expires a token after its lifetime, however much it is used', async () => {
     let now = Date.UTC(2025, 0, 5, 9);
-    const app = testApp({ clock: () => now, sessionLifetimeMs: 60_000 });
+    const app = testApp({ clock: () => now, sessionLimits: { lifetimeMs: 7 * DAY, idleMs: 3 * DAY } });
     const token = await signIn(app, 'parent');
-    expect((await getJson(app, '/api/v1/get-rooms', token)).status).toBe(200);
-    now += 60_001;
+    for (let day = 0; day < 6; day++) {
+      now += DAY;
+      expect((await getJson(app, '/api/v1/get-rooms', token)).status).toBe(200);
+    }
+    now += DAY;
     expect((await getJson(app, '/api/v1/get-rooms', token)).status).toBe(401);
+  });
+
+  it('ends a session left unused for longer than its idle time', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now, sessionLimits: { idleMs: 3 * DAY } });
+    const token = await signIn(app, 'parent');
+    now += 3 * DAY - 60_000;
+    expect((await getJson(app, '/api/v1/get-rooms', token)).status).toBe(200);
+    now += 3 * DAY;
+    expect((await getJson(app, '/api/v1/get-rooms', token)).status).toBe(401);
+  });
+
+  it('removes the rows of ended sessions and keeps at most ten per user', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now });
+    const tokens = [];
+    for (let i = 0; i < 12; i++) {
+      tokens.push(await signIn(app, 'teacher'));
+      now += 1000;
+    }
+    const rows = () => app.database.prepare('SELECT count(*) FROM sessions').pluck().get();
+    expect(rows()).toBe(10);
+    expect((await getJson(app, '/api/v1/get-rooms', tokens[0])).status).toBe(401);
+    expect((await getJson(app, '/api/v1/get-rooms', tokens[11])).status).toBe(200);
+    now += 8 * DAY;
+    app.removeEnded();
+    expect(rows()).toBe(0);
+  });
+});
+
+describe('sign-out', () => {
+  it('revokes the token it is sent with: the old token no longer reads the family data', async () => {
+    const log: string[] = [];
+    const app = testApp({ securityLog: securityLogTo((line) => log.push(line), Date.now) });
+    const token = await signIn(app, 'parent');
+    const otherPhone = await signIn(app, 'parent');
+    expect((await getJson(app, '/api/v1/get-students', token)).status).toBe(200);
+
+    const reply = await app.request('/api/v1/logout', { method: 'POST', headers: { authorization: token } });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ status: true, status_code: 200, message: expect.any(String) });
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+
+    const after = await getJson(app, '/api/v1/get-students', token);
+    expect([after.status, after.body.status, after.body.data]).toEqual([401, false, undefined]);
+    expect((await getJson(app, '/api/v1/get-students', otherPhone)).status).toBe(200);
+    expect(log.map((line) => JSON.parse(line).event)).toContain('session-revoked');
+    expect(log.join('\n')).not.toContain(token.replace('Bearer ', ''));
+  });
+
+  it('answers 401 for a token already revoked', async () => {
+    const app = testApp();
+    const token = await signIn(app, 'doctor');
+    await app.request('/api/v1/logout', { method: 'POST', headers: { authorization: token } });
+    expect((await app.request('/api/v1/logout', { method: 'POST', headers: { authorization: token } })).status).toBe(
+      401,
+    );
   });
 });
 
@@ -147,7 +308,7 @@ describe('password reset', () => {
     expect(doctorsMail.map((mail) => mail.email)).toEqual(['doctor@tilora.example']);
   });
 
-  it('keeps the codes still valid unique and ends an earlier code of the same account', async () => {
+  it('keeps the codes still valid unique, and asking again mails the same code without ending it', async () => {
     const app = testApp();
     const emails = Array.from({ length: 20 }, (_, i) => (i === 0 ? 'parent' : `parent${i + 1}`)).map(
       (login) => `${login}@tilora.example`,
@@ -156,9 +317,10 @@ describe('password reset', () => {
     const codes = (await outbox(app)).map((mail) => mail.code);
     expect(new Set(codes).size).toBe(codes.length);
 
-    await forget(app, 'parent@tilora.example');
-    const firstCode = codes[0] as string;
-    expect((await reset(app, firstCode)).status).toBe(422);
+    expect((await forget(app, 'parent@tilora.example', '10.0.0.99')).status).toBe(200);
+    const again = (await outbox(app)).at(-1);
+    expect([again.email, again.code]).toEqual(['parent@tilora.example', codes[0]]);
+    expect((await reset(app, codes[0] as string)).status).toBe(200);
   });
 
   it('lets a code expire after ten minutes', async () => {
@@ -179,53 +341,115 @@ describe('password reset', () => {
     expect((await reset(app, mail.code)).status).toBe(200);
   });
 
-  it('voids a code after five wrong tries by the client that asked for it', async () => {
+  const wrongCodeFor = (code: string) => (code === '0000' ? '0001' : '0000');
+
+  it.each([
+    [5, 422],
+    [4, 200],
+  ])('after %i wrong codes, each from another address, answers the right one with %i', async (wrongTries, answer) => {
     const app = testApp();
     await forget(app, 'parent@tilora.example', '10.0.0.7');
     const [mail] = await outbox(app);
-    const wrong = mail.code === '0000' ? '0001' : '0000';
-    for (let i = 0; i < 5; i++) expect((await reset(app, wrong, 'new-pass-1', '10.0.0.7')).status).toBe(422);
-    expect((await reset(app, mail.code, 'new-pass-1', '10.0.0.7')).status).toBe(422);
+    for (let i = 0; i < wrongTries; i++) {
+      expect((await reset(app, wrongCodeFor(mail.code), 'new-pass-1', addressNumber(i + 1))).status).toBe(422);
+    }
+    expect((await reset(app, mail.code, 'new-pass-1', '10.0.0.7')).status).toBe(answer);
   });
 
-  it('keeps a code valid after four wrong tries', async () => {
+  it('refuses a guesser trying all 10,000 codes from 1,100 addresses long before the right one', async () => {
     const app = testApp();
-    await forget(app, 'parent@tilora.example', '10.0.0.7');
+    await forget(app, 'doctor@tilora.example', '10.0.0.1');
     const [mail] = await outbox(app);
-    const wrong = mail.code === '0000' ? '0001' : '0000';
-    for (let i = 0; i < 4; i++) await reset(app, wrong, 'new-pass-1', '10.0.0.7');
-    expect((await reset(app, mail.code, 'new-pass-1', '10.0.0.7')).status).toBe(200);
+    // The guesser would come to the right code last; every other code is tried first.
+    const guesses = Array.from({ length: 10_000 }, (_, n) => String(n).padStart(4, '0')).filter(
+      (code) => code !== mail.code,
+    );
+    guesses.push(mail.code);
+    const answers = new Map<number, number>();
+    for (const [i, guess] of guesses.entries()) {
+      if (i % 500 === 0) await forget(app, 'doctor@tilora.example', addressNumber(i % 1100));
+      const { status } = await reset(app, guess, 'attacker-pass-9', addressNumber(i % 1100));
+      answers.set(status, (answers.get(status) ?? 0) + 1);
+    }
+    expect(answers.get(200)).toBeUndefined();
+    expect(answers.get(422)).toBe(30);
+    expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: 'attacker-pass-9' })).status).toBe(401);
+    expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: DEMO_PASSWORD })).status).toBe(200);
   });
 
-  it('refuses a client that sent too many wrong codes, without touching the codes of others', async () => {
-    const app = testApp({ resetLimits: { wrongTriesPerClient: 3 } });
-    await forget(app, 'parent@tilora.example', '10.0.0.1');
-    const [mail] = await outbox(app);
-    const guesses = ['1111', '2222', '3333', '4444'].filter((code) => code !== mail.code);
-    for (const guess of guesses.slice(0, 3))
-      expect((await reset(app, guess, 'new-pass-1', '10.9.9.9')).status).toBe(422);
-    const blocked = await reset(app, mail.code, 'new-pass-1', '10.9.9.9');
-    expect(blocked.status).toBe(429);
-    expect((await blocked.json()).message).toEqual(expect.any(String));
-    expect((await reset(app, mail.code, 'new-pass-1', '10.0.0.1')).status).toBe(200);
-  });
-
-  it('lets a refused client try again once its window has passed', async () => {
+  it('checks only so many wrong codes an hour for the whole service, then every check waits', async () => {
     let now = Date.UTC(2025, 0, 5, 9);
-    const app = testApp({ clock: () => now, resetLimits: { wrongTriesPerClient: 1, clientWindowMs: 60_000 } });
-    expect((await reset(app, '12ab')).status).toBe(422);
-    expect((await reset(app, '1234')).status).toBe(429);
-    now += 60_001;
-    expect((await reset(app, '1234')).status).toBe(422);
+    const app = testApp({ clock: () => now, resetLimits: { wrongCodesPerHour: 3 } });
+    for (let i = 0; i < 3; i++) expect((await reset(app, '12ab', 'new-pass-1', addressNumber(i))).status).toBe(422);
+    await forget(app, 'parent@tilora.example', '10.1.1.1');
+    const [mail] = await outbox(app);
+    const refused = await reset(app, mail.code, 'new-pass-1', '10.1.1.1');
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    now += HOUR;
+    await forget(app, 'parent2@tilora.example', '10.1.1.1');
+    const later = (await outbox(app)).at(-1);
+    expect((await reset(app, later.code, 'new-pass-1', '10.1.1.1')).status).toBe(200);
   });
 
-  it.each([Number('ten'), 0, -1])('will not start with a client limit of %s', (limit) => {
-    expect(() => testApp({ resetLimits: { wrongTriesPerClient: limit } })).toThrow(/wrongTriesPerClient/);
+  it('slows an address that sends wrong codes, but an honest user behind it still resets', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now });
+    const sharedWifi = '10.0.0.50';
+    await forget(app, 'parent@tilora.example', sharedWifi);
+    const [mail] = await outbox(app);
+    for (let i = 0; i < 3; i++)
+      expect((await reset(app, wrongCodeFor(mail.code), 'x-pass-123', sharedWifi)).status).toBe(422);
+    const slowed = await reset(app, mail.code, 'new-pass-1', sharedWifi);
+    expect(slowed.status).toBe(429);
+    expect(Number(slowed.headers.get('retry-after'))).toBe(5);
+    now += 5_000;
+    expect((await reset(app, mail.code, 'new-pass-1', sharedWifi)).status).toBe(200);
+  });
+
+  it('mails one account at most five times a day, with at most three different codes', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now });
+    const email = 'teacher@tilora.example';
+    const statuses = [];
+    for (let i = 0; i < 7; i++) statuses.push((await forget(app, email, addressNumber(i))).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429]);
+    expect(new Set((await outbox(app)).map((mail) => mail.code)).size).toBe(1);
+
+    now += DAY;
+    const codes = new Set<string>();
+    for (let round = 0; round < 4; round++) {
+      const asked = await forget(app, email, addressNumber(round));
+      if (asked.status !== 200) break;
+      const code = (await outbox(app)).at(-1).code as string;
+      codes.add(code);
+      // Five wrong codes void it, so the next ask makes a new one.
+      for (let i = 0; i < 5; i++)
+        await reset(app, wrongCodeFor(code), 'x-pass-123', addressNumber(100 + 10 * round + i));
+    }
+    expect(codes.size).toBe(3);
+    expect((await forget(app, email, '10.9.9.9')).status).toBe(429);
+  });
+
+  it('slows an address asking for many mails, then lets it ask again', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now });
+    for (let i = 0; i < 10; i++) await forget(app, 'nobody@tilora.example', '10.0.0.60');
+    expect((await forget(app, 'parent@tilora.example', '10.0.0.60')).status).toBe(429);
+    expect((await forget(app, 'parent@tilora.example', '10.0.0.61')).status).toBe(200);
+    now += 10_000;
+    expect((await forget(app, 'parent2@tilora.example', '10.0.0.60')).status).toBe(200);
+  });
+
+  it.each([Number('ten'), 0, -1])('will not start with a limit of %s', (limit) => {
+    expect(() => testApp({ resetLimits: { wrongCodesPerHour: limit } })).toThrow(/wrongCodesPerHour/);
   });
 
   it.each([
     ['differ', { password: 'new-pass-1', password_confirmation: 'New-pass-1' }],
-    ['are too short', { password: 'abc', password_confirmation: 'abc' }],
+    ['are too short', { password: 'abcdefg', password_confirmation: 'abcdefg' }],
+    ['are among the most common', { password: 'Password123', password_confirmation: 'Password123' }],
+    ['are one character repeated', { password: 'zzzzzzzzzz', password_confirmation: 'zzzzzzzzzz' }],
   ])('refuses passwords that %s, without using up the code', async (_, passwords) => {
     const app = testApp();
     await forget(app, 'parent@tilora.example');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MAX_FORM_BYTES } from '../http/forms';
+import { MAX_FORM_BYTES, textLimits } from '../http/forms';
 import { type Json, signIn, testApp } from './helpers';
 
 const urlEncoded = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -88,9 +88,9 @@ describe('bodies a client got wrong are refused with 4xx and a message, never 50
     expect((await reply.json()) as Json).toMatchObject({ status: false, message: expect.any(String) });
   });
 
-  it('still takes a room text just under the size limit', async () => {
+  it('still takes a room text of the greatest length kept', async () => {
     const app = testApp();
-    const text = 'a'.repeat(MAX_FORM_BYTES - 100);
+    const text = 'ن'.repeat(textLimits.concept);
     const reply = await app.request('/api/v1/add-room-everyday-concept/1', {
       method: 'POST',
       body: new URLSearchParams({ ar_concept: text, en_concept: 'x' }),

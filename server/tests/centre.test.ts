@@ -81,14 +81,15 @@ describe('the demo centre', () => {
     const app = testApp();
     const token = await signIn(app, 'teacher');
     await postForm(app, '/api/v1/add-room-video/1', { youtube_url: 'https://youtu.be/tiloraRm077' }, token);
-    expect((await app.request('/dev/reset', { method: 'POST' })).status).toBe(200);
+    const reset = await app.request('/dev/reset', { method: 'POST', headers: { 'content-type': 'application/json' } });
+    expect(reset.status).toBe(200);
     expect(app.database.prepare('SELECT count(*) FROM room_videos').pluck().get()).toBe(8);
     expect((await app.request('/api/v1/get-rooms', { headers: { authorization: token } })).status).toBe(401);
     expect((await signIn(app, 'teacher')).startsWith('Bearer ')).toBe(true);
   });
 
-  it('leaves the /dev endpoints out when asked to', async () => {
-    const app = testApp({ devEndpoints: false });
+  it('leaves the /dev endpoints out unless asked for', async () => {
+    const app = testApp({ devEndpoints: undefined });
     expect((await app.request('/dev/outbox')).status).toBe(404);
     expect((await app.request('/dev/faults', { method: 'POST', body: '{}' })).status).toBe(404);
   });

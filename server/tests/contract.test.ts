@@ -3,6 +3,8 @@
  * The app's own endpoint groups against the service, in-process: every read must give records the
  * app's readers accept, every write must be read back, and the access rules must refuse.
  */
+
+import sharp from 'sharp';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthApiController } from '../../src/api/api_controller/AuthApiController';
 import { DoctorApiController } from '../../src/api/api_controller/DoctorApiController';
@@ -208,7 +210,7 @@ describe('writes are read back', () => {
     const reasons = found(await teacher.getReviewReasons(child));
     const marks = [5, 4, 3, 2, 1];
     const fields: FormFields = [
-      ['date', '2025-03-09'],
+      ['date', isoDate(Date.now())],
       ...reasons.flatMap(
         (reason, index): FormFields => [
           [`reasons_id[${index}]`, String(reason.id)],
@@ -219,7 +221,9 @@ describe('writes are read back', () => {
     expect(await teacher.addReview(screen, child, fields)).toBe(true);
 
     await signInAs('parent');
-    const rating = found(await education.getStudentReviews(child)).find((review) => review.date === '2025-03-09');
+    const rating = found(await education.getStudentReviews(child)).find(
+      (review) => review.date === isoDate(Date.now()),
+    );
     expect(rating).toBeDefined();
     const given = found(await education.getStudentSingleReview(rating?.id as number));
     expect(given.map((mark) => [mark.reasonArTitle, mark.review])).toEqual(
@@ -246,7 +250,8 @@ describe('writes are read back', () => {
     expect(picture).toMatch(/^http:\/\/centre\.test\/uploads\/rooms\/[0-9a-f-]+\.png$/);
     const served = await app.request(picture);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(png));
+    const stored = await sharp(new Uint8Array(await served.arrayBuffer())).metadata();
+    expect([stored.format, stored.width, stored.height]).toEqual(['png', 400, 300]);
     const room = found(await education.getRooms()).find((one) => one.id === roomId);
     expect(room?.roomEverydayConcept).toBe('نتعلم اليوم الألوان الدافئة');
     expect(room?.roomVideos?.at(-1)?.youtubeUrl).toBe(link);

@@ -15,6 +15,7 @@ async function setFaults(app: TiloraApp, changes: Partial<FaultSettings> | unkno
   return { status: reply.status, body: (await reply.json()) as Json };
 }
 
+const jsonType = { 'content-type': 'application/json' };
 const youtubeChannel = '/youtube/v3/channels?part=snippet&id=UCtiloraDemoChannel0001&key=tilora-demo-youtube-key';
 
 describe('faults on demand', () => {
@@ -116,7 +117,7 @@ describe('faults on demand', () => {
     'are switched off again with DELETE /dev/faults, even when their paths are %s',
     async (paths) => {
       const app = testApp({ faults: { rate: 1, kinds: ['error'], paths: [paths] } });
-      expect((await app.request('/dev/faults', { method: 'DELETE' })).status).toBe(200);
+      expect((await app.request('/dev/faults', { method: 'DELETE', headers: jsonType })).status).toBe(200);
       expect((await app.request('/api/v1/get-rooms')).status).toBe(401);
     },
   );

@@ -12,9 +12,18 @@ afterEach(() => {
   for (const app of open.splice(0)) app.close();
 });
 
-/** A fresh service with the demo centre in its own temporary folder, closed after the test. */
+/**
+ * A fresh service with the demo centre in its own temporary folder, closed after the test, with the
+ * development endpoints on and its security events kept quiet (tests that read them pass their own log).
+ */
 export function testApp(options: ServiceOptions = {}): TiloraApp {
-  const app = createApp({ passwordCost: 1024, databasePath: ':memory:', ...options });
+  const app = createApp({
+    passwordCost: 1024,
+    databasePath: ':memory:',
+    devEndpoints: true,
+    securityLog: () => undefined,
+    ...options,
+  });
   open.push(app);
   return app;
 }

@@ -11,7 +11,7 @@ function setUp() {
   const db = openDatabase(':memory:');
   let now = 1_000_000;
   fillDemoData(db, { password: 'tilora-demo', passwordCost: 1024, now });
-  const sessions = new Sessions(db, () => now, 86_400_000);
+  const sessions = new Sessions(db, () => now);
   const lookups = vi.spyOn(sessions, 'userFor');
   const lookup = cachedSessionLookup(db, sessions, () => now, { keepMs, capacity: 2 });
   const userId = (db.prepare("SELECT id FROM users WHERE login = 'parent'").get() as { id: number }).id;

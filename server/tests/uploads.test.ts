@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp, { type Sharp } from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { TiloraApp } from '../app';
 import { MAX_PICTURE_BYTES } from '../uploads';
@@ -9,8 +10,6 @@ import { type Json, signIn, testApp } from './helpers';
 const signatures = {
   png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
   jpg: [0xff, 0xd8, 0xff, 0xe0],
-  gif: [...'GIF89a'].map((char) => char.charCodeAt(0)),
-  webp: [...'RIFF\0\0\0\0WEBPVP8 '].map((char) => char.charCodeAt(0)),
 };
 
 function fileOf(head: readonly number[], size = 64): Uint8Array<ArrayBuffer> {
@@ -30,26 +29,74 @@ async function upload(app: TiloraApp, bytes: Uint8Array<ArrayBuffer> | undefined
   return { status: reply.status, body: (await reply.json()) as Json };
 }
 
-describe('room picture uploads', () => {
-  it.each(Object.entries(signatures))(
-    'takes a %s picture, stores it under a generated name and serves it back',
-    async (type, head) => {
-      const app = testApp();
-      const bytes = fileOf(head);
-      const { status, body } = await upload(app, bytes, await signIn(app, 'teacher'));
-      expect(status).toBe(200);
-      expect(body.status).toBe(true);
-      const address = body.data['room image'].image as string;
-      expect(address).toMatch(new RegExp(`^http://localhost/uploads/rooms/[0-9a-f-]{36}\\.${type}$`));
-      expect(readdirSync(join(app.dataDir, 'uploads', 'rooms'))).toEqual([address.split('/').pop()]);
+type Format = 'png' | 'jpeg' | 'gif' | 'webp';
 
-      const served = await app.request(address);
-      expect(served.status).toBe(200);
-      expect(served.headers.get('content-type')).toMatch(/^image\//);
-      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
-      expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
-    },
-  );
+/** A real picture of 40 by 30 pixels in the centre's green. */
+async function pictureIn(format: Format, withMetadata?: (picture: Sharp) => Sharp) {
+  const picture = sharp({ create: { width: 40, height: 30, channels: 3, background: '#80ac43' } }).toFormat(format);
+  return new Uint8Array(await (withMetadata ? withMetadata(picture) : picture).toBuffer());
+}
+
+/** A phone photo: GPS position of where it was taken, the camera, and who took it. */
+const phoneMetadata = (picture: Sharp) =>
+  picture.withExif({
+    IFD0: { Make: 'PhoneMaker', Model: 'Phone 12', Artist: 'ولي أمر' },
+    IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '24/1 42/1 3/1', GPSLongitudeRef: 'E', GPSLongitude: '46/1 40/1 5/1' },
+  });
+
+async function servedBack(app: TiloraApp, body: Json): Promise<Uint8Array> {
+  const served = await app.request(body.data['room image'].image as string);
+  expect(served.status).toBe(200);
+  return new Uint8Array(await served.arrayBuffer());
+}
+
+describe('room picture uploads', () => {
+  it.each([
+    ['png', 'png'],
+    ['jpeg', 'jpg'],
+    ['gif', 'gif'],
+    ['webp', 'webp'],
+  ] as const)('takes a %s picture, stores it under a generated name and serves it back', async (format, extension) => {
+    const app = testApp();
+    const { status, body } = await upload(app, await pictureIn(format), await signIn(app, 'teacher'));
+    expect(status).toBe(200);
+    expect(body.status).toBe(true);
+    const address = body.data['room image'].image as string;
+    expect(address).toMatch(new RegExp(`^http://localhost/uploads/rooms/[0-9a-f-]{36}\\.${extension}$`));
+    expect(readdirSync(join(app.dataDir, 'uploads', 'rooms'))).toEqual([address.split('/').pop()]);
+
+    const served = await app.request(address);
+    expect(served.headers.get('content-type')).toMatch(/^image\//);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    const stored = await sharp(new Uint8Array(await served.arrayBuffer())).metadata();
+    expect([stored.format, stored.width, stored.height]).toEqual([format, 40, 30]);
+  });
+
+  it('serves a phone photo back without its GPS position or any other metadata', async () => {
+    const app = testApp();
+    const photo = await pictureIn('jpeg', phoneMetadata);
+    expect((await sharp(photo).metadata()).exif).toBeDefined();
+    const { status, body } = await upload(app, photo, await signIn(app, 'teacher'));
+    expect(status).toBe(200);
+    const served = await servedBack(app, body);
+    const metadata = await sharp(served).metadata();
+    expect([metadata.exif, metadata.xmp, metadata.iptc, metadata.comments]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(Buffer.from(served).includes('PhoneMaker')).toBe(false);
+  });
+
+  it('turns a photo upright as the camera recorded it before dropping the record', async () => {
+    const app = testApp();
+    const sideways = await pictureIn('jpeg', (picture) => picture.withMetadata({ orientation: 6 }));
+    expect((await sharp(sideways).metadata()).orientation).toBe(6);
+    const { body } = await upload(app, sideways, await signIn(app, 'teacher'));
+    const metadata = await sharp(await servedBack(app, body)).metadata();
+    expect([metadata.width, metadata.height, metadata.orientation]).toEqual([30, 40, undefined]);
+  });
 
   it.each([
     ['text named like a picture', new TextEncoder().encode('just some text, not a picture at all'), 415],
@@ -59,6 +106,7 @@ describe('room picture uploads', () => {
       415,
     ],
     ['an empty file', new Uint8Array(0), 415],
+    ['the first bytes of a JPEG with no picture after them', fileOf(signatures.jpg), 415],
     ['a PNG one byte over 5 MB', fileOf(signatures.png, MAX_PICTURE_BYTES + 1), 413],
     ['no file part', undefined, 422],
   ])('refuses %s with a message and stores nothing', async (_, bytes, httpStatus) => {
@@ -74,7 +122,10 @@ describe('room picture uploads', () => {
 
   it('takes a picture of exactly 5 MB', async () => {
     const app = testApp();
-    const { status } = await upload(app, fileOf(signatures.jpg, MAX_PICTURE_BYTES), await signIn(app, 'teacher'));
+    const picture = await pictureIn('jpeg');
+    const file = new Uint8Array(MAX_PICTURE_BYTES);
+    file.set(picture);
+    const { status } = await upload(app, file, await signIn(app, 'teacher'));
     expect(status).toBe(200);
   });
 
@@ -83,13 +134,13 @@ describe('room picture uploads', () => {
     ['from a parent', 'parent', 403],
   ])('refuses an upload %s', async (_, login, httpStatus) => {
     const app = testApp();
-    const { status } = await upload(app, fileOf(signatures.png), login ? await signIn(app, login) : undefined);
+    const { status } = await upload(app, await pictureIn('png'), login ? await signIn(app, login) : undefined);
     expect(status).toBe(httpStatus);
   });
 
   it('answers 404 for an upload to a room that does not exist', async () => {
     const app = testApp();
-    expect((await upload(app, fileOf(signatures.png), await signIn(app, 'teacher'), 999)).status).toBe(404);
+    expect((await upload(app, await pictureIn('png'), await signIn(app, 'teacher'), 999)).status).toBe(404);
   });
 
   it.each(['/uploads/rooms/../tilora.sqlite', '/uploads/rooms/not-generated.png', '/uploads/demo/unknown.png'])(

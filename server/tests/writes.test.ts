@@ -22,6 +22,10 @@ type Ids = ReturnType<typeof demoIds>;
 
 const meals = { day: 'monday', menu_id_breakfast: '1', menu_id_lunch: '8', menu_id_snack: '5' };
 
+/** The service's clock stands on Saturday 5 January 2030, 9 o'clock local time. */
+const saturday = new Date(2030, 0, 5, 9).getTime();
+const clockedApp = () => testApp({ clock: () => saturday });
+
 describe('writes refuse what a centre would refuse, with 422 and a message', () => {
   const lian = (ids: Ids) => ids.childId('ليان');
   const rating = (ids: Ids) => `/api/v1/add-student-review/${lian(ids)}`;
@@ -36,6 +40,22 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
       (ids) => ['/api/v1/add-attendances/1', register(ids, { date: '2025-02-30' })],
     ],
     ['an unknown day name', 'teacher', (ids) => ['/api/v1/add-attendances/1', register(ids, { day: 'funday' })]],
+    [
+      'a register in the year 9999',
+      'teacher',
+      (ids) => ['/api/v1/add-attendances/1', register(ids, { date: '9999-01-02' })],
+    ],
+    ['a register a week ago', 'teacher', (ids) => ['/api/v1/add-attendances/1', register(ids, { date: '2029-12-29' })]],
+    [
+      'a day name that is not the weekday of the date',
+      'teacher',
+      (ids) => ['/api/v1/add-attendances/1', register(ids, { day: 'monday' })],
+    ],
+    [
+      'a register on a Friday',
+      'teacher',
+      (ids) => ['/api/v1/add-attendances/1', register(ids, { date: '2030-01-04', day: 'friday' })],
+    ],
     [
       'a state other than present or absent',
       'teacher',
@@ -59,26 +79,36 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
         register(ids, { 'student_id[1]': String(lian(ids)), attendance_status1: 'absent' }),
       ],
     ],
-    ['a mark above 5', 'teacher', (ids) => [rating(ids), { date: '2025-03-09', 'reasons_id[0]': '1', review0: '6' }]],
+    ['a mark above 5', 'teacher', (ids) => [rating(ids), { date: '2030-01-05', 'reasons_id[0]': '1', review0: '6' }]],
     [
       'a fractional mark',
       'teacher',
-      (ids) => [rating(ids), { date: '2025-03-09', 'reasons_id[0]': '1', review0: '4.5' }],
+      (ids) => [rating(ids), { date: '2030-01-05', 'reasons_id[0]': '1', review0: '4.5' }],
     ],
     [
       'an unknown reason',
       'teacher',
-      (ids) => [rating(ids), { date: '2025-03-09', 'reasons_id[0]': '99', review0: '3' }],
+      (ids) => [rating(ids), { date: '2030-01-05', 'reasons_id[0]': '99', review0: '3' }],
     ],
     [
       'one reason twice',
       'teacher',
       (ids) => [
         rating(ids),
-        { date: '2025-03-09', 'reasons_id[0]': '1', review0: '3', 'reasons_id[1]': '1', review1: '4' },
+        { date: '2030-01-05', 'reasons_id[0]': '1', review0: '3', 'reasons_id[1]': '1', review1: '4' },
       ],
     ],
-    ['a rating with the date alone', 'teacher', (ids) => [rating(ids), { date: '2025-03-09' }]],
+    ['a rating with the date alone', 'teacher', (ids) => [rating(ids), { date: '2030-01-05' }]],
+    [
+      'a rating dated next month',
+      'teacher',
+      (ids) => [rating(ids), { date: '2030-02-05', 'reasons_id[0]': '1', review0: '3' }],
+    ],
+    [
+      'a room text longer than 2,000 characters',
+      'teacher',
+      () => ['/api/v1/add-room-everyday-concept/1', { ar_concept: 'ن'.repeat(2001), en_concept: 'x' }],
+    ],
     [
       'a room text without its English',
       'teacher',
@@ -93,6 +123,24 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
       'a link that is not a YouTube video',
       'teacher',
       () => ['/api/v1/add-room-video/1', { youtube_url: 'https://example.com/watch?v=tiloraRm011' }],
+    ],
+    ...[
+      'https://www.youtube.com/watch?v=tiloraRm011&list=x',
+      'https://youtu.be/tiloraRm011/../../evil',
+      'https://youtu.be/tiloraRm011?si=share',
+      'https://www.youtube.com/watch?v=tiloraRm011 javascript:alert(1)',
+    ].map(
+      (link) =>
+        [
+          `a video link with text after the id: ${link}`,
+          'teacher',
+          (): readonly [string, Record<string, string>] => ['/api/v1/add-room-video/1', { youtube_url: link }],
+        ] as const,
+    ),
+    [
+      'a teacher review with a 900 kB note',
+      'parent',
+      (ids) => [`/api/v1/add-teacher-review/${ids.userId('teacher')}`, { review: '4', note: 'x'.repeat(900_000) }],
     ],
     [
       'a teacher review of 0 stars',
@@ -115,7 +163,7 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
   ];
 
   it.each(cases)('refuses %s', async (_, login, request) => {
-    const app = testApp();
+    const app = clockedApp();
     const [path, fields] = request(demoIds(app));
     const before = counts(app);
     const reply = await postForm(app, path, fields, await signIn(app, login));
@@ -125,7 +173,7 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
   });
 
   it('replaces the marks of a register sent again for the same class and day', async () => {
-    const app = testApp();
+    const app = clockedApp();
     const ids = demoIds(app);
     const token = await signIn(app, 'teacher');
     const path = '/api/v1/add-attendances/1';
@@ -136,6 +184,16 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
       .pluck()
       .all();
     expect(marks).toEqual(['absent']);
+  });
+
+  it.each([
+    ['today', '2030-01-05', 'saturday'],
+    ['tomorrow, as a phone in a time zone ahead sees it', '2030-01-06', 'sunday'],
+  ])('takes a register dated %s', async (_, date, day) => {
+    const app = clockedApp();
+    const token = await signIn(app, 'teacher');
+    const reply = await postForm(app, '/api/v1/add-attendances/1', register(demoIds(app), { date, day }), token);
+    expect(reply.body.status).toBe(true);
   });
 
   it('keeps each meal plan write to one row per level and day', async () => {
@@ -151,7 +209,7 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
   });
 });
 
-/** A register of ليان alone, on 5 January 2030, with some fields replaced. */
+/** A register of ليان alone, on Saturday 5 January 2030, with some fields replaced. */
 function register(ids: Ids, changes: Record<string, string>): Record<string, string> {
   return {
     date: '2030-01-05',

@@ -1,5 +1,8 @@
 import { z } from 'zod/mini';
 
+// The page's Content-Security-Policy forbids evaluating strings; zod then checks without compiling code.
+z.config({ jitless: true });
+
 /**
  * Records are read from the service's JSON through one declarative table each:
  * field name → [JSON key, rule]. The zod schema, `fromJson`, `toJson` and the

@@ -1,9 +1,10 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { useState } from 'react';
-import { Helper } from '../helper/Helper';
-import { useScreenContext } from '../navigation';
 import { settings } from '../utilitis/settings';
-import { OutlinedForm, OutlinedTextField, SendButton } from '../widgets/OutlinedForm';
+import { EntryForm } from '../widgets/form/EntryForm';
+import { SubmitButton } from '../widgets/form/SubmitButton';
+import { TextArea } from '../widgets/form/TextArea';
+import { TextField } from '../widgets/form/TextField';
+import { type SubmitOutcome, useEntryForm } from '../widgets/form/useEntryForm';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import styles from './ContactScreen.module.css';
 
@@ -37,33 +38,27 @@ async function openMailApp(link: string): Promise<boolean> {
   }
 }
 
-const emptyMessage: ContactMessage = { name: '', email: '', phone: '', message: '' };
-
 /** A message to the centre, composed in the device's mail app; the fields keep their text. */
 export function ContactScreen() {
-  const context = useScreenContext();
-  const [message, setMessage] = useState(emptyMessage);
-  const edit = (field: keyof ContactMessage) => (text: string) => setMessage((held) => ({ ...held, [field]: text }));
-
-  async function send() {
-    if (settings.centreEmail === '') {
-      Helper.showSnackBar(context, noCentreEmailText);
-      return;
-    }
-    const opened = await openMailApp(contactMailLink(settings.centreEmail, message));
-    Helper.showSnackBar(context, opened ? messageSentText : messageNotSentText, !opened);
-  }
+  const form = useEntryForm<ContactMessage>({
+    fields: { name: { initial: '' }, email: { initial: '' }, phone: { initial: '' }, message: { initial: '' } },
+    onSubmit: async (message): Promise<SubmitOutcome> => {
+      if (settings.centreEmail === '') return { message: noCentreEmailText };
+      const opened = await openMailApp(contactMailLink(settings.centreEmail, message));
+      return opened ? { message: messageSentText, error: false } : { message: messageNotSentText };
+    },
+  });
 
   return (
     <ScreenFrame title="تواصل معنا" housesHeight={330}>
-      <OutlinedForm>
+      <EntryForm form={form} look="outlined">
         <p className={styles.intro}>للتواصل معنا يرجى ملئ النموذج التالي</p>
-        <OutlinedTextField hint="الاسم" value={message.name} onChanged={edit('name')} />
-        <OutlinedTextField hint="البريد الالكتروني" keyboard="email" value={message.email} onChanged={edit('email')} />
-        <OutlinedTextField hint="رقم الهاتف" keyboard="tel" value={message.phone} onChanged={edit('phone')} />
-        <OutlinedTextField hint="الرسالة" lines={5} value={message.message} onChanged={edit('message')} />
-        <SendButton onPressed={send} />
-      </OutlinedForm>
+        <TextField hint="الاسم" autoComplete="name" {...form.field('name')} />
+        <TextField hint="البريد الالكتروني" keyboard="email" autoComplete="email" {...form.field('email')} />
+        <TextField hint="رقم الهاتف" keyboard="tel" autoComplete="tel" {...form.field('phone')} />
+        <TextArea hint="الرسالة" {...form.field('message')} />
+        <SubmitButton text="ارسال" />
+      </EntryForm>
     </ScreenFrame>
   );
 }

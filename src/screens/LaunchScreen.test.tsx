@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { signedInUser } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
@@ -11,11 +11,18 @@ const table = {
 };
 
 describe('LaunchScreen', () => {
-  beforeEach(() => SharedPerfController.instance.clear());
-  afterEach(() => vi.restoreAllMocks());
-
   // The page started loading this long before the launch screen was built.
   const sinceStart = 400;
+
+  beforeEach(async () => {
+    await SharedPerfController.instance.clear();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(pageClock, 'now').mockReturnValue(sinceStart);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['no session', undefined, RouteName.outboardingScreen],
@@ -25,13 +32,15 @@ describe('LaunchScreen', () => {
     ['a signed-in user of another type', 'nurse', RouteName.studentsUser],
   ])('one second after the page started, gives its place to the route of %s', async (_who, typeUser, route) => {
     if (typeUser !== undefined) await SharedPerfController.instance.save('token', { ...signedInUser, type: typeUser });
-    vi.spyOn(pageClock, 'now').mockReturnValue(sinceStart);
-    const started = Date.now();
     renderStack(table, RouteName.launchScreen);
-    expect(await screen.findByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
 
-    await waitFor(() => expect(window.location.pathname).toBe(route), { timeout: launchDelay * 3 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(launchDelay - sinceStart - 20);
+    await act(() => vi.advanceTimersByTimeAsync(launchDelay - sinceStart - 1));
+    expect(window.location.pathname).toBe(RouteName.launchScreen);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(window.location.pathname).toBe(route);
+    vi.useRealTimers();
     await expectOnTop(route);
     await waitFor(() => expect(screen.queryByRole('img', { name: 'مركز تيلـورا' })).not.toBeInTheDocument());
   });

@@ -40,7 +40,7 @@ describe('ProfileScreen', () => {
   it('fills the fields from the session; the number prefix, the city and a missing e-mail start empty', async () => {
     await openProfile();
     expect(field('اسم الطالب')).toHaveValue('هدى');
-    expect(screen.getByPlaceholderText('اسم العائلة')).toHaveValue('سالم');
+    expect(field('اسم العائلة')).toHaveValue('سالم');
     expect(field('مقدمة الرقم')).toHaveValue('');
     expect(field('رقم الهاتف')).toHaveValue('599123');
     expect(field('البريد الالكتروني')).toHaveValue('');

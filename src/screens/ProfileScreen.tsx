@@ -1,14 +1,14 @@
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { Helper } from '../helper/Helper';
-import { useScreenContext } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { pickImage } from '../state/pickImage';
-import { ElevatedButtonWidget } from '../widgets/ElevatedButtonWidget';
+import { EntryForm } from '../widgets/form/EntryForm';
+import { SubmitButton } from '../widgets/form/SubmitButton';
+import { TextField } from '../widgets/form/TextField';
+import { useEntryForm } from '../widgets/form/useEntryForm';
 import { Icon } from '../widgets/Icon';
 import { ProfilePicture } from '../widgets/ProfilePicture';
 import { ScreenFrame } from '../widgets/ScreenFrame';
-import { TextFieldWidget } from '../widgets/TextFieldWidget';
 import styles from './ProfileScreen.module.css';
 
 /** The service takes no profile changes: " حفظ" says so instead of pretending to save. */
@@ -28,23 +28,22 @@ function usePickedPictureAddress(picture: Blob | undefined): string | undefined 
 
 /** The signed-in user's stored profile in editable fields, and a picture picked from the gallery. */
 export function ProfileScreen() {
-  const context = useScreenContext();
-  const [fields, setFields] = useState(() => {
-    const session = SharedPerfController.instance;
-    return {
-      firstName: session.firstName,
-      lastName: session.lastName,
-      mobileCode: '',
-      mobile: session.mobile,
-      email: session.email,
-      country: '',
-    };
+  // Read when the screen opens: the form keeps the first values it is given.
+  const session = SharedPerfController.instance;
+  const form = useEntryForm({
+    fields: {
+      firstName: { initial: session.firstName },
+      lastName: { initial: session.lastName },
+      mobileCode: { initial: '' },
+      mobile: { initial: session.mobile },
+      email: { initial: session.email },
+      country: { initial: '' },
+    },
+    onSubmit: () => ({ message: profileSaveUnavailableText }),
   });
-  const [storedPicture] = useState(() => SharedPerfController.instance.profileImage);
+  const [storedPicture] = useState(() => session.profileImage);
   const [pickedPicture, setPickedPicture] = useState<Blob | undefined>(undefined);
   const pickedAddress = usePickedPictureAddress(pickedPicture);
-
-  const edit = (field: keyof typeof fields) => (text: string) => setFields((held) => ({ ...held, [field]: text }));
 
   async function changePicture() {
     const picked = await pickImage();
@@ -53,62 +52,39 @@ export function ProfileScreen() {
 
   return (
     <ScreenFrame title="الملف الشخصي" sideMenuWidth={77} housesHeight={330}>
-      <div className={styles.form}>
+      <EntryForm form={form} className={styles.form}>
         <div className={styles.progress} aria-hidden="true" />
         <ProfilePicture address={pickedAddress ?? storedPicture} />
         <div className={`${styles.row} ${styles.afterPicture}`}>
           <div className={styles.share}>
-            <TextFieldWidget
-              labelText="اسم الطالب"
-              hintText="اسم الأول"
-              value={fields.firstName}
-              onChanged={edit('firstName')}
-            />
+            <TextField label="اسم الطالب" hint="اسم الأول" autoComplete="given-name" {...form.field('firstName')} />
           </div>
           <div className={styles.share}>
-            <TextFieldWidget labelText="" hintText="اسم العائلة" value={fields.lastName} onChanged={edit('lastName')} />
+            <TextField label="" hint="اسم العائلة" autoComplete="family-name" {...form.field('lastName')} />
           </div>
         </div>
         <div className={`${styles.row} ${styles.spaced}`}>
           <div className={styles.share}>
-            <TextFieldWidget
-              labelText="مقدمة الرقم "
-              hintText="007"
-              value={fields.mobileCode}
-              onChanged={edit('mobileCode')}
-            />
+            <TextField label="مقدمة الرقم " hint="007" {...form.field('mobileCode')} />
           </div>
           <div className={styles.threeShares}>
-            <TextFieldWidget
-              labelText="رقم الهاتف"
-              hintText="رقم الهاتف"
-              value={fields.mobile}
-              onChanged={edit('mobile')}
-            />
+            <TextField label="رقم الهاتف" hint="رقم الهاتف" {...form.field('mobile')} />
           </div>
         </div>
         <div className={styles.spaced}>
-          <TextFieldWidget
-            labelText="البريد الالكتروني"
-            hintText="email"
-            value={fields.email}
-            onChanged={edit('email')}
-          />
+          <TextField label="البريد الالكتروني" hint="email" {...form.field('email')} />
         </div>
         <div className={styles.spaced}>
-          <TextFieldWidget labelText="المدينة" hintText="country" value={fields.country} onChanged={edit('country')} />
+          <TextField label="المدينة" hint="country" {...form.field('country')} />
         </div>
         <button type="button" className={styles.changePicture} onClick={() => void changePicture()}>
           <Icon icon={imageOutline} />
           <span>تغيير الصورة الشخصية</span>
         </button>
         <div className={styles.save}>
-          <ElevatedButtonWidget
-            text=" حفظ"
-            onPressed={() => Helper.showSnackBar(context, profileSaveUnavailableText)}
-          />
+          <SubmitButton text=" حفظ" />
         </div>
-      </div>
+      </EntryForm>
     </ScreenFrame>
   );
 }

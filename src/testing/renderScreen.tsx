@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react';
-import { setFetch } from '../api/http';
-import { type CannedReply, clearSnackBars, type SentRequest } from '../api/testing/fakeFetch';
+import { type CannedReply, clearSnackBars, fakeFetch, type SentRequest } from '../api/testing/fakeFetch';
 import { renderStack } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
@@ -27,31 +26,16 @@ export interface ScreenSetup {
   readonly selections?: Partial<Pick<TiloraData, SelectionMember>>;
 }
 
-const statusesWithoutBody = new Set([204, 205, 304]);
-
-function toResponse(reply: CannedReply): Response {
-  if (statusesWithoutBody.has(reply.status)) return new Response(null, { status: reply.status });
-  const text = reply.text ?? JSON.stringify(reply.json ?? {});
-  return new Response(text, { status: reply.status, headers: { 'content-type': 'application/json' } });
-}
+const notFound: CannedReply = { status: 404, json: {} };
 
 /** Answers every request from `replies`, recording it; returns the list that fills as requests go out. */
 export function answerByPath(replies: ReplyTable): SentRequest[] {
-  const sent: SentRequest[] = [];
-  setFetch(async (url, init) => {
-    const request: SentRequest = {
-      url,
-      method: init?.method ?? 'GET',
-      headers: Object.fromEntries(new Headers(init?.headers).entries()),
-      body: init?.body,
-    };
-    sent.push(request);
-    const path = new URL(url, 'http://localhost').pathname;
+  return fakeFetch((request) => {
+    const path = new URL(request.url, 'http://localhost').pathname;
     const entry = replies[`${request.method} ${path}`] ?? replies[path];
-    if (entry === undefined) return toResponse({ status: 404, json: {} });
-    return toResponse(typeof entry === 'function' ? await entry(request) : entry);
+    if (entry === undefined) return notFound;
+    return typeof entry === 'function' ? entry(request) : entry;
   });
-  return sent;
 }
 
 /** The paths of the requests sent so far, with their method when it is not GET. */

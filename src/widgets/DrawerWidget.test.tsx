@@ -116,18 +116,21 @@ describe('side menus', () => {
 
   it('closes, waits 150 ms, then opens the screen on top of the host; back returns to the host', async () => {
     const menu = await openHomeMenu('parents');
-    const closedAt = new Promise<number>((resolve) =>
-      menu.addEventListener('ionDidClose', () => resolve(performance.now()), { once: true }),
+    const closed = new Promise<void>((resolve) =>
+      menu.addEventListener('ionDidClose', () => resolve(), { once: true }),
     );
-    let pushedAt: number | undefined;
-    const pushState = window.history.pushState.bind(window.history);
-    vi.spyOn(window.history, 'pushState').mockImplementation((...args) => {
-      pushedAt ??= performance.now();
-      pushState(...args);
-    });
-    await userEvent.click(within(menu).getByRole('button', { name: 'تواصل معنا' }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      within(menu).getByRole('button', { name: 'تواصل معنا' }).click();
+      await act(async () => closed);
+      await act(() => vi.advanceTimersByTimeAsync(sideMenuDelay - 1));
+      expect(window.location.pathname).toBe(RouteName.homeScreen);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(window.location.pathname).toBe(RouteName.contactScreen);
+    } finally {
+      vi.useRealTimers();
+    }
     await expectOnTop(RouteName.contactScreen);
-    expect(pushedAt! - (await closedAt)).toBeGreaterThanOrEqual(sideMenuDelay - 5);
     await act(async () => window.history.back());
     await expectOnTop(/اهلا بك/);
   });

@@ -1,6 +1,6 @@
 import { User } from '../../models/User';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
-import { resetFetch } from '../http';
+import { resetFetch, setFetch } from '../http';
 import {
   type CannedReply,
   clearSnackBars,
@@ -191,5 +191,41 @@ describe('resetPassword', () => {
     fakeFetch({ status: 200, json: { message: 'تم' } });
     await auth.resetPassword(screenContext(), '1234', 'pw');
     expect(SharedPerfController.instance.token).toBe('Bearer earlier-session');
+  });
+});
+
+describe('logout', () => {
+  it('POSTs to "/api/v1/logout" with the given authorization alone and returns at once', () => {
+    const sent = fakeFetch({ status: 200, json: { status: true, message: 'x' } });
+    expect(auth.logout('Bearer old-token')).toBeUndefined();
+    expect(sent).toHaveLength(1);
+    expect([sent[0]?.url, sent[0]?.method, sent[0]?.headers]).toEqual([
+      'https://centre.example/api/v1/logout',
+      'POST',
+      { authorization: 'Bearer old-token' },
+    ]);
+  });
+
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a service without the endpoint (404, not JSON)',
+      () => Promise.resolve(new Response('Not found', { status: 404 })),
+    ],
+  ])('ignores %s: no snackbar, no error left unhandled', async (_, answer) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    setFetch(answer);
+    auth.logout('Bearer old-token');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(shownSnackBars()).toEqual([]);
+  });
+
+  it('sends nothing when there is no session', () => {
+    const sent = fakeFetch({ status: 200, json: {} });
+    auth.logout('');
+    expect(sent).toEqual([]);
   });
 });

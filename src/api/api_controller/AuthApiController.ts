@@ -30,6 +30,16 @@ export class AuthApiController {
     return true;
   }
 
+  /**
+   * Asks the service to end the session of `authorization` (the stored "Bearer …" value), so the
+   * token is worthless from now on. Nothing waits for it and its answer is never read: a failure,
+   * or a service without this endpoint, leaves sign-out on the phone exactly as it is.
+   */
+  logout(authorization: string): void {
+    if (!authorization) return;
+    postForm('/api/v1/logout', [], { authorization }).catch(() => undefined);
+  }
+
   /** Asks the service to e-mail a reset code. */
   async forgetPassword(context: ScreenContext, email: string): Promise<boolean> {
     const response = await postForm('/api/v1/password/forget', [['email', email]]);

@@ -27,7 +27,9 @@ function toResponse(reply: CannedReply): Response {
  * Puts a fake network in place: every request is recorded and answered with `reply`
  * (or with what `reply` returns for it). Returns the list that fills as requests are sent.
  */
-export function fakeFetch(reply: CannedReply | ((request: SentRequest) => CannedReply)): SentRequest[] {
+export function fakeFetch(
+  reply: CannedReply | ((request: SentRequest) => CannedReply | Promise<CannedReply>),
+): SentRequest[] {
   const sent: SentRequest[] = [];
   setFetch(async (url, init) => {
     const request: SentRequest = {
@@ -37,7 +39,7 @@ export function fakeFetch(reply: CannedReply | ((request: SentRequest) => Canned
       body: init?.body,
     };
     sent.push(request);
-    return toResponse(typeof reply === 'function' ? reply(request) : reply);
+    return toResponse(typeof reply === 'function' ? await reply(request) : reply);
   });
   return sent;
 }

@@ -7,6 +7,7 @@ import { RouteName } from '../../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
 import { useSignOut } from '../../session/useSignOut';
+import { serviceUnreachableText } from '../../widgets/form/useEntryForm';
 import { LoginScreen } from './LoginScreen';
 
 const userJson = {
@@ -111,7 +112,7 @@ describe('LoginScreen', () => {
     expect(SharedPerfController.instance.loggedIn).toBe(false);
   });
 
-  it('ends quietly when the accepted reply holds a user it cannot read', async () => {
+  it('says the service could not be reached when the accepted reply holds a user it cannot read', async () => {
     fakeFetch({
       status: 200,
       json: { status: true, message: 'تم', data: { token: 't', user: { ...userJson, mobile: '0599' } } },
@@ -119,12 +120,11 @@ describe('LoginScreen', () => {
     await openSignIn();
     await signIn('parent', 'tilora-demo');
 
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'تسجيل دخول' })).toHaveAttribute('aria-busy', 'false'),
-    );
-    expect(shownSnackBars()).toEqual([]);
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: serviceUnreachableText, error: true }]));
+    expect(screen.getByRole('button', { name: 'تسجيل دخول' })).toHaveAttribute('aria-busy', 'false');
     expect(window.location.pathname).toBe(RouteName.loginScreen);
     expect(SharedPerfController.instance.loggedIn).toBe(false);
+    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('tilora-demo');
   });
 
   it("shows the next user an empty form after a sign-out, not the previous user's entries", async () => {

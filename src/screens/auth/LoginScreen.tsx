@@ -1,15 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { AuthApiController } from '../../api/api_controller/AuthApiController';
-import { Helper } from '../../helper/Helper';
 import { RouteName, useNavigation, useScreenContext } from '../../navigation';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
 import { useSignOutCount } from '../../session/signOutCount';
 import { assets } from '../../utilitis/assets';
 import { designHeight } from '../../utilitis/extensions';
-import { ElevatedButtonWidget } from '../../widgets/ElevatedButtonWidget';
+import { EntryForm } from '../../widgets/form/EntryForm';
+import { PasswordField } from '../../widgets/form/PasswordField';
+import { SubmitButton } from '../../widgets/form/SubmitButton';
+import { TextField } from '../../widgets/form/TextField';
+import { useEntryForm } from '../../widgets/form/useEntryForm';
 import { LogoImage } from '../../widgets/LogoImage';
-import { TextFieldWidget } from '../../widgets/TextFieldWidget';
 import { AuthHeading } from './AuthHeading';
 import { homeRouteFor } from './homeRoute';
 import './auth.css';
@@ -34,20 +35,15 @@ export function LoginScreen() {
 function SignInForm() {
   const context = useScreenContext();
   const { navigateTo } = useNavigation();
-  const [loginName, setLoginName] = useState('');
-  const [password, setPassword] = useState('');
-
-  async function signIn() {
-    if (loginName === '' || password === '') {
-      Helper.showSnackBar(context, 'Enter required field');
-      return;
-    }
-    if (!(await authApi.login(context, loginName, password))) {
-      Helper.showSnackBar(context, 'يرجى التحقق من البيانات');
-      return;
-    }
-    navigateTo(homeRouteFor(SharedPerfController.instance.typeUser));
-  }
+  const form = useEntryForm({
+    fields: { loginName: { initial: '', required: true }, password: { initial: '', required: true } },
+    requiredText: 'Enter required field',
+    checkInSnackBar: true,
+    onSubmit: async ({ loginName, password }) => {
+      if (!(await authApi.login(context, loginName, password))) return { message: 'يرجى التحقق من البيانات' };
+      navigateTo(homeRouteFor(SharedPerfController.instance.typeUser));
+    },
+  });
 
   return (
     <div className="sign-in">
@@ -57,32 +53,18 @@ function SignInForm() {
         <div style={{ height: designHeight(30) }} />
         <LogoImage />
       </div>
-      <div className="sign-in__form">
+      <EntryForm form={form} className="sign-in__form">
         <div style={{ height: designHeight(10) }} />
         <AuthHeading text="تسجيل دخول " />
         <div className="auth-gap-10" />
-        <TextFieldWidget
-          labelText="اسم الطالب"
-          hintText="اسم الطالب"
-          value={loginName}
-          onChanged={setLoginName}
-          autoComplete="username"
-        />
+        <TextField label="اسم الطالب" hint="اسم الطالب" autoComplete="username" {...form.field('loginName')} />
         <div className="auth-gap-10" />
-        <TextFieldWidget
-          labelText="كلمـة المـرور"
-          hintText="*******"
-          value={password}
-          onChanged={setPassword}
-          obscureText
-          showVisibilityToggle
-          autoComplete="current-password"
-        />
+        <PasswordField label="كلمـة المـرور" autoComplete="current-password" {...form.field('password')} />
         <button type="button" className="sign-in__forgotten" onClick={() => navigateTo(RouteName.forgetpasswordScreen)}>
           نسيت كلمـة المرور
         </button>
-        <ElevatedButtonWidget text="تسجيل دخول" onPressed={signIn} />
-      </div>
+        <SubmitButton text="تسجيل دخول" />
+      </EntryForm>
     </div>
   );
 }

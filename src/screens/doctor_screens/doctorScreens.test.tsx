@@ -7,6 +7,7 @@ import { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords'
 import { RouteName } from '../../navigation';
 import { expectOnTop, renderStack } from '../../navigation/testing/renderStack';
 import { useTiloraController } from '../../state/TiloraController';
+import { childJson } from '../../testing/fixtures';
 import { defaultEmptyText } from '../../widgets/LoadStateView';
 import { linkNotOpenedText } from '../../widgets/openWebLink';
 import { closeSideMenus, signInAs } from '../../widgets/testing/sessionScreens';
@@ -24,24 +25,7 @@ Object.assign(table, {
   [RouteName.studentRecordsScreen]: StudentRecordsScreen,
 });
 
-function child(id: number, firstName: string) {
-  return {
-    id,
-    first_name: firstName,
-    father_name: 'أحمد',
-    grandfather_name: 'علي',
-    last_name: 'سالم',
-    birth_day: null,
-    id_cart: '1',
-    profile_image: `https://centre.example/${id}.png`,
-    level_id: '1',
-    semester_id: '1',
-    email: null,
-    gender: 'female',
-    semester_data: 'الفصل الأول',
-    level_data: 'الروضة',
-  };
-}
+const child = (id: number, firstName: string) => childJson(id, { first_name: firstName });
 
 function recordsReply(details: string) {
   const record = { id: 1, details, date: '2024-03-09', doctor_name: 'د. هدى' };

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { AuthApiController } from '../../../api/api_controller/AuthApiController';
-import { Helper } from '../../../helper/Helper';
 import { RouteName, useNavigation, useScreenContext } from '../../../navigation';
-import { ElevatedButtonWidget } from '../../../widgets/ElevatedButtonWidget';
-import { TextFieldWidget } from '../../../widgets/TextFieldWidget';
+import { EntryForm } from '../../../widgets/form/EntryForm';
+import { SubmitButton } from '../../../widgets/form/SubmitButton';
+import { TextField } from '../../../widgets/form/TextField';
+import { useEntryForm } from '../../../widgets/form/useEntryForm';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 
 const authApi = new AuthApiController();
@@ -12,28 +12,27 @@ const authApi = new AuthApiController();
 export function ForgetPasswordScreen() {
   const context = useScreenContext();
   const { replaceBy } = useNavigation();
-  const [email, setEmail] = useState('');
-
-  async function send() {
-    if (email === '') {
-      Helper.showSnackBar(context, 'Enter required Email');
-      return;
-    }
-    if (await authApi.forgetPassword(context, email)) replaceBy(RouteName.ensurePhoneNumberScreen);
-  }
+  const form = useEntryForm({
+    fields: { email: { initial: '', required: 'Enter required Email' } },
+    checkInSnackBar: true,
+    onSubmit: async ({ email }) => {
+      if (await authApi.forgetPassword(context, email)) replaceBy(RouteName.ensurePhoneNumberScreen);
+    },
+  });
 
   return (
     <PasswordScreenFrame heading="نسيت كلمة المـرور ">
-      <TextFieldWidget
-        labelText="سيتم ارسال الرقم السري على بريدك الالكتروني "
-        hintText="email"
-        keyboardType="emailAddress"
-        value={email}
-        onChanged={setEmail}
-        autoComplete="email"
-      />
-      <div className="auth-gap-50" />
-      <ElevatedButtonWidget text="ارسـال" onPressed={send} />
+      <EntryForm form={form} className="password-screen__form">
+        <TextField
+          label="سيتم ارسال الرقم السري على بريدك الالكتروني "
+          hint="email"
+          keyboard="email"
+          autoComplete="email"
+          {...form.field('email')}
+        />
+        <div className="auth-gap-50" />
+        <SubmitButton text="ارسـال" />
+      </EntryForm>
     </PasswordScreenFrame>
   );
 }

@@ -1,0 +1,57 @@
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Icon } from '../Icon';
+import { FieldFrame, messageId } from './FieldFrame';
+import styles from './form.module.css';
+import type { FieldBinding } from './useEntryForm';
+
+export interface PasswordFieldProps extends FieldBinding<string> {
+  /** The caption above the field; the eye button is named after it. */
+  readonly label: string;
+  readonly hint?: string;
+  /** "current-password" to sign in, "new-password" to choose one. */
+  readonly autoComplete: 'current-password' | 'new-password';
+}
+
+/** A password field of an `EntryForm`: the text drawn as dots until its eye button shows it. */
+export function PasswordField({
+  id,
+  value,
+  onChange,
+  required,
+  message,
+  inputRef,
+  label,
+  hint = '*******',
+  autoComplete,
+}: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FieldFrame id={id} label={label} hint={hint} filled={value !== ''} message={message}>
+      <input
+        id={id}
+        ref={inputRef}
+        className={styles.input}
+        type={hidden ? 'password' : 'text'}
+        placeholder={hint}
+        value={value}
+        autoComplete={autoComplete}
+        autoCapitalize="off"
+        spellCheck={false}
+        aria-required={required || undefined}
+        aria-invalid={message !== undefined}
+        aria-describedby={message === undefined ? undefined : messageId(id)}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.eye}
+        aria-label={`إظهار ${label.trim()}`}
+        aria-pressed={!hidden}
+        onClick={() => setHidden((wasHidden) => !wasHidden)}
+      >
+        <Icon icon={hidden ? eyeOffOutline : eyeOutline} />
+      </button>
+    </FieldFrame>
+  );
+}
