@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startAtLaunchScreen } from './navigation';
@@ -16,8 +16,13 @@ await SharedPerfController.instance.initSharedPreference();
 
 registerServiceWorker();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+// The page already shows the launch picture: the first render may yield to the browser between
+// components instead of holding the phone's main thread for its whole length.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() => {
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+});

@@ -26,15 +26,14 @@ export async function buildBaseline(name) {
 }
 
 /**
- * The scripts a build's index.html loads and, transitively, their static imports (as the build's
+ * The scripts a build's index.html loads (by tag or by its start script) and, transitively, their static imports (as the build's
  * manifest lists them), as files of `dir`.
  */
 export function firstScreenFiles(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const named = [
-    ...page.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g),
-  ].map((match) => match[1]);
+  // Script tags, module preloads, and the addresses a start script adds to the page itself.
+  const named = [...new Set([...page.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]))];
   const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const seen = new Set();
   const pending = named.map((file) => keyOfFile.get(file)).filter((key) => key !== undefined);

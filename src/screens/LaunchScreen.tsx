@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { RouteName, useNavigation, usePreloadScreen } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
@@ -37,7 +37,11 @@ export function LaunchScreen() {
     if (next === RouteName.outboardingScreen) {
       for (const picture of [assets.onboarding[0], assets.logo]) if (picture) fetchPicture(picture);
     }
-    const timer = setTimeout(() => replaceBy(nextRoute()), Math.max(0, launchDelay - pageClock.now()));
+    // The next screen is built in slices the browser can interrupt, keeping the phone responsive.
+    const timer = setTimeout(
+      () => startTransition(() => replaceBy(nextRoute())),
+      Math.max(0, launchDelay - pageClock.now()),
+    );
     return () => clearTimeout(timer);
   }, [replaceBy, preloadScreen]);
 
