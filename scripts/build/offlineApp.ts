@@ -21,6 +21,9 @@ export function offlineApp(): Plugin[] {
     manifest: false,
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,png,webmanifest}'],
+      // Only the build's hashed files are known by their name alone; pictures and icons keep their
+      // names across builds, so their content's revision decides whether the copy is renewed.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2)$/,
       navigateFallback: '/index.html',
       navigateFallbackDenylist: serviceAddresses,
       skipWaiting: true,

@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { join, normalize, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 import type { Context, MiddlewareHandler } from 'hono';
 
 /** Built scripts, styles and fonts carry a content hash in their names: they never change. */
@@ -39,7 +39,8 @@ export function isFresh(c: Context, validator: string, modifiedMs: number): bool
  * browser asking with a current one gets 304 Not Modified without the file.
  */
 export function staticCaching(appDir: string): MiddlewareHandler {
-  const root = normalize(appDir);
+  // Without a trailing separator: every file of the build lies under `root + sep`.
+  const root = resolve(appDir);
   return async (c, next) => {
     if (hashedAsset.test(c.req.path)) {
       await next();

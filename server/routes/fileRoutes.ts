@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
 import { appPagePolicy } from '../http/securityHeaders';
+import { serviceWorkerFile, serviceWorkerPolicy } from '../http/serviceWorkerFiles';
 import { fileValidator, immutableCaching, isFresh, staticCaching } from '../http/staticCaching';
 import { pictureContentTypes } from '../uploads';
 
@@ -67,6 +68,7 @@ export function appRoutes(appDir: string, servicePrefixes: readonly string[]): H
     async (c, next) => {
       await next();
       if (c.res.headers.get('content-type')?.startsWith('text/html')) c.header('content-security-policy', pagePolicy());
+      else if (serviceWorkerFile.test(c.req.path)) c.header('content-security-policy', serviceWorkerPolicy);
     },
     // The build writes brotli and gzip copies of its text files: none is compressed per request.
     serveStatic({ root: appDir, precompressed: true }),
