@@ -21,6 +21,37 @@ function serviceHostGuard(mode: string): Plugin {
   };
 }
 
+/**
+ * The chunks of the first screen (the entry and its static imports) are loaded before any lazy
+ * screen is asked for, so the preload lists of lazy imports need not name them again: the names
+ * alone are bytes every start downloads. The bundle is read just before Vite writes those lists.
+ */
+function firstScreenChunkNames(): { plugin: Plugin; loaded: Set<string> } {
+  const loaded = new Set<string>();
+  return {
+    loaded,
+    plugin: {
+      name: 'first-screen-chunk-names',
+      apply: 'build',
+      enforce: 'pre',
+      generateBundle(_, bundle) {
+        const pending = Object.values(bundle).flatMap((item) => (item.type === 'chunk' && item.isEntry ? [item] : []));
+        while (pending.length > 0) {
+          const chunk = pending.pop();
+          if (!chunk || loaded.has(chunk.fileName)) continue;
+          loaded.add(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = bundle[name];
+            if (imported?.type === 'chunk') pending.push(imported);
+          }
+        }
+      },
+    },
+  };
+}
+
+const firstScreen = firstScreenChunkNames();
+
 const entryScriptTags = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const modulePreloadTag = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
@@ -75,6 +106,7 @@ export default defineConfig(({ mode }) => ({
     ionicUnusedComponents(),
     serviceHostGuard(mode),
     contentSecurityPolicyMeta(mode),
+    firstScreen.plugin,
     offlineApp(),
     precompress(),
   ],
@@ -84,8 +116,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 700,
     // dist/.vite/manifest.json tells scripts/size.mjs which chunks the first screen loads.
     manifest: true,
-    // Browsers without modulepreload (Safari before 17) only lose the early fetch of a lazy screen's parts.
-    modulePreload: { polyfill: false },
+    // The preload polyfill fetches modules with fetch(), which the page's policy does not allow for
+    // the app's own files (connections go to the service and YouTube only); browsers without
+    // modulepreload simply load the modules when they are imported.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_, dependencies) => dependencies.filter((name) => !firstScreen.loaded.has(name)),
+    },
     rolldownOptions: { output: { codeSplitting: firstScreenChunk } },
   },
   test: {

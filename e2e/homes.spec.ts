@@ -52,6 +52,10 @@ test.describe('homes', () => {
     await app.field('الاسم').fill('أحمد');
     await app.field('الرسالة').fill('متى يبدأ الدوام؟');
     await app.button('ارسال').click();
+    await app.expectSnackbar('Enter email or phone', 'error');
+    await expect(openedLinks(page)).resolves.toEqual([]);
+    await app.field('رقم الهاتف').fill('0599 123 456');
+    await app.field('رقم الهاتف').press('Enter');
     await app.expectSnackbar('تم ارسال الرسالة بنجاح', 'success');
     const [mail] = await openedLinks(page);
     expect(mail).toMatch(/^mailto:contact%40tilora\.example\?/);

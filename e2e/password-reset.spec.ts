@@ -10,7 +10,7 @@ import {
   test,
 } from './support/test';
 
-test('a forgotten password is reset with the mailed code, and the new one signs in', async ({ app, request }) => {
+test('a forgotten password is reset with the mailed code, and the new one signs in', async ({ app, page, request }) => {
   const user = 'resettingParent';
   const email = await emailOf(request, user);
   const earlierMails = await mailsSentTo(request, email);
@@ -30,10 +30,10 @@ test('a forgotten password is reset with the mailed code, and the new one signs 
     await app.expectPath(screenPaths.resetCode);
     const code = await resetCodeSentTo(request, email, earlierMails);
 
-    // The app reads the code from boxes 1 to 4.
-    for (const [index, digit] of [...code].entries()) {
-      await app.field(`الرقم السري ${index + 1}`).fill(digit);
-    }
+    // Typed as a person reads it from the mail: four key presses from the first box.
+    await app.field('الرقم السري 1').click();
+    for (const digit of code) await page.keyboard.press(digit);
+    await expect(app.field('الرقم السري 4')).toBeFocused();
     await app.field('كلمـة المـرور جديدة').fill(newPassword);
     await app.field('تأكيد كلمـة المـرور').fill(`${newPassword}x`);
     await app.button('تأكيـد').click();
@@ -52,6 +52,42 @@ test('a forgotten password is reset with the mailed code, and the new one signs 
     });
     expect((await oldPassword.json()).status, 'the old password is refused').toBe(false);
     await app.signIn(user, newPassword);
+  } finally {
+    await setPasswordThroughService(request, email, demoPassword);
+  }
+});
+
+test('a mailed code pasted into the first box fills all four, and the reset succeeds on Enter', async ({
+  app,
+  page,
+  context,
+  request,
+}) => {
+  const user = 'pastingParent';
+  const email = await emailOf(request, user);
+  const earlierMails = await mailsSentTo(request, email);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  try {
+    await app.start();
+    await app.passOnboarding();
+    await app.button('نسيت كلمـة المرور').click();
+    await app.field('سيتم ارسال الرقم السري على بريدك الالكتروني').fill(email);
+    await app.field('سيتم ارسال الرقم السري على بريدك الالكتروني').press('Enter');
+    await app.expectPath(screenPaths.resetCode);
+    const code = await resetCodeSentTo(request, email, earlierMails);
+
+    await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+    await app.field('الرقم السري 1').click();
+    await page.keyboard.press('ControlOrMeta+V');
+    const boxes = [1, 2, 3, 4].map((box) => app.field(`الرقم السري ${box}`));
+    for (const [index, box] of boxes.entries()) await expect(box).toHaveValue(code[index]!);
+
+    await app.field('كلمـة المـرور جديدة').fill('pasted-password-1');
+    await app.field('تأكيد كلمـة المـرور').fill('pasted-password-1');
+    await app.field('تأكيد كلمـة المـرور').press('Enter');
+    await app.expectSnackbarKind('success');
+    await app.expectPath(screenPaths.login);
+    await app.signIn(user, 'pasted-password-1');
   } finally {
     await setPasswordThroughService(request, email, demoPassword);
   }

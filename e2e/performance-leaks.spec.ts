@@ -8,7 +8,7 @@ import { type DemoUser, demoUsers, expect, test } from './support/test';
  * screen added later is walked as soon as its row is pressable; a screen reached otherwise is
  * walked by adding a line to `extraVisits`.
  */
-const homes: Record<Exclude<DemoUser, 'resettingParent'>, { path: string; reach: (page: Page) => Promise<void> }> = {
+const homes: Record<'parent' | 'teacher' | 'doctor', { path: string; reach: (page: Page) => Promise<void> }> = {
   parent: { path: '/home_screen', reach: (page) => pictureEntries(page).first().click() },
   teacher: { path: demoUsers.teacher.home, reach: async () => undefined },
   doctor: { path: demoUsers.doctor.home, reach: async () => undefined },

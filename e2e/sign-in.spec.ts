@@ -1,3 +1,4 @@
+import { serviceUnreachableText } from '../src/widgets/form/useEntryForm';
 import { type DemoUser, demoPassword, demoUsers, expect, screenPaths, test } from './support/test';
 
 test.describe('sign-in', () => {
@@ -40,10 +41,41 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('going back from the home shows the sign-in screen as it was left', async ({ app, page }) => {
-    await app.startSignedInAs('teacher');
+  test('signs in on Enter, and back from the home never shows a filled form', async ({ app, page }) => {
+    await app.start();
+    await app.passOnboarding();
+    await app.field('اسم الطالب').fill('teacher');
+    await app.field('كلمـة المـرور').fill(demoPassword);
+    await app.field('كلمـة المـرور').press('Enter');
+    await app.expectPath(demoUsers.teacher.home);
+
     await page.goBack();
+    await expect(page).not.toHaveURL((url) => url.pathname === demoUsers.teacher.home);
+    // The home took the sign-in screen's place: back leads to the onboarding before it, and no
+    // field left anywhere in the page holds what was typed.
+    await app.expectPath(screenPaths.onboarding);
+    await expect(app.startButton()).toBeInViewport();
+    for (const field of await page.locator('input').all()) await expect(field).toHaveValue('');
+  });
+
+  test('says the service cannot be reached at sign-in and at "ارسـال", keeping what was typed', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.passOnboarding();
+    // The service stops answering: every request to it fails as with no network.
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await app.submitSignIn('parent', demoPassword);
+    await app.expectSnackbar(serviceUnreachableText, 'error');
     await app.expectPath(screenPaths.login);
-    await expect(app.field('اسم الطالب')).toHaveValue('teacher');
+    await expect(app.field('اسم الطالب')).toHaveValue('parent');
+
+    await app.button('نسيت كلمـة المرور').click();
+    await app.expectPath(screenPaths.forgetPassword);
+    await app.field('سيتم ارسال الرقم السري على بريدك الالكتروني').fill('parent@tilora.example');
+    await app.button('ارسـال').click();
+    await app.expectSnackbar(serviceUnreachableText, 'error');
+    await app.expectPath(screenPaths.forgetPassword);
   });
 });

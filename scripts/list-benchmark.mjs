@@ -48,27 +48,31 @@ try {
 
   const session = await page.createCDPSession();
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const result = await page.evaluate(async (duration, speed) => {
-    const list = [...document.querySelectorAll('ul')].find(
-      (element) => element.scrollHeight > element.clientHeight && !element.closest('.ion-page-hidden'),
-    );
-    if (!list) throw new Error('no scrolling list on the screen');
-    const frames = [];
-    const started = performance.now();
-    let last = started;
-    await new Promise((done) => {
-      const step = (now) => {
-        frames.push(now - last);
-        last = now;
-        // A steady finger: the same distance every millisecond.
-        list.scrollTop = (now - started) * speed;
-        if (now - started < duration) requestAnimationFrame(step);
-        else done();
-      };
-      requestAnimationFrame(step);
-    });
-    return { frames: frames.slice(1), built: list.querySelectorAll('li').length, scrolled: list.scrollTop };
-  }, SCROLL_MS, SCROLL_PX_PER_MS);
+  const result = await page.evaluate(
+    async (duration, speed) => {
+      const list = [...document.querySelectorAll('ul')].find(
+        (element) => element.scrollHeight > element.clientHeight && !element.closest('.ion-page-hidden'),
+      );
+      if (!list) throw new Error('no scrolling list on the screen');
+      const frames = [];
+      const started = performance.now();
+      let last = started;
+      await new Promise((done) => {
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          // A steady finger: the same distance every millisecond.
+          list.scrollTop = (now - started) * speed;
+          if (now - started < duration) requestAnimationFrame(step);
+          else done();
+        };
+        requestAnimationFrame(step);
+      });
+      return { frames: frames.slice(1), built: list.querySelectorAll('li').length, scrolled: list.scrollTop };
+    },
+    SCROLL_MS,
+    SCROLL_PX_PER_MS,
+  );
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const sorted = [...result.frames].sort((a, b) => a - b);

@@ -2,17 +2,30 @@
  * `npm start`: installs what is missing, builds the app and serves it from the substitute centre
  * service with its demo data, on one address. Node built-ins only: it runs before the install.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_PORT, devEndpointsAllowed, projectRoot, startDemoService } from './demo-service.mjs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: projectRoot, stdio: 'inherit', shell: process.platform === 'win32' });
-  if (result.status !== 0) {
+const startedAt = Date.now();
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+/** Runs one step with its output shown, saying every 15 seconds how long it has been running. */
+async function run(label, command, args) {
+  const stepStartedAt = Date.now();
+  console.log(`${label}…`);
+  const ticker = setInterval(() => console.log(`  … ${label.toLowerCase()}: ${seconds(stepStartedAt)} so far`), 15_000);
+  const status = await new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', shell: process.platform === 'win32' });
+    child.on('error', () => resolve(1));
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+  clearInterval(ticker);
+  if (status !== 0) {
     console.error(`\n${command} ${args.join(' ')} failed`);
-    process.exit(result.status ?? 1);
+    process.exit(status);
   }
+  console.log(`${label}: done in ${seconds(stepStartedAt)}.`);
 }
 
 /** npm ci writes node_modules/.package-lock.json; a lockfile newer than it means the install is stale. */
@@ -23,11 +36,13 @@ function installIsCurrent() {
 }
 
 if (!installIsCurrent()) {
-  console.log('Installing the dependencies (npm ci)…');
-  run('npm', ['ci']);
+  console.log(
+    'The first start installs the dependencies: about three to four minutes, most of it compiling better-sqlite3.',
+  );
+  // Install scripts print as they run, so the long compile shows its progress.
+  await run('Installing the dependencies (npm ci)', 'npm', ['ci', '--foreground-scripts']);
 }
-console.log('Building the app…');
-run('npm', ['run', 'build']);
+await run('Building the app', 'npm', ['run', 'build']);
 
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
 const service = startDemoService({ port, dataDir: process.env.DATA_DIR });
@@ -49,6 +64,7 @@ const devEndpointsOn =
   (process.env.TILORA_DEV_ENDPOINTS === undefined && devEndpointsAllowed(process.env));
 const outbox = devEndpointsOn ? `Password-reset codes go to ${service.url}/dev/outbox. ` : '';
 console.log(`
-Tilora is ready at ${service.url}/
-Sign in as parent (two children), teacher or doctor, password ${password}.
+Tilora is ready at ${service.url}/ (started in ${seconds(startedAt)})
+Sign in as parent (two children), teacher or doctor, password ${password}; type the login name under
+"اسم الطالب". Each account's e-mail address, for a password reset, is <login>@tilora.example.
 ${outbox}Press Ctrl+C to stop.`);

@@ -59,7 +59,7 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, async (info) =>
   console.log('    parent   a parent with two children (ليان and فهد)');
   console.log('    teacher  a teacher of all three classes');
   console.log('    doctor   the centre doctor');
-  console.log('    parent2 ... parent16, teacher2, teacher3  the other families and teachers');
+  console.log('    parent2 ... parent16, teacher2 ... teacher4  the other families and teachers');
   if (devEndpoints) console.log(`  reset codes: http://${shownHost}:${info.port}/dev/outbox`);
 });
 

@@ -57,4 +57,44 @@ export const screenTable: ScreenTable = {
     () => import('./screens/doctor_screens/StudentRecordsScreen'),
     'StudentRecordsScreen',
   ),
+  [RouteName.teacherMenuScreen2]: signedInScreen(
+    () => import('./screens/teacher_screens/classListScreens'),
+    'StudentsList',
+  ),
+  [RouteName.teacherMenuScreen3]: signedInScreen(
+    () => import('./screens/teacher_screens/mealEntryScreens'),
+    'AddSchedualMealScreen',
+  ),
+  [RouteName.teacherMenuScreen4]: signedInScreen(
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
+    'AddPresenceAbsenceScreen',
+  ),
+  [RouteName.teacherMenuScreen6]: signedInScreen(
+    () => import('./screens/teacher_screens/classListScreens'),
+    'AddRatingStudentScreen',
+  ),
+  [RouteName.listStudentClassScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/classListScreens'),
+    'ListStudentClassScreen',
+  ),
+  [RouteName.classPresenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
+    'ClassPresenceAbsenceScreen',
+  ),
+  [RouteName.addClassPresenceAbsenceScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/attendanceEntryScreens'),
+    'AddClassPresenceAbsenceScreen',
+  ),
+  [RouteName.addRatingForStudentScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/classListScreens'),
+    'AddRating',
+  ),
+  [RouteName.addFoodScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/mealEntryScreens'),
+    'AddFoodScreen',
+  ),
+  [RouteName.addFoodDayScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/mealEntryScreens'),
+    'AddFoodDayScreen',
+  ),
 };

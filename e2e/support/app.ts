@@ -46,6 +46,13 @@ export class TiloraApp {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /** The app's own back button of the screen on top, once the screens have stopped sliding. */
+  async pressBack(): Promise<void> {
+    const back = this.page.getByRole('button', { name: 'رجوع', exact: true }).filter({ visible: true });
+    await expect(back).toHaveCount(1);
+    await back.click();
+  }
+
   /** The live region that shows the snackbar on display (one at a time). */
   snackbar(): Locator {
     return this.page.getByRole('status');

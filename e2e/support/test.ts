@@ -6,8 +6,17 @@ export { TiloraApp } from './app';
 export * from './demo';
 export * from './service';
 
-/** Playwright's `test` with `app`: the app on the test's own phone (a fresh context, no session). */
+const firstPort = Number(process.env.E2E_PORT ?? 8790);
+
+/**
+ * Playwright's `test` with `app`: the app on the test's own phone (a fresh context, no session),
+ * against the service of the test's worker.
+ */
 export const test = base.extend<{ app: TiloraApp }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this first pattern
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(`http://localhost:${firstPort + testInfo.parallelIndex}`);
+  },
   app: async ({ page }, provide) => {
     await provide(new TiloraApp(page));
   },

@@ -64,15 +64,33 @@ function componentOf(source: string): string | undefined {
   return /^(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1];
 }
 
-/** Leaves out the Ionic components above that the app's code does not use (see the top). */
+/** An `IonIcon` taken from @ionic/react in the app's code, alone or among other names. */
+const ionIconImport = /import\s*{([^}]*)\bIonIcon\b,?([^}]*)}\s*from\s*['"]@ionic\/react['"];?/;
+
+/**
+ * Leaves out the Ionic components above that the app's code does not use (see the top). The
+ * app's icons are all drawn by src/widgets/Icon.tsx: an `IonIcon` a screen takes from @ionic/react
+ * is built as that icon (decorative, in the text's colour), so the icon element never loads.
+ */
 export function ionicUnusedComponents(sourceDir = join(process.cwd(), 'src')): Plugin {
   let leftOut = new Set<string>();
+  const appIcon = join(sourceDir, 'widgets', 'Icon');
   return {
     name: 'ionic-unused-components',
     apply: 'build',
     enforce: 'pre',
     buildStart() {
-      leftOut = componentsLeftOut(ionicNamesUsed(sourceDir));
+      const used = ionicNamesUsed(sourceDir);
+      used.delete('IonIcon');
+      leftOut = componentsLeftOut(used);
+    },
+    transform(code, id) {
+      if (!id.startsWith(sourceDir) || !ionIconImport.test(code)) return null;
+      return code.replace(ionIconImport, (_statement, before: string, after: string) => {
+        const others = `${before}${after}`.trim().replace(/^,|,$/g, '').trim();
+        const rest = others ? `import { ${others} } from '@ionic/react';\n` : '';
+        return `${rest}import { Icon as IonIcon } from ${JSON.stringify(appIcon)};`;
+      });
     },
     resolveId(source, importer) {
       if (!importer || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;

@@ -30,9 +30,10 @@ export interface SessionLimits {
   readonly perUser: number;
 }
 
+/** Two weeks at most, one week unused: the app cannot renew a session, only sign in again. */
 export const defaultSessionLimits: SessionLimits = {
-  lifetimeMs: 7 * 86_400_000,
-  idleMs: 3 * 86_400_000,
+  lifetimeMs: 14 * 86_400_000,
+  idleMs: 7 * 86_400_000,
   perUser: 10,
 };
 

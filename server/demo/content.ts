@@ -169,6 +169,8 @@ export const staff: readonly DemoStaff[] = [
   { login: 'teacher2', type: 'teacher', firstName: 'سارة', lastName: 'الدوسري', classIndexes: [0, 1] },
   { login: 'teacher3', type: 'teacher', firstName: 'هند', lastName: 'المطيري', classIndexes: [2] },
   { login: 'doctor', type: 'doctor', firstName: 'خالد', lastName: 'العتيبي', classIndexes: [] },
+  /** A teacher new to the centre, not yet given a class: her lists of levels and classes are empty. */
+  { login: 'teacher4', type: 'teacher', firstName: 'منى', lastName: 'الحارثي', classIndexes: [] },
 ];
 
 export const levels = [

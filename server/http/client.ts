@@ -16,11 +16,11 @@ export function isLoopbackAddress(address: string): boolean {
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
 }
 
-/** A Host header naming this machine: localhost, a loopback address, with any port. */
+/** A Host header (or listen address) naming this machine: localhost or a loopback address, with any port. */
 export function isLoopbackHost(host: string): boolean {
-  const name = host
-    .toLowerCase()
-    .replace(/:\d+$/, '')
-    .replace(/^\[(.*)\]$/, '$1');
+  const lower = host.toLowerCase();
+  let name = lower;
+  if (lower.startsWith('[')) name = lower.slice(1, lower.indexOf(']'));
+  else if (lower.split(':').length === 2) name = lower.slice(0, lower.indexOf(':'));
   return name === 'localhost' || isLoopbackAddress(name);
 }

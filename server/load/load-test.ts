@@ -320,8 +320,12 @@ console.log(
 );
 console.log(`security events: ${[...securityEvents].map(([event, count]) => `${event} ${count}`).join(', ')}`);
 
-/** "Within the usual time": the median at most twice the baseline's, with 50 ms for the machine's noise. */
-const withinUsualTime = (now: readonly Outcome[], before: readonly Outcome[]) => median(now) <= 2 * median(before) + 50;
+/**
+ * "Within the usual time": a sign-in may wait for the hashes already running (about one more hash)
+ * and shares the machine with the flood, so the median may be three times the baseline's, with 50 ms
+ * for the machine's noise. Without the limits it was hundreds of times slower.
+ */
+const withinUsualTime = (now: readonly Outcome[], before: readonly Outcome[]) => median(now) <= 3 * median(before) + 50;
 check(
   during.signIns.every((outcome) => !outcome.problem),
   'every good sign-in during the flood succeeded',

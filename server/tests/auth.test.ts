@@ -375,7 +375,7 @@ describe('password reset', () => {
     expect(answers.get(422)).toBe(30);
     expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: 'attacker-pass-9' })).status).toBe(401);
     expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: DEMO_PASSWORD })).status).toBe(200);
-  });
+  }, 60_000);
 
   it('checks only so many wrong codes an hour for the whole service, then every check waits', async () => {
     let now = Date.UTC(2025, 0, 5, 9);

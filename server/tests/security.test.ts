@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { HashQueue, HashQueueFull } from '../auth/passwords';
+import { isLoopbackHost } from '../http/client';
 import { securityLogTo } from '../http/securityLog';
 import { fromClient, getJson, signIn, testApp } from './helpers';
 
@@ -107,6 +108,23 @@ describe('development endpoints', () => {
     expect(await reply.text()).not.toMatch(/"code"/);
   });
 
+  it.each([
+    ['localhost:8787', true],
+    ['LOCALHOST', true],
+    ['127.0.0.1', true],
+    ['127.1.2.3:80', true],
+    ['[::1]:8787', true],
+    ['::1', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example:8787', false],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['[::2]:8787', false],
+  ])('take %s for this machine: %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
   it('refuse a peer on another machine', async () => {
     const reply = await testApp().request('/dev/outbox', {}, fromClient('192.168.1.30'));
     expect(reply.status).toBe(403);
@@ -159,6 +177,35 @@ describe('development endpoints', () => {
     expect(started.status).toBe(1);
     expect(started.stderr).toMatch(/TILORA_DEV_ENDPOINTS=1 needs a loopback HOST/);
   });
+});
+
+describe('the start banner', () => {
+  /** The service's output up to the end of its banner; the service is stopped then. */
+  function banner(env: Record<string, string>): Promise<string> {
+    const tsx = join(process.cwd(), 'node_modules', 'tsx', 'dist', 'cli.mjs');
+    const child = spawn(process.execPath, [tsx, 'server/main.ts'], {
+      env: { ...process.env, PORT: '0', APP_DIR: '/nonexistent', DATA_DIR: mkdtempSync(join(tmpdir(), 'x-')), ...env },
+    });
+    let output = '';
+    return new Promise((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('teacher2, teacher3')) child.kill('SIGTERM');
+      });
+      child.once('exit', () => resolve(output));
+      child.once('error', reject);
+    });
+  }
+
+  it("never prints a demo password of one's own", async () => {
+    const output = await banner({ DEMO_PASSWORD: 'our-own-secret-42' });
+    expect(output).toContain('demo accounts (password not shown)');
+    expect(output).not.toContain('our-own-secret-42');
+  }, 30_000);
+
+  it('prints the published default while it signs in', async () => {
+    expect(await banner({})).toContain('demo accounts (password "tilora-demo")');
+  }, 30_000);
 });
 
 describe('the password hashing queue', () => {

@@ -1,5 +1,5 @@
 import { defineRecord, RecordDecodeError, rules } from '../models/record';
-import { resetFetch } from './http';
+import { resetFetch, setFetch } from './http';
 import {
   appendedFieldName,
   bracketFieldName,
@@ -11,7 +11,9 @@ import {
   listRead,
   ServiceReplyError,
   singleRead,
+  uploadFile,
 } from './request';
+import { sessionRefusedText, setSessionRefusedListener } from './sessionRefused';
 import {
   clearSnackBars,
   fakeFetch,
@@ -328,5 +330,54 @@ describe('fileNameOf', () => {
     ['plain.png', 'plain.png'],
   ])('%s gives %s', (path, name) => {
     expect(fileNameOf(path)).toBe(name);
+  });
+});
+
+describe('refused sessions', () => {
+  const refused: string[] = [];
+  beforeEach(() => {
+    refused.length = 0;
+    setSessionRefusedListener((message) => refused.push(message));
+  });
+  afterEach(() => setSessionRefusedListener(undefined));
+
+  const refusal = { status: 401, json: { status: false, message: 'انتهت صلاحية الدخول' } };
+
+  it.each([
+    ['a list read', () => listRead('/api/v1/items', 'the items', Item)],
+    ['a single read', () => singleRead('/api/v1/item', undefined, Item)],
+    ['a form write', () => formWrite(screenContext(), { path: '/api/v1/add', fields: [], closeOnSuccess: true })],
+    ['an upload', () => uploadFile('/api/v1/upload', 'image', new Blob(['x']), 'a.png')],
+  ])('reports a 401 to %s with the service message, which the operation does not show itself', async (_what, send) => {
+    fakeFetch(refusal);
+    await setSessionToken('tok');
+    const result = await send();
+    expect(refused).toEqual(['انتهت صلاحية الدخول']);
+    expect(shownSnackBars()).toEqual([]);
+    expect(result === false || (typeof result === 'object' && result.failed)).toBe(true);
+  });
+
+  it('reports no 403, nor a 401 to a request sent without a session or with one since replaced', async () => {
+    fakeFetch({ status: 403, json: { message: 'ممنوع' } });
+    await setSessionToken('tok');
+    await listRead('/api/v1/items', 'the items', Item);
+    fakeFetch(refusal);
+    await setSessionToken(undefined);
+    await listRead('/api/v1/items', 'the items', Item);
+    let answer!: (response: Response) => void;
+    setFetch(() => new Promise((resolve) => (answer = resolve)));
+    await setSessionToken('old');
+    const pending = listRead('/api/v1/items', 'the items', Item);
+    await setSessionToken('new');
+    answer(new Response(JSON.stringify(refusal.json), { status: 401 }));
+    await pending;
+    expect(refused).toEqual([]);
+  });
+
+  it('reports a 401 without a text message with its own text', async () => {
+    fakeFetch({ status: 401, text: 'Unauthorized' });
+    await setSessionToken('tok');
+    await listRead('/api/v1/items', 'the items', Item);
+    expect(refused).toEqual([sessionRefusedText]);
   });
 });

@@ -3,6 +3,7 @@ import { Helper } from '../helper/Helper';
 import { listFromJson, type RecordDefinition } from '../models/record';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { httpFetch, serviceUrl } from './http';
+import { reportSessionRefused, sessionRefusedText } from './sessionRefused';
 
 /**
  * What a read yields: the list (the empty list when failed) or the record (undefined when failed),
@@ -127,19 +128,44 @@ export function accepted(body: unknown): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Refused sessions
+
+async function refusalMessage(response: Response): Promise<string> {
+  try {
+    const message = member(await response.clone().json(), 'message');
+    return typeof message === 'string' && message !== '' ? message : sessionRefusedText;
+  } catch {
+    return sessionRefusedText;
+  }
+}
+
+/**
+ * Sends a request; a 401 to a request that carried the session still held is reported. One sent
+ * with a session since signed out (or with none) is not: its user is gone already.
+ */
+async function send(url: string, init: RequestInit & { headers?: HeaderSet }): Promise<Response> {
+  const token = init.headers?.authorization ?? '';
+  const response = await httpFetch(url, init);
+  if (response.status === 401 && token !== '' && token === SharedPerfController.instance.token) {
+    reportSessionRefused(await refusalMessage(response));
+  }
+  return response;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Operation shapes
 
 /** GET with the standard headers; undefined when the HTTP status is anything but 200. */
 async function getOk(path: string): Promise<Response | undefined> {
-  const response = await httpFetch(serviceUrl(path), { method: 'GET', headers: standardHeaders() });
+  const response = await send(serviceUrl(path), { method: 'GET', headers: standardHeaders() });
   return response.status === 200 ? response : undefined;
 }
 
 /** POST of a form body; `headers` undefined sends none of the app's own. */
 export function postForm(path: string, fields: FormFields, headers?: HeaderSet): Promise<Response> {
-  const init: RequestInit = { method: 'POST', body: formBody(fields) };
+  const init: RequestInit & { headers?: HeaderSet } = { method: 'POST', body: formBody(fields) };
   if (headers) init.headers = headers;
-  return httpFetch(serviceUrl(path), init);
+  return send(serviceUrl(path), init);
 }
 
 export interface ReadOptions {
@@ -248,10 +274,11 @@ export interface FormWrite {
 
 /**
  * A form write with the three standard headers, judged by "status" alone (the HTTP status is not looked at).
- * A refusal shows the service's "message" in red.
+ * A refusal shows the service's "message" in red; a refused session is told by the sign-out instead.
  */
 export async function formWrite(context: ScreenContext, write: FormWrite): Promise<boolean> {
   const response = await postForm(write.path, write.fields, standardHeaders());
+  if (response.status === 401) return false;
   const body: unknown = await response.json();
   if (!accepted(body)) {
     Helper.showSnackBar(context, replyMessage(body));
@@ -275,6 +302,6 @@ export function fileNameOf(path: string): string {
 export async function uploadFile(path: string, fieldName: string, file: Blob, filePath: string): Promise<boolean> {
   const form = new FormData();
   form.append(fieldName, new Blob([file], { type: 'application/octet-stream' }), fileNameOf(filePath));
-  const response = await httpFetch(serviceUrl(path), { method: 'POST', headers: authorizationHeader(), body: form });
+  const response = await send(serviceUrl(path), { method: 'POST', headers: authorizationHeader(), body: form });
   return response.status === 200;
 }

@@ -70,8 +70,12 @@ export interface RouteArguments {
   [RouteName.addTeacherReviewScreen]: number;
   /** The tapped class child's record. */
   [RouteName.addRatingForStudentScreen]: StudentsSemester;
-  /** The tapped class's name, and "rating" when the list is opened to rate a child. */
-  [RouteName.listStudentClassScreen]: { readonly nameClass: string; readonly typeaction?: 'rating' };
+  /** The tapped class's name and id, and "rating" when the list is opened to rate a child. */
+  [RouteName.listStudentClassScreen]: {
+    readonly nameClass: string;
+    readonly typeaction?: 'rating';
+    readonly semesterId: number;
+  };
   [RouteName.addFoodDayScreen]: SchoolDayName;
   /** The tapped class's name. */
   [RouteName.addClassPresenceAbsenceScreen]: string;

@@ -7,11 +7,16 @@ import { RouteName } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
 import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
 import {
+  badEmailText,
+  badPhoneText,
+  type ContactMessage,
   ContactScreen,
   contactMailLink,
+  emailOrPhoneText,
   messageNotSentText,
   messageSentText,
   noCentreEmailText,
+  requiredText,
 } from './ContactScreen';
 
 const table: Record<string, ComponentType> = {};
@@ -22,15 +27,21 @@ Object.assign(table, { [RouteName.contactScreen]: ContactScreen });
 
 const openUrl = vi.mocked(AppLauncher.openUrl);
 
-const message = { name: 'سارة', email: 'sara@home.example', phone: '0599', message: 'سؤال عن الدوام\nشكرا' };
+const message = { name: 'سارة', email: 'sara@home.example', phone: '0599 123 456', message: 'سؤال عن الدوام\nشكرا' };
 
-async function fillAndSend() {
+const captions: Record<keyof ContactMessage, string> = {
+  name: 'الاسم',
+  email: 'البريد الالكتروني',
+  phone: 'رقم الهاتف',
+  message: 'الرسالة',
+};
+
+async function fillAndSend(texts: ContactMessage = message) {
   renderStack(table, RouteName.contactScreen);
   await expectOnTop('تواصل معنا');
-  await userEvent.type(screen.getByRole('textbox', { name: 'الاسم' }), message.name);
-  await userEvent.type(screen.getByRole('textbox', { name: 'البريد الالكتروني' }), message.email);
-  await userEvent.type(screen.getByRole('textbox', { name: 'رقم الهاتف' }), message.phone);
-  await userEvent.type(screen.getByRole('textbox', { name: 'الرسالة' }), message.message);
+  for (const field of Object.keys(captions) as (keyof ContactMessage)[]) {
+    if (texts[field]) await userEvent.type(screen.getByRole('textbox', { name: captions[field] }), texts[field]);
+  }
   await userEvent.click(screen.getByRole('button', { name: 'ارسال' }));
 }
 
@@ -41,7 +52,7 @@ describe('contactMailLink', () => {
     expect(decodeURIComponent(link.pathname)).toBe('contact@centre.example');
     expect(link.searchParams.get('subject')).toBe('تواصل معنا - سارة');
     expect(link.searchParams.get('body')).toBe(
-      'الاسم: سارة\r\nالبريد الالكتروني: sara@home.example\r\nرقم الهاتف: 0599\r\n\r\nالرسالة:\r\nسؤال عن الدوام\nشكرا',
+      'الاسم: سارة\r\nالبريد الالكتروني: sara@home.example\r\nرقم الهاتف: 0599 123 456\r\n\r\nالرسالة:\r\nسؤال عن الدوام\nشكرا',
     );
   });
 
@@ -86,5 +97,29 @@ describe('ContactScreen', () => {
     await fillAndSend();
     expect(shownSnackBars()).toEqual([{ message: noCentreEmailText, error: true }]);
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no name', { name: '' }, 'name', requiredText],
+    ['a name of blanks', { name: '   ' }, 'name', requiredText],
+    ['no message', { message: '' }, 'message', requiredText],
+    ['neither e-mail nor phone', { email: '', phone: '' }, 'email', emailOrPhoneText],
+    ['a malformed e-mail', { email: 'sara@home' }, 'email', badEmailText],
+    ['a malformed phone beside a good e-mail', { phone: '05-99' }, 'phone', badPhoneText],
+  ] as const)('composes no mail with %s, and says why under the field', async (_case, change, field, why) => {
+    await fillAndSend({ ...message, ...change });
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(shownSnackBars()).toEqual([{ message: why, error: true }]);
+    expect(screen.getByRole('textbox', { name: captions[field] })).toHaveAccessibleDescription(why);
+  });
+
+  it.each([
+    ['only an e-mail', { phone: '' }],
+    ['only a phone', { email: '', phone: '+970 599 123456' }],
+  ])('composes the mail with %s to answer to', async (_case, change) => {
+    openUrl.mockResolvedValue({ completed: true });
+    await fillAndSend({ ...message, ...change });
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: messageSentText, error: false }]));
+    expect(openUrl).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,10 +38,43 @@ async function openMailApp(link: string): Promise<boolean> {
   }
 }
 
-/** A message to the centre, composed in the device's mail app; the fields keep their text. */
+export const requiredText = 'Enter required field';
+export const emailOrPhoneText = 'Enter email or phone';
+export const badEmailText = 'Enter a valid email';
+export const badPhoneText = 'Enter a valid phone';
+
+const filled = (text: string) => (text.trim() === '' ? requiredText : undefined);
+
+function isEmailAddress(text: string): boolean {
+  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
+}
+
+/** 7 to 15 digits, which may be led by "+" and grouped by blanks or dashes. */
+function isPhoneNumber(text: string): boolean {
+  const trimmed = text.trim();
+  const digits = trimmed.replace(/[\s-]/g, '').replace(/^\+/, '');
+  return /^[0-9\u0660-\u0669]{7,15}$/.test(digits) && !/^[\s-]|[\s-]$/.test(trimmed);
+}
+
+/**
+ * A message to the centre, composed in the device's mail app once it has a name, a message and a
+ * way to answer (a well-formed e-mail address or phone number); the fields keep their text.
+ */
 export function ContactScreen() {
   const form = useEntryForm<ContactMessage>({
-    fields: { name: { initial: '' }, email: { initial: '' }, phone: { initial: '' }, message: { initial: '' } },
+    fields: {
+      name: { initial: '', check: filled },
+      email: {
+        initial: '',
+        check: (text, { phone }) => {
+          if (text.trim() !== '') return isEmailAddress(text) ? undefined : badEmailText;
+          return phone.trim() === '' ? emailOrPhoneText : undefined;
+        },
+      },
+      phone: { initial: '', check: (text) => (text.trim() === '' || isPhoneNumber(text) ? undefined : badPhoneText) },
+      message: { initial: '', check: filled },
+    },
+    checkInSnackBar: true,
     onSubmit: async (message): Promise<SubmitOutcome> => {
       if (settings.centreEmail === '') return { message: noCentreEmailText };
       const opened = await openMailApp(contactMailLink(settings.centreEmail, message));

@@ -1,8 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { useTiloraController } from '../state/TiloraController';
-import { countSignOut } from './signOutCount';
 
 /** The pause between closing the side menu (or clearing the session) and the next screen. */
 export const sideMenuDelay = 150;
@@ -34,8 +32,8 @@ export function useSignOut(): () => Promise<void> {
     try {
       endSessionOnService(SharedPerfController.instance.token);
       await SharedPerfController.instance.clear();
-      useTiloraController.getState().reset();
-      countSignOut();
+      // The controller (with every endpoint and record) loads with the signed-in screens, not the first one.
+      (await import('../state/TiloraController')).useTiloraController.getState().reset();
       await pause(sideMenuDelay);
       resetTo(RouteName.loginScreen);
     } finally {

@@ -4,6 +4,7 @@ import type { TeacherApiController } from '../api/api_controller/TeacherApiContr
 import type { UnitsApiController } from '../api/api_controller/UnitsApiController';
 import type { Read } from '../api/request';
 import type { ScreenContext } from '../helper/Helper';
+import type { StudentsSemester } from '../models/StudentsSemester';
 import type { PickedImage, PickImage } from './pickImage';
 import {
   addLeadingZero,
@@ -281,19 +282,21 @@ describe('per-selection members', () => {
 
 describe('attendance register', () => {
   const children = [{ id: 11 }, { id: 12 }, { id: 13 }];
+  const child = (id: number | null) => ({ id }) as StudentsSemester;
+  const marksOf = (state: TiloraState) => Object.fromEntries(state.attendanceChecks);
 
   it('rebuilds the marks, all absent, with a class load of type 1 only', async () => {
     const { operation, state } = setup();
     operation('getStudentsSemester').mockResolvedValue(ok(children));
     await state().getStudentsSemester(5, screen, 1);
-    expect(state().attendanceChecks).toEqual([false, false, false]);
+    expect(marksOf(state())).toEqual({ 11: false, 12: false, 13: false });
 
-    state().toggleAttendanceCheck(1);
+    state().toggleAttendanceCheck(12);
     await state().getStudentsSemester(5, screen);
-    expect(state().attendanceChecks).toEqual([false, true, false]);
+    expect(marksOf(state())).toEqual({ 11: false, 12: true, 13: false });
 
     await state().getStudentsSemester(5, screen, 1);
-    expect(state().attendanceChecks).toEqual([false, false, false]);
+    expect(marksOf(state())).toEqual({ 11: false, 12: false, 13: false });
   });
 
   it('sends date, day and each child with its mark, in that order, on a Saturday', async () => {
@@ -301,9 +304,13 @@ describe('attendance register', () => {
     operation('getStudentsSemester').mockResolvedValue(ok(children));
     operation('addAttendance').mockResolvedValue(true);
     await state().getStudentsSemester(5, screen, 1);
-    state().toggleAttendanceCheck(1);
+    state().toggleAttendanceCheck(12);
 
-    await state().addAttendance(screen, 5);
+    await state().addAttendance(
+      screen,
+      5,
+      children.map(({ id }) => child(id)),
+    );
 
     expect(operation('addAttendance')).toHaveBeenCalledWith(
       screen,
@@ -329,13 +336,39 @@ describe('attendance register', () => {
     ]);
   });
 
+  it("keeps each child's mark when the class is reloaded in another order, and sends the children in the order shown", async () => {
+    const { operation, state } = setup();
+    operation('getStudentsSemester')
+      .mockResolvedValueOnce(ok(children))
+      .mockResolvedValueOnce(ok([...children].reverse()));
+    operation('addAttendance').mockResolvedValue(true);
+    await state().getStudentsSemester(5, screen, 1);
+    state().toggleAttendanceCheck(11);
+    // Another screen (the rating flow) reloads the same class, which now comes in another order.
+    await state().getStudentsSemester(5, screen);
+    const shown = state().semesterStudents.value;
+
+    await state().addAttendance(screen, 5, shown);
+
+    expect(operation('addAttendance').mock.calls[0]![1]).toEqual([
+      ['date', '2024-03-09'],
+      ['day', 'saturday'],
+      ['student_id[0]', '13'],
+      ['attendance_status0', 'absent'],
+      ['student_id[1]', '12'],
+      ['attendance_status1', 'absent'],
+      ['student_id[2]', '11'],
+      ['attendance_status2', 'present'],
+    ]);
+  });
+
   it.each([
     ['the marks were never built', async (s: () => TiloraState) => s().getStudentsSemester(5, screen)],
     [
-      'the children held are now those of another class',
+      'the marks are those of another class',
       async (s: () => TiloraState) => {
-        await s().getStudentsSemester(5, screen, 1);
-        await s().getStudentsSemester(6, screen);
+        await s().getStudentsSemester(5, screen);
+        await s().getStudentsSemester(6, screen, 1);
       },
     ],
   ])('refuses to send a register when %s', async (_case, before) => {
@@ -343,16 +376,23 @@ describe('attendance register', () => {
     operation('getStudentsSemester').mockResolvedValue(ok(children));
     await before(state);
 
-    await expect(state().addAttendance(screen, 5)).rejects.toBeInstanceOf(IncompleteFormError);
+    await expect(
+      state().addAttendance(
+        screen,
+        5,
+        children.map(({ id }) => child(id)),
+      ),
+    ).rejects.toBeInstanceOf(IncompleteFormError);
     expect(operation('addAttendance')).not.toHaveBeenCalled();
   });
 
   it('refuses to send a register naming a child the service sent without an id', async () => {
     const { operation, state } = setup();
-    operation('getStudentsSemester').mockResolvedValue(ok([children[0], { ...children[1], id: null }]));
+    const withoutId = [child(11), child(null)];
+    operation('getStudentsSemester').mockResolvedValue(ok(withoutId));
     await state().getStudentsSemester(5, screen, 1);
 
-    await expect(state().addAttendance(screen, 5)).rejects.toBeInstanceOf(IncompleteFormError);
+    await expect(state().addAttendance(screen, 5, withoutId)).rejects.toBeInstanceOf(IncompleteFormError);
     expect(operation('addAttendance')).not.toHaveBeenCalled();
   });
 });

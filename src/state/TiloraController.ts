@@ -5,6 +5,7 @@ import { TeacherApiController } from '../api/api_controller/TeacherApiController
 import { UnitsApiController } from '../api/api_controller/UnitsApiController';
 import { appendedFieldName, bracketFieldName, decimalText, type FormField, type Read } from '../api/request';
 import type { ScreenContext } from '../helper/Helper';
+import type { StudentsSemester } from '../models/StudentsSemester';
 import {
   declarationOf,
   type FollowingValues,
@@ -95,8 +96,11 @@ export interface TiloraData extends LoadedMembers, FollowingValues {
   readonly teacherReviewSent: boolean;
   readonly roomDataSent: boolean;
 
-  /** One mark per child of `semesterStudents`, true for present; rebuilt by a class load of type 1. */
-  readonly attendanceChecks: readonly boolean[];
+  /**
+   * The register's marks by child id, true for present; rebuilt, all absent, by a class load of
+   * type 1. Kept by id, not by position, so a reload of the class in another order keeps each mark.
+   */
+  readonly attendanceChecks: ReadonlyMap<number, boolean>;
   /** The class (as a `selectionKey`) the marks belong to. */
   readonly attendanceChecksKey: string;
 
@@ -118,7 +122,8 @@ export interface TiloraActions extends NamedLoaders {
     lunchId: number,
     snackId: number,
   ): Promise<void>;
-  addAttendance(screen: ScreenContext, semesterId: number): Promise<void>;
+  /** Sends the register of `children`, the class's children as the register shows them, in that order. */
+  addAttendance(screen: ScreenContext, semesterId: number, children: readonly StudentsSemester[]): Promise<void>;
   addReview(
     screen: ScreenContext,
     studentId: number,
@@ -135,8 +140,8 @@ export interface TiloraActions extends NamedLoaders {
   setSelectedStudentId(id: number): void;
   setSelectedReviewId(id: number): void;
   setHealthcareStudentId(id: number): void;
-  /** Flips the mark of child `index` between present and absent. */
-  toggleAttendanceCheck(index: number): void;
+  /** Flips the mark of the child with id `studentId` between present and absent. */
+  toggleAttendanceCheck(studentId: number): void;
 
   addLeadingZero(n: number): string;
   /** The controller's clock: the device's local time. */
@@ -223,7 +228,7 @@ function initialData(): TiloraData {
     roomdetailsLoaded: false,
     teacherReviewSent: false,
     roomDataSent: false,
-    attendanceChecks: noRecords,
+    attendanceChecks: noMarks,
     attendanceChecksKey: '',
     attendanceDates: noRecords,
     attendanceDays: noRecords,
@@ -231,6 +236,8 @@ function initialData(): TiloraData {
     formFields: new Map(),
   };
 }
+
+const noMarks: ReadonlyMap<number, boolean> = new Map();
 
 /** A register or rating body that cannot be built from what the controller holds. */
 export class IncompleteFormError extends Error {
@@ -325,31 +332,28 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       getStudentsSemester: async (semesterId, screen, type = 0) => {
         const reply = await load('semesterStudents', [semesterId], screen);
         if (type === 1 && reply && !reply.failed) {
-          set({ attendanceChecks: reply.value.map(() => false), attendanceChecksKey: selectionKey(semesterId) });
+          const absent = reply.value.flatMap((student) => (student.id === null ? [] : [[student.id, false] as const]));
+          set({ attendanceChecks: new Map(absent), attendanceChecksKey: selectionKey(semesterId) });
         }
       },
 
       addFoodSchedule: async (screen, levelId, day, breakfastId, lunchId, snackId) => {
         await teacherApi.addFoodSchedule(screen, day, levelId, breakfastId, lunchId, snackId);
       },
-      addAttendance: async (screen, semesterId) => {
-        const { semesterStudents, attendanceChecks, attendanceChecksKey } = get();
-        const register = selectionKey(semesterId);
-        // The marks must be those of this class's children, or the register would name the wrong children.
-        if (
-          semesterStudents.key !== register ||
-          attendanceChecksKey !== register ||
-          attendanceChecks.length < semesterStudents.value.length
-        ) {
+      addAttendance: async (screen, semesterId, children) => {
+        const { attendanceChecks, attendanceChecksKey } = get();
+        // Marks built for another class (or never built) would not be this register's.
+        if (attendanceChecksKey !== selectionKey(semesterId)) {
           throw new IncompleteFormError(`the register of class ${semesterId} is not loaded`);
         }
         const now = today();
         const fields: FormField[] = [];
-        semesterStudents.value.forEach((student, i) => {
+        children.forEach((student, i) => {
           // A child the service sent without an id cannot be named in the register.
           if (student.id === null) throw new IncompleteFormError(`child ${i} of class ${semesterId} has no id`);
+          const present = attendanceChecks.get(student.id) === true;
           fields.push([bracketFieldName('student_id', i), decimalText(student.id)]);
-          fields.push([appendedFieldName('attendance_status', i), attendanceChecks[i] ? 'present' : 'absent']);
+          fields.push([appendedFieldName('attendance_status', i), present ? 'present' : 'absent']);
         });
         set({ formFields: formFieldsOf(fields) });
         const body: FormField[] = [['date', dateText(now)], ['day', weekdayName(now).toLowerCase()], ...fields];
@@ -401,12 +405,12 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       setSelectedStudentId: (selectedStudentId) => set({ selectedStudentId }),
       setSelectedReviewId: (selectedReviewId) => set({ selectedReviewId }),
       setHealthcareStudentId: (healthcareStudentId) => set({ healthcareStudentId }),
-      toggleAttendanceCheck: (index) =>
-        set((state) =>
-          index >= 0 && index < state.attendanceChecks.length
-            ? { attendanceChecks: state.attendanceChecks.map((present, i) => (i === index ? !present : present)) }
-            : {},
-        ),
+      toggleAttendanceCheck: (studentId) =>
+        set((state) => {
+          const marks = new Map(state.attendanceChecks);
+          marks.set(studentId, marks.get(studentId) !== true);
+          return { attendanceChecks: marks };
+        }),
 
       addLeadingZero,
       now: today,

@@ -11,4 +11,12 @@ export const colors = {
   videoLink: '#C62828',
   pictureGround: '#EEEEE0',
   successSnack: '#2E7D32',
+  /** The sky at the top edge of the launch and sign-in pictures, continued beside and above them. */
+  sky: '#EEF5D8',
+  /** The register's "غياب" mark. */
+  absentMark: '#D32F2F',
+  /** The rating form's reason titles. */
+  reasonTitle: '#B8860B',
+  /** The apples of the rating form's bars. */
+  ratingApple: '#D32F2F',
 } as const;

@@ -67,6 +67,11 @@ describe('RatingBarWidget', () => {
     expect(onRatingUpdate).toHaveBeenCalledExactlyOnceWith(4.5);
   });
 
+  it('starts a bar built again at the rating held for what it rates', () => {
+    render(<RatingBarWidget label="النظافة" itemBuilder={star} onRatingUpdate={vi.fn()} initialRating={4.5} />);
+    expect(screen.getByRole('slider', { name: 'النظافة' })).toHaveAttribute('aria-valuenow', '4.5');
+  });
+
   it('goes back to the last reported rating when the drag is cancelled', () => {
     const { bar, onRatingUpdate } = renderBar();
     press(bar, 4.6);

@@ -14,6 +14,8 @@ export interface RatingBarWidgetProps {
   /** The bar's accessible name: what is being rated. */
   readonly label: string;
   readonly itemSize?: number;
+  /** What the bar shows when it is built: the rating held for what it rates, 3 when there is none. */
+  readonly initialRating?: number;
 }
 
 function clampRating(rating: number): number {
@@ -50,12 +52,19 @@ function keyChange(key: string, rating: number, rightToLeft: boolean): number | 
 }
 
 /**
- * Five stars to rate with, in half steps from 1 to 5, starting at 3. A tap or a drag moves the
- * stars under the finger and reports on release; the keyboard moves them half a star at a time.
+ * Five stars to rate with, in half steps from 1 to 5, starting at `initialRating` (3). A tap or a
+ * drag moves the stars under the finger and reports on release; the keyboard moves them half a star
+ * at a time.
  */
-export function RatingBarWidget({ itemBuilder, onRatingUpdate, label, itemSize = 30 }: RatingBarWidgetProps) {
-  const [rating, setRating] = useState(initialRating);
-  const reported = useRef(initialRating);
+export function RatingBarWidget({
+  itemBuilder,
+  onRatingUpdate,
+  label,
+  itemSize = 30,
+  initialRating: startsAt = initialRating,
+}: RatingBarWidgetProps) {
+  const [rating, setRating] = useState(startsAt);
+  const reported = useRef(startsAt);
   const dragging = useRef(false);
 
   const ratingAt = (element: HTMLElement, clientX: number) => {

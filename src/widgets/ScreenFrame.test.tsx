@@ -1,5 +1,9 @@
-import { act, renderHook } from '@testing-library/react';
-import { useStableViewportHeight } from './ScreenFrame';
+import { act, renderHook, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { RouteName, useNavigation } from '../navigation';
+import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
+import { backButtonName, ScreenFrame, sideMenuButtonName, useStableViewportHeight } from './ScreenFrame';
+import { signInAs } from './testing/sessionScreens';
 
 function resizeWindow(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -20,5 +24,42 @@ describe('useStableViewportHeight', () => {
     expect(result.current).toBe(640);
     resizeWindow(640, 360);
     expect(result.current).toBe(360);
+  });
+});
+
+/** A home that opens an inner screen. */
+function Home() {
+  const { navigateTo } = useNavigation();
+  return (
+    <ScreenFrame title="home">
+      <button type="button" onClick={() => navigateTo(RouteName.contactScreen)}>
+        open
+      </button>
+    </ScreenFrame>
+  );
+}
+
+describe('back button', () => {
+  const visible = (name: string) =>
+    screen.queryAllByRole('button', { name }).filter((button) => !button.closest('.ion-page-hidden'));
+
+  it('is on every screen with one below it, beside the side-menu button, and goes back; a home at the bottom has none', async () => {
+    await signInAs('parents');
+    renderStack(
+      { [RouteName.homeScreen]: Home, [RouteName.contactScreen]: () => <ScreenFrame title="inner">x</ScreenFrame> },
+      RouteName.homeScreen,
+    );
+    await expectOnTop('home');
+    expect(visible(backButtonName)).toEqual([]);
+    expect(visible(sideMenuButtonName)).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await expectOnTop('inner');
+    const [back] = visible(backButtonName);
+    expect(back).toBeDefined();
+    expect(visible(sideMenuButtonName)).toHaveLength(1);
+    await userEvent.click(back!);
+    await expectOnTop('home');
+    expect(visible(backButtonName)).toEqual([]);
   });
 });

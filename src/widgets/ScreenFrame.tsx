@@ -1,7 +1,8 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { menuOutline } from 'ionicons/icons';
+import { IonContent, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { arrowBackOutline, menuOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, Suspense, useCallback, useEffect, useId, useState } from 'react';
+import { useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
 import { Icon } from './Icon';
@@ -48,6 +49,26 @@ export function AppBarButton({ icon, name, onPress, color }: AppBarButtonProps) 
   );
 }
 
+/** The accessible name of the button that returns to the screen below. */
+export const backButtonName = 'رجوع';
+
+/**
+ * Back to the screen below, for phones without a system back gesture; the arrow points to the
+ * start side. A screen at the bottom of the stack (a home that sign-in or the launch screen gave
+ * way to) has none. A screen keeps its place in the stack while it lives, so that is read once.
+ */
+export function BackButton() {
+  const router = useIonRouter();
+  const { goBack } = useNavigation();
+  const [hasScreenBelow] = useState(() => router.canGoBack());
+  if (!hasScreenBelow) return null;
+  return (
+    <span className={styles.back}>
+      <AppBarButton icon={arrowBackOutline} name={backButtonName} onPress={goBack} />
+    </span>
+  );
+}
+
 /** The homes' title: "اهلا بك" above the user's name. */
 export function Greeting({ name }: { readonly name: string }) {
   return (
@@ -61,7 +82,11 @@ export function Greeting({ name }: { readonly name: string }) {
 /** The side menu of the signed-in role, read each time the menu opens. */
 function RoleSideMenu() {
   const Menu = useRoleSideMenu(SharedPerfController.instance.typeUser);
-  return Menu ? <Menu /> : null;
+  return Menu ? (
+    <Suspense fallback={null}>
+      <Menu />
+    </Suspense>
+  ) : null;
 }
 
 export interface ScreenFrameProps {
@@ -120,23 +145,23 @@ export function ScreenFrame({
         >
           <IonContent className={styles.menuContent}>
             <CloseSideMenuContext.Provider value={closeMenu}>
-              {/* The menus load on their first opening: the screen stays as it is meanwhile. */}
-              <Suspense fallback={null}>{menuOpen && <RoleSideMenu />}</Suspense>
+              {menuOpen && <RoleSideMenu />}
             </CloseSideMenuContext.Provider>
           </IonContent>
         </IonicMenu>
       )}
       <IonicHeader className={`ion-no-border ${styles.header}`}>
         <IonicToolbar className={styles.toolbar}>
-          {sideMenu && (
-            <IonicButtons slot="start">
+          <IonicButtons slot="start">
+            <BackButton />
+            {sideMenu && (
               <AppBarButton
                 icon={menuOutline}
                 name={sideMenuButtonName}
                 onPress={() => void menuController.open(menuId)}
               />
-            </IonicButtons>
-          )}
+            )}
+          </IonicButtons>
           <h1 className={styles.title}>{title}</h1>
           {actions && <IonicButtons slot="end">{actions}</IonicButtons>}
         </IonicToolbar>

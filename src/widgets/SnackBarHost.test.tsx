@@ -32,6 +32,15 @@ describe('SnackBarHost', () => {
     expect(region).toBeEmptyDOMElement();
   });
 
+  it('marks an English check message as English, an Arabic one not', () => {
+    render(<SnackBarHost />);
+    act(() => Helper.showSnackBar(context, 'Enter required field'));
+    expect(screen.getByText('Enter required field')).toHaveAttribute('lang', 'en');
+    act(() => vi.advanceTimersByTime(snackBarDuration));
+    act(() => Helper.showSnackBar(context, 'تم ارسال الرسالة بنجاح'));
+    expect(screen.getByText('تم ارسال الرسالة بنجاح')).not.toHaveAttribute('lang');
+  });
+
   it.each([
     ['red for an error, the default', undefined, 'snack-bar--error'],
     ['red for an error', true, 'snack-bar--error'],

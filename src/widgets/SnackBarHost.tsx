@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
 import { useSnackBarQueue } from '../helper/Helper';
+import { textLanguage } from '../utilitis/textLanguage';
 import './SnackBarHost.css';
 
 /** How long one message stays before the next one of the queue is shown. */
@@ -35,6 +36,8 @@ export function SnackBarHost() {
         <div
           key={current.id}
           className={`snack-bar ${current.error ? 'snack-bar--error' : 'snack-bar--success'}`}
+          // The forms' check messages are English: read out as such.
+          lang={textLanguage(current.message)}
           onPointerDown={(event) => {
             swipeStart.current = event.clientY;
           }}

@@ -31,7 +31,13 @@ export function IonicButtons({ slot, children }: { readonly slot: 'start' | 'end
   return createElement('ion-buttons', { slot }, children);
 }
 
-/** The circular spinner, hidden from screen readers: the screen says what it is waiting for. */
-export function IonicSpinner({ className }: { readonly className?: string }) {
-  return createElement('ion-spinner', { className, name: 'circular', 'aria-hidden': 'true' });
+/** A spinner (circular unless named), hidden from screen readers: the screen says what it is waiting for. */
+export function IonicSpinner({
+  className,
+  name = 'circular',
+}: {
+  readonly className?: string;
+  readonly name?: 'circular' | 'crescent';
+}) {
+  return createElement('ion-spinner', { className, name, 'aria-hidden': 'true' });
 }

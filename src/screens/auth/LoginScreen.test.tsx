@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../api/http';
 import { clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
@@ -78,7 +78,7 @@ describe('LoginScreen', () => {
     ['doctor', RouteName.doctorUser],
     ['parents', RouteName.studentsUser],
     ['Teacher', RouteName.studentsUser],
-  ])('sends a user of type "%s" to %s, the sign-in screen staying below', async (type, route) => {
+  ])('sends a user of type "%s" to %s, which takes the place of the sign-in screen', async (type, route) => {
     const sent = fakeFetch({
       status: 200,
       json: { status: true, message: 'تم تسجيل الدخول', data: { token: 'tok-1', user: { ...userJson, type } } },
@@ -93,7 +93,32 @@ describe('LoginScreen', () => {
     ]);
     expect(shownSnackBars()).toEqual([{ message: 'تم تسجيل الدخول', error: false }]);
     expect(SharedPerfController.instance.token).toBe('Bearer tok-1');
-    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('  parent ');
+    // Replaced: it may linger out of sight for a moment, but with nothing typed in it.
+    for (const field of document.querySelectorAll('input')) expect(field).toHaveValue('');
+  });
+
+  it("signs in on the keyboard's Enter from the password field", async () => {
+    const sent = fakeFetch({
+      status: 200,
+      json: { status: true, message: 'تم', data: { token: 'tok-1', user: { ...userJson, type: 'doctor' } } },
+    });
+    await openSignIn();
+    await userEvent.type(screen.getByLabelText('اسم الطالب'), 'doctor');
+    await userEvent.type(screen.getByLabelText('كلمـة المـرور'), 'secret{Enter}');
+    await expectOnTop(RouteName.doctorUser);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('shows an empty form again after the password screens', async () => {
+    await openSignIn();
+    await userEvent.type(screen.getByLabelText('اسم الطالب'), 'parent');
+    await userEvent.type(screen.getByLabelText('كلمـة المـرور'), 'wrong');
+    await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
+    await expectOnTop(RouteName.forgetpasswordScreen);
+    await act(async () => window.history.back());
+    await expectOnTop('تسجيل دخول');
+    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('');
+    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('');
   });
 
   it('shows the refusal, then asks to check the entries, and keeps what was typed', async () => {

@@ -1,8 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidLeave } from '@ionic/react';
+import { useState } from 'react';
 import { AuthApiController } from '../../api/api_controller/AuthApiController';
 import { RouteName, useNavigation, useScreenContext } from '../../navigation';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
-import { useSignOutCount } from '../../session/signOutCount';
 import { assets } from '../../utilitis/assets';
 import { designHeight } from '../../utilitis/extensions';
 import { EntryForm } from '../../widgets/form/EntryForm';
@@ -18,41 +18,43 @@ import './auth.css';
 const authApi = new AuthApiController();
 
 /**
- * Where every user signs in; the user's home follows by the stored user type. The screen stays on
- * the stack under the home with what was typed; a sign-out gives it an empty form again.
+ * Where every user signs in; the user's home then takes its place, so back from a home never
+ * returns to it. The form is emptied once it has signed the user in and whenever the screen is
+ * left, so it is empty whenever it shows again (after a sign-out, or back from the password screens).
  */
 export function LoginScreen() {
-  const signOuts = useSignOutCount((state) => state.count);
+  const [formKey, setFormKey] = useState(0);
+  const emptyForm = () => setFormKey((key) => key + 1);
+  useIonViewDidLeave(emptyForm);
   return (
     <IonPage>
-      <IonContent scrollY={false}>
-        <SignInForm key={signOuts} />
+      <IonContent className="sign-in-page">
+        <SignInForm key={formKey} onSignedIn={emptyForm} />
       </IonContent>
     </IonPage>
   );
 }
 
-function SignInForm() {
+function SignInForm({ onSignedIn }: { readonly onSignedIn: () => void }) {
   const context = useScreenContext();
-  const { navigateTo } = useNavigation();
+  const { navigateTo, replaceBy } = useNavigation();
   const form = useEntryForm({
     fields: { loginName: { initial: '', required: true }, password: { initial: '', required: true } },
     requiredText: 'Enter required field',
     checkInSnackBar: true,
     onSubmit: async ({ loginName, password }) => {
       if (!(await authApi.login(context, loginName, password))) return { message: 'يرجى التحقق من البيانات' };
-      navigateTo(homeRouteFor(SharedPerfController.instance.typeUser));
+      replaceBy(homeRouteFor(SharedPerfController.instance.typeUser));
+      // The screen may linger out of sight; nothing typed stays in it.
+      onSignedIn();
     },
   });
 
   return (
     <div className="sign-in">
       <img className="sign-in__houses" src={assets.housesImage2} alt="" />
-      {/* The backdrop is opaque, so the logo is drawn over it rather than under it. */}
-      <div className="sign-in__top">
-        <div style={{ height: designHeight(30) }} />
-        <LogoImage />
-      </div>
+      <div style={{ height: designHeight(30) }} />
+      <LogoImage className="sign-in__logo" />
       <EntryForm form={form} className="sign-in__form">
         <div style={{ height: designHeight(10) }} />
         <AuthHeading text="تسجيل دخول " />

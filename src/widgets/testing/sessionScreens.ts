@@ -19,7 +19,10 @@ export async function openSideMenu(): Promise<HTMLElement> {
     .find((element) => !element.closest('.ion-page-hidden'))!;
   await userEvent.click(button);
   await waitFor(async () => expect(await menuController.isOpen()).toBe(true));
-  return document.querySelector<HTMLElement>('ion-menu.show-menu')!;
+  const menu = document.querySelector<HTMLElement>('ion-menu.show-menu')!;
+  // The menu's rows are fetched the first time a menu opens.
+  await waitFor(() => expect(menu.querySelector('li')).not.toBeNull());
+  return menu;
 }
 
 /** Closes any open side menu between tests: menus outlive a test's render in Ionic's registry. */

@@ -3,16 +3,20 @@ import type { ReactNode } from 'react';
 import { assets } from '../../../utilitis/assets';
 import { designHeight } from '../../../utilitis/extensions';
 import { LogoImage } from '../../../widgets/LogoImage';
+import { BackButton } from '../../../widgets/ScreenFrame';
 import { AuthHeading } from '../AuthHeading';
 import '../auth.css';
 
-/** The frame of both password screens: logo, heading and the form over the houses at the bottom. */
+/** The frame of both password screens: back, logo, heading and the form over the houses at the bottom. */
 export function PasswordScreenFrame({ heading, children }: { readonly heading: string; readonly children: ReactNode }) {
   return (
     <IonPage>
       <IonContent>
         <div className="password-screen">
           <img className="password-screen__houses" src={assets.housesImage3} alt="" />
+          <div className="password-screen__back">
+            <BackButton />
+          </div>
           <div className="password-screen__column">
             <div style={{ height: designHeight(30) }} />
             <LogoImage className="password-screen__logo" />

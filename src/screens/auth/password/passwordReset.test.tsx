@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
+import { resetFetch, setFetch } from '../../../api/http';
 import { type CannedReply, clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../../api/testing/fakeFetch';
 import { RouteName } from '../../../navigation';
 import { expectOnTop, renderStack } from '../../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../../prefs/SharedPerfController';
+import { serviceUnreachableText } from '../../../widgets/form/useEntryForm';
+import { backButtonName } from '../../../widgets/ScreenFrame';
 import { LoginScreen } from '../LoginScreen';
 import { EnsurePhoneNumberScreen } from './EnsurePhoneNumberScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
@@ -20,12 +22,19 @@ const emailLabel = 'سيتم ارسال الرقم السري على بريدك 
 const newPasswordLabel = 'كلمـة المـرور جديدة';
 const confirmationLabel = 'تأكيد كلمـة المـرور';
 
-const codeBox = (box: number) => screen.getByLabelText(`الرقم السري ${box}`);
+const codeBox = (box: number) => screen.getByRole('textbox', { name: `الرقم السري ${box}` });
+
+const visibleBackButton = () =>
+  screen.getAllByRole('button', { name: backButtonName }).find((button) => !button.closest('.ion-page-hidden'))!;
 
 /** Sign-in → forgotten password → (on a 200 reply) the code screen in its place. */
 async function reachCodeScreen() {
   renderStack(table, RouteName.loginScreen);
   await expectOnTop('تسجيل دخول');
+  await reachCodeScreenFromSignIn();
+}
+
+async function reachCodeScreenFromSignIn() {
   await userEvent.type(screen.getByLabelText('اسم الطالب'), 'parent');
   await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
   await expectOnTop('نسيت كلمة المـرور');
@@ -34,10 +43,17 @@ async function reachCodeScreen() {
   await expectOnTop('الرقم السري');
 }
 
-async function fillReset(code: readonly string[], password: string, confirmation: string) {
-  code.forEach((digit, index) => {
-    if (digit !== '') fireEvent.change(codeBox(index + 1), { target: { value: digit } });
-  });
+const codeBoxes = () => screen.getAllByRole('textbox', { name: /^الرقم السري \d$/ });
+
+/** Types the digits one key press each, from the first box on, or after the boxes left out by leading blanks. */
+async function typeCode(code: string) {
+  const digits = code.trimStart();
+  await userEvent.click(codeBox(code.length - digits.length + 1));
+  await userEvent.keyboard(digits);
+}
+
+async function fillReset(code: string, password: string, confirmation: string) {
+  if (code) await typeCode(code);
   if (password) await userEvent.type(screen.getByLabelText(newPasswordLabel), password);
   if (confirmation) await userEvent.type(screen.getByLabelText(confirmationLabel), confirmation);
   await userEvent.click(screen.getByRole('button', { name: 'تأكيـد' }));
@@ -85,6 +101,39 @@ describe('ForgetPasswordScreen', () => {
     expect(window.location.pathname).toBe(RouteName.forgetpasswordScreen);
     expect(screen.getByLabelText(emailLabel)).toHaveValue('x@centre.example');
   });
+
+  it.each([
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers 422 without a text message', async () => new Response('{}', { status: 422 })],
+    ['answers 422 with a body that is not JSON', async () => new Response('<html>', { status: 422 })],
+  ])('says it could not reach the service when it %s, and sends again on Enter', async (_how, reply) => {
+    const requests: string[] = [];
+    setFetch((url) => {
+      requests.push(url);
+      return reply();
+    });
+    await openForgetPassword();
+    await userEvent.type(screen.getByLabelText(emailLabel), 'x@centre.example{Enter}');
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: serviceUnreachableText, error: true }]));
+    expect(requests).toHaveLength(1);
+    await userEvent.type(screen.getByLabelText(emailLabel), '{Enter}');
+    await waitFor(() => expect(requests).toHaveLength(2));
+  });
+
+  it('goes back to sign-in from its back button, as does the code screen', async () => {
+    fakeService({ status: 500 });
+    renderStack(table, RouteName.loginScreen);
+    await expectOnTop('تسجيل دخول');
+    await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
+    await expectOnTop('نسيت كلمة المـرور');
+    await userEvent.click(visibleBackButton());
+    await expectOnTop('تسجيل دخول');
+    expect(screen.queryByRole('button', { name: backButtonName })).not.toBeInTheDocument();
+
+    await reachCodeScreenFromSignIn();
+    await userEvent.click(visibleBackButton());
+    await expectOnTop('تسجيل دخول');
+  });
 });
 
 describe('EnsurePhoneNumberScreen', () => {
@@ -94,29 +143,56 @@ describe('EnsurePhoneNumberScreen', () => {
   });
   afterEach(resetFetch);
 
-  it('moves the cursor box by box: typing towards box 1, deleting towards box 6', async () => {
+  it('has four boxes in reading order, left to right: a digit moves the cursor on, a deletion back', async () => {
     fakeService({ status: 500 });
     await reachCodeScreen();
-    for (const box of [1, 2, 3, 4, 5, 6]) expect(codeBox(box)).not.toHaveFocus();
+    const boxes = codeBoxes();
+    expect(boxes).toHaveLength(4);
+    expect(boxes.map((box) => box.getAttribute('aria-label'))).toEqual([1, 2, 3, 4].map((box) => `الرقم السري ${box}`));
+    expect(boxes[0]!.closest('[dir]')).toHaveAttribute('dir', 'ltr');
+    for (const box of boxes) {
+      expect(box).not.toHaveFocus();
+      expect(box).toHaveAttribute('inputmode', 'numeric');
+      expect(box).toHaveAttribute('autocomplete', 'one-time-code');
+    }
 
-    await userEvent.type(codeBox(6), '1');
-    expect(codeBox(5)).toHaveFocus();
-    await userEvent.type(codeBox(5), '2');
-    expect(codeBox(4)).toHaveFocus();
-    await userEvent.type(codeBox(3), '3');
+    await userEvent.click(codeBox(1));
+    await userEvent.keyboard('4x0');
+    expect(boxes.map((box) => (box as HTMLInputElement).value)).toEqual(['4', '0', '', '']);
+    expect(codeBox(3)).toHaveFocus();
+    await userEvent.keyboard('{Backspace}');
     expect(codeBox(2)).toHaveFocus();
-    await userEvent.type(codeBox(3), '{Backspace}');
-    expect(codeBox(4)).toHaveFocus();
-    await userEvent.type(codeBox(1), '9');
+    expect(codeBox(2)).toHaveValue('');
+    await userEvent.keyboard('{Backspace}');
     expect(codeBox(1)).toHaveFocus();
+    await userEvent.keyboard('9');
+    expect(codeBox(2)).toHaveFocus();
+    await userEvent.keyboard('٧71');
+    expect(boxes.map((box) => (box as HTMLInputElement).value)).toEqual(['9', '7', '7', '1']);
+    expect(codeBox(4)).toHaveFocus();
+    await userEvent.keyboard('5');
+    expect(codeBox(4)).toHaveValue('5');
   });
 
   it.each([
-    ['box 4 empty, passwords empty too', ['1', '2', '3', '', '5', '6'], '', '', 'Enter required Code'],
-    ['box 1 empty', ['', '2', '3', '4', '5', '6'], 'a', 'a', 'Enter required Code'],
-    ['the repetition empty', ['1', '2', '3', '4', '', ''], 'secret', '', 'Enter required password'],
-    ['the new password empty', ['1', '2', '3', '4', '', ''], '', 'secret', 'Enter required password'],
-    ['passwords differing in case only', ['1', '2', '3', '4', '', ''], 'Secret', 'secret', 'the password Not same'],
+    ['the first box', 1, '4071', ['4', '0', '7', '1']],
+    ['a later box, the whole code', 3, ' 40 71 ', ['4', '0', '7', '1']],
+    ['a later box, part of a code', 3, '93', ['', '', '9', '3']],
+  ])('fills the boxes from a paste into %s', async (_where, box, pasted, expected) => {
+    fakeService({ status: 500 });
+    await reachCodeScreen();
+    await userEvent.click(codeBox(box));
+    await userEvent.paste(pasted);
+    expect(codeBoxes().map((element) => (element as HTMLInputElement).value)).toEqual(expected);
+    expect(codeBox(4)).toHaveFocus();
+  });
+
+  it.each([
+    ['box 4 empty, passwords empty too', '123', '', '', 'Enter required Code'],
+    ['box 1 empty', ' 234', 'a', 'a', 'Enter required Code'],
+    ['the repetition empty', '1234', 'secret', '', 'Enter required password'],
+    ['the new password empty', '1234', '', 'secret', 'Enter required password'],
+    ['passwords differing in case only', '1234', 'Secret', 'secret', 'the password Not same'],
   ])('sends nothing with %s', async (_case, code, password, confirmation, message) => {
     const sent = fakeService({ status: 200, json: { message: 'تم' } });
     await reachCodeScreen();
@@ -125,13 +201,10 @@ describe('EnsurePhoneNumberScreen', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it.each([
-    ['boxes 5 and 6 empty', ['4', '0', '7', '1', '', '']],
-    ['all six boxes filled', ['4', '0', '7', '1', '8', '9']],
-  ])('sends the code of boxes 1 to 4 with %s, then goes back to sign-in with a green message', async (_case, code) => {
+  it('sends the code as typed, then goes back to sign-in, emptied, with a green message', async () => {
     const sent = fakeService({ status: 200, json: { message: 'تم تغيير كلمة المرور' } });
     await reachCodeScreen();
-    await fillReset(code, 'new pass', 'new pass');
+    await fillReset('4071', 'new pass', 'new pass');
 
     await expectOnTop('تسجيل دخول');
     expect(formPairs(sent[1]!.body)).toEqual([
@@ -140,8 +213,18 @@ describe('EnsurePhoneNumberScreen', () => {
       ['password_confirmation', 'new pass'],
     ]);
     expect(shownSnackBars()).toEqual([{ message: 'تم تغيير كلمة المرور', error: false }]);
-    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('parent');
+    await waitFor(() => expect(screen.getByLabelText('اسم الطالب')).toHaveValue(''));
     expect(SharedPerfController.instance.loggedIn).toBe(false);
+  });
+
+  it('says the service cannot be reached when the reset gets no answer, keeping the fields', async () => {
+    fakeService({ status: 500 });
+    await reachCodeScreen();
+    setFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    await fillReset('1234', 'new pass', 'new pass');
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: serviceUnreachableText, error: true }]));
+    expect(window.location.pathname).toBe(RouteName.ensurePhoneNumberScreen);
+    expect(codeBox(4)).toHaveValue('4');
   });
 
   it.each([
@@ -150,7 +233,7 @@ describe('EnsurePhoneNumberScreen', () => {
   ])('stays with every field as typed when the reset is answered %j', async (reply, message) => {
     fakeService(reply);
     await reachCodeScreen();
-    await fillReset(['1', '2', '3', '4', '', ''], 'new pass', 'new pass');
+    await fillReset('1234', 'new pass', 'new pass');
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
     expect(window.location.pathname).toBe(RouteName.ensurePhoneNumberScreen);

@@ -1,0 +1,61 @@
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { families } from '../../server/demo/content';
+import { demoPassword } from './demo';
+
+/** Fault settings of the substitute service, as `POST /dev/faults` takes them. */
+export interface Faults {
+  readonly rate: number;
+  readonly kinds: readonly ('error' | 'hang' | 'cut' | 'not-json' | 'wrong-type')[];
+  readonly paths: readonly string[];
+  readonly hangMs?: number;
+}
+
+export async function setFaults(request: APIRequestContext, faults: Faults): Promise<void> {
+  const reply = await request.post('/dev/faults', { data: faults });
+  expect(reply.ok(), 'the fault settings are taken').toBe(true);
+}
+
+export async function faultsOff(request: APIRequestContext): Promise<void> {
+  // Changes of the development endpoints must come as JSON.
+  const reply = await request.delete('/dev/faults', { headers: { 'content-type': 'application/json' } });
+  expect(reply.ok(), 'the faults are turned off').toBe(true);
+}
+
+/** Signs a demo account in through the service and returns the "authorization" its requests carry. */
+export async function authorizationOf(request: APIRequestContext, login: string): Promise<string> {
+  const reply = await request.post('/api/v1/login', { form: { mobile: login, password: demoPassword } });
+  const body = await reply.json();
+  expect(body.status, `sign-in of ${login} through the service`).toBe(true);
+  return `Bearer ${body.data.token}`;
+}
+
+/** A read of the service with a signed-in account's "authorization". */
+export async function readAs<T>(request: APIRequestContext, authorization: string, path: string): Promise<T> {
+  const reply = await request.get(path, { headers: { authorization, accept: 'application/json' } });
+  expect(reply.status(), `GET ${path}`).toBe(200);
+  return (await reply.json()) as T;
+}
+
+/** The demo parent's login of the child with this first name. */
+export function parentLoginOf(firstName: string): string {
+  const family = families.find((candidate) => candidate.children.some((child) => child.firstName === firstName));
+  if (!family) throw new Error(`no demo family has a child named ${firstName}`);
+  return family.login;
+}
+
+/** Today on this machine's clock, as the app writes it: "2024-03-09". */
+export function todayText(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** The page on top of the navigation stack (screens below stay mounted but hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The loading spinner of the screen on top. */
+export function spinner(page: Page): Locator {
+  return topPage(page).locator('[aria-busy="true"]');
+}

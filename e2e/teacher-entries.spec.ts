@@ -1,0 +1,272 @@
+import { expectTitle, openSideMenu } from './support/homes';
+import {
+  authorizationOf,
+  faultsOff,
+  parentLoginOf,
+  readAs,
+  setFaults,
+  spinner,
+  todayText,
+  topPage,
+} from './support/teacherEntries';
+import { expect, test } from './support/test';
+
+/**
+ * The teacher's meal, attendance and rating entries, each checked on the parent's side through the
+ * parent's own reads of the service. The fault settings are one for the whole service, so these
+ * journeys run one after the other.
+ */
+test.describe.configure({ mode: 'serial' });
+
+interface Listed<K extends string, T> {
+  readonly data: { readonly [key in K]: readonly T[] };
+}
+type Child = {
+  readonly id: number;
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly level_id: string;
+};
+type Tile = { readonly id: number; readonly name: string };
+type Meals = {
+  readonly day: string;
+  readonly menu_id_breakfast: string;
+  readonly menu_id_lunch: string;
+  readonly menu_id_snack: string;
+};
+type Attendance = { readonly attendance: string; readonly attendance_data: { readonly date: string } };
+type Review = { readonly id: number; readonly date: string };
+type Mark = { readonly review: number; readonly reason_ar_title: string };
+
+const failedText = 'تعذر تحميل البيانات';
+const retryText = 'إعادة المحاولة';
+const emptyText = 'لا توجد بيانات';
+
+test.afterEach(async ({ request }) => faultsOff(request));
+
+test("a day's meals set by the teacher show in the parent's meal table", async ({ app, page, request }) => {
+  const parent = await authorizationOf(request, 'parent');
+  const children = await readAs<Listed<'students', Child>>(request, parent, '/api/v1/get-students');
+  const lian = children.data.students.find((child) => child.first_name === 'ليان')!;
+  const mealsPath = `/api/v1/food-schedule/${lian.id}/${lian.level_id}`;
+
+  await app.startSignedInAs('teacher');
+  await app.button('أضافة الوجبات الغذائية').click();
+  await expectTitle(page, 'أضافة الجول الغذائي');
+  await app.button('المستوى الأول').click();
+  await app.expectPath('/add_food_screen');
+  await app.button('اضافة وجبة الأحد').click();
+  await app.expectPath('/add_food_day_screen');
+  await app.field('الفطور').selectOption({ label: 'شوفان بالحليب والتمر' });
+  await app.field('الغدا').selectOption({ label: 'سمك مشوي مع بطاطس' });
+  await app.field('السناك').selectOption({ label: 'كعك السمسم' });
+  await app.button('حفظ').click();
+  await app.expectSnackbar('تم اضافة وجبة بنجاح', 'success');
+  await app.expectPath('/add_food_screen');
+
+  const meals = await readAs<Listed<'Food Schedule', Meals>>(request, parent, mealsPath);
+  expect(meals.data['Food Schedule'].find((day) => day.day === 'sunday')).toMatchObject({
+    menu_id_breakfast: 'شوفان بالحليب والتمر',
+    menu_id_lunch: 'سمك مشوي مع بطاطس',
+    menu_id_snack: 'كعك السمسم',
+  });
+});
+
+test("a register with the second child present shows in that child's attendance, the others absent", async ({
+  app,
+  page,
+  request,
+}) => {
+  const teacher = await authorizationOf(request, 'teacher');
+  const classes = await readAs<Listed<'teacher semesters', Tile>>(request, teacher, '/api/v1/get-semesters');
+  const flowers = classes.data['teacher semesters'].find((item) => item.name === 'فصل الزهور')!;
+  const register = await readAs<Listed<'students', Child>>(
+    request,
+    teacher,
+    `/api/v1/get-semester-students/${flowers.id}`,
+  );
+  const [first, second] = register.data.students;
+
+  await app.startSignedInAs('teacher');
+  await app.button('أضافة الحضور والانصراف').click();
+  await expectTitle(page, 'أضافة الحضور والانصراف');
+  await app.button('حضور والغياب').click();
+  await expectTitle(page, 'قائمة الفصول');
+  await app.button('فصل الزهور').click();
+  await expectTitle(page, 'فصل الزهور - الحضور والغياب');
+  const secondRow = app.button(`${second!.first_name} ${second!.last_name}`);
+  await expect(secondRow).toHaveAttribute('aria-pressed', 'false');
+  await secondRow.click();
+  await expect(secondRow).toHaveAttribute('aria-pressed', 'true');
+  await expect(secondRow).toContainText('حضور');
+  await app.button('حفظ').click();
+  await app.expectSnackbar('تم اضافة الحضور و الغياب بنجاح', 'success');
+  await app.expectPath('/class_presence_absence_screen');
+
+  const today = todayText();
+  for (const [child, word] of [
+    [second!, 'حاضر'],
+    [first!, 'غائب'],
+  ] as const) {
+    const parent = await authorizationOf(request, parentLoginOf(child.first_name));
+    const days = await readAs<Listed<'attendance student', Attendance>>(
+      request,
+      parent,
+      `/api/v1/student-attendance/${child.id}`,
+    );
+    expect(
+      days.data['attendance student'].find((day) => day.attendance_data.date === today)?.attendance,
+      child.first_name,
+    ).toBe(word);
+  }
+});
+
+test("a register keeps its marks when the teacher looks at another class's children and comes back", async ({
+  app,
+  page,
+}) => {
+  await app.startSignedInAs('teacher');
+  await app.button('أضافة الحضور والانصراف').click();
+  await app.button('حضور والغياب').click();
+  await app.button('فصل الزهور').click();
+  await expectTitle(page, 'فصل الزهور - الحضور والغياب');
+  const marked = topPage(page).locator('button[aria-pressed]').nth(1);
+  const name = await marked.getAttribute('aria-label');
+  await marked.click();
+
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'قائمة الطلاب', exact: true }).click();
+  await expectTitle(page, 'قائمة الفصول');
+  await app.button('فصل النجوم').click();
+  await expectTitle(page, 'فصل النجوم');
+  await page.goBack();
+  await page.goBack();
+
+  await expectTitle(page, 'فصل الزهور - الحضور والغياب');
+  await expect(app.button(name!)).toHaveAttribute('aria-pressed', 'true');
+  await expect(topPage(page).locator('button[aria-pressed="true"]')).toHaveCount(1);
+});
+
+test("a child rated by the teacher shows in the parent's ratings with its date and marks", async ({
+  app,
+  page,
+  request,
+}) => {
+  const parent = await authorizationOf(request, 'parent');
+  const children = await readAs<Listed<'students', Child>>(request, parent, '/api/v1/get-students');
+  const lian = children.data.students.find((child) => child.first_name === 'ليان')!;
+
+  await app.startSignedInAs('teacher');
+  await app.button('أضافة تقييم الطلاب').click();
+  await expectTitle(page, 'قائمة الفصول');
+  await app.button('فصل الزهور').click();
+  await expectTitle(page, 'فصل الزهور');
+  await app.button('ليان').click();
+  await expectTitle(page, 'ليان');
+  const bars = topPage(page).getByRole('slider');
+  await expect(bars).toHaveCount(5);
+  await bars.first().focus();
+  await page.keyboard.press('PageUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(bars.first()).toHaveAttribute('aria-valuenow', '4.5');
+  await bars.last().focus();
+  await page.keyboard.press('End');
+  await app.button('حفظ التقييم').click();
+  await app.expectSnackbar('تم اضافة تقيم بنجاح', 'success');
+  await app.expectPath('/list_student_class_screen');
+
+  const reviews = await readAs<Listed<'review', Review>>(request, parent, `/api/v1/get-student-reviews/${lian.id}`);
+  const newest = reviews.data.review[0]!;
+  expect(newest.date).toBe(todayText());
+  const marks = await readAs<Listed<'review', Mark>>(request, parent, `/api/v1/get-single-review/${newest.id}`);
+  expect(marks.data.review.map((mark) => mark.review)).toEqual([4, 3, 3, 3, 5]);
+});
+
+test('the meal entry shows its loading and failed states, and the retry recovers once the fault is off', async ({
+  app,
+  page,
+  request,
+}) => {
+  await app.startSignedInAs('teacher');
+  await setFaults(request, { rate: 1, kinds: ['hang'], hangMs: 2500, paths: ['/api/v1/get-levels'] });
+  await app.button('أضافة الوجبات الغذائية').click();
+  await expect(spinner(page)).toBeVisible();
+  await expect(app.button('المستوى الأول')).toBeVisible();
+
+  await setFaults(request, { rate: 1, kinds: ['error'], paths: ['/api/v1/get-menu'] });
+  await app.button('المستوى الأول').click();
+  await expect(topPage(page).getByText(failedText)).toBeVisible();
+  await faultsOff(request);
+  await app.button(retryText).click();
+  await expect(app.button('اضافة وجبة الخميس')).toBeVisible();
+
+  await setFaults(request, { rate: 1, kinds: ['cut'], paths: ['/api/v1/add-food-schedule/'] });
+  await app.button('اضافة وجبة الخميس').click();
+  await app.field('الغدا').selectOption({ label: 'كبسة دجاج' });
+  await app.button('حفظ').click();
+  await app.expectSnackbar('تعذر الوصول إلى الخدمة، تحقق من الاتصال وحاول مرة أخرى', 'error');
+  await expect(app.field('الغدا')).toHaveValue(/\d+/);
+  await expect(app.field('الغدا').locator('option:checked')).toHaveText('كبسة دجاج');
+  await app.expectPath('/add_food_day_screen');
+});
+
+test('the attendance entry shows its failed and loading states, and the retry recovers once the fault is off', async ({
+  app,
+  page,
+  request,
+}) => {
+  await app.startSignedInAs('teacher');
+  await app.button('أضافة الحضور والانصراف').click();
+  await setFaults(request, { rate: 1, kinds: ['not-json'], paths: ['/api/v1/get-semesters'] });
+  await app.button('حضور والغياب').click();
+  await expect(topPage(page).getByText(failedText)).toBeVisible();
+  await faultsOff(request);
+  await app.button(retryText).click();
+
+  await setFaults(request, { rate: 1, kinds: ['error'], paths: ['/api/v1/get-semester-students/'] });
+  await app.button('فصل النجوم').click();
+  await expect(topPage(page).getByText(failedText)).toBeVisible();
+  await setFaults(request, { rate: 1, kinds: ['hang'], hangMs: 2500, paths: ['/api/v1/get-semester-students/'] });
+  await app.button(retryText).click();
+  await expect(spinner(page)).toBeVisible();
+  await expect(app.button('حفظ')).toBeVisible();
+  await expect(topPage(page).locator('button[aria-pressed="false"]')).toHaveCount(6);
+});
+
+test("the rating entry waits for the child's reasons, fails with a retry, and saves only once they are in", async ({
+  app,
+  page,
+  request,
+}) => {
+  await app.startSignedInAs('teacher');
+  await app.button('أضافة تقييم الطلاب').click();
+  await app.button('فصل الفراشات').click();
+  await expectTitle(page, 'فصل الفراشات');
+  await setFaults(request, { rate: 1, kinds: ['error'], paths: ['/api/v1/get-student-for-review/'] });
+  await app.button('ريم').click();
+  await expect(topPage(page).getByText(failedText)).toBeVisible();
+  await expect(app.button('حفظ التقييم')).toBeDisabled();
+  await setFaults(request, { rate: 1, kinds: ['hang'], hangMs: 2500, paths: ['/api/v1/get-student-for-review/'] });
+  await app.button(retryText).click();
+  await expect(spinner(page)).toBeVisible();
+  await expect(app.button('حفظ التقييم')).toBeDisabled();
+  await expect(topPage(page).getByRole('slider')).toHaveCount(5);
+  await expect(app.button('حفظ التقييم')).toBeEnabled();
+});
+
+test('a teacher without classes is told there is nothing to show, in each entry', async ({ app, page }) => {
+  await app.startSignedInAs('classlessTeacher');
+  for (const [entry, tile] of [
+    ['أضافة الوجبات الغذائية', undefined],
+    ['أضافة الحضور والانصراف', 'حضور والغياب'],
+    ['أضافة تقييم الطلاب', undefined],
+    ['قائمة الطلاب', undefined],
+  ] as const) {
+    await app.button(entry).click();
+    if (tile) await app.button(tile).click();
+    await expect(topPage(page).getByText(emptyText)).toBeVisible();
+    await page.goBack();
+    if (tile) await page.goBack();
+    await app.expectPath('/home_screen');
+  }
+});

@@ -1,0 +1,42 @@
+import type { StudentsSemester } from '../../models/StudentsSemester';
+import { useAttendanceMark } from '../../state/useClassRegister';
+import { Avatar } from '../../widgets/Avatar';
+import styles from './AddAttendanceBox.module.css';
+
+export const presentText = 'حضور';
+export const absentText = 'غياب';
+
+/** The names a register row shows: first and last, whichever the record has. */
+export function registerName(student: StudentsSemester): string {
+  return [student.firstName, student.lastName].filter((name) => name !== null && name.trim() !== '').join(' ');
+}
+
+export interface AddAttendanceBoxProps {
+  readonly student: StudentsSemester;
+  /** The child's place in the register, naming a row that has no names. */
+  readonly index: number;
+}
+
+/** One child's row of the register: picture, names and the mark; a tap flips the mark. */
+export function AddAttendanceBox({ student, index }: AddAttendanceBoxProps) {
+  const [present, toggle] = useAttendanceMark(student.id);
+  const name = registerName(student);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      aria-label={name || String(index + 1)}
+      aria-pressed={present}
+      disabled={student.id === null}
+      onClick={toggle}
+    >
+      <span className={styles.child}>
+        <Avatar imageUrl={student.profileImage} />
+        <span className={styles.name}>{name}</span>
+      </span>
+      <span className={present ? `${styles.mark} ${styles.present}` : `${styles.mark} ${styles.absent}`}>
+        {present ? presentText : absentText}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,51 @@
+import { type CSSProperties, useState } from 'react';
+import { useRouteArgument, useScreenContext } from '../../navigation';
+import { dateText, useTiloraController, weekdayName } from '../../state/TiloraController';
+import { useClassRegister } from '../../state/useClassRegister';
+import { useOpenedSelection } from '../../state/useLoaded';
+import { mainPadding } from '../../utilitis/constant';
+import { EntryForm } from '../../widgets/form/EntryForm';
+import { useEntryForm } from '../../widgets/form/useEntryForm';
+import { LoadStateView } from '../../widgets/LoadStateView';
+import { SaveButton } from '../../widgets/SaveButton';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { AddAttendanceBox } from './AddAttendanceBox';
+import styles from './AddClassPresenceAbsenceScreen.module.css';
+
+/** Today's register of the tapped class: one row per child, all absent at first, saved at once. */
+export function AddClassPresenceAbsenceScreen() {
+  const className = useRouteArgument<string>() ?? '';
+  const classId = useOpenedSelection('selectedLevelId');
+  const context = useScreenContext();
+  const children = useClassRegister(classId, context);
+  const addAttendance = useTiloraController((state) => state.addAttendance);
+  // The card shows the day the register was opened; a save sends the day of the moment it is made.
+  const [openedAt] = useState(() => useTiloraController.getState().now());
+  const inset = { '--row-inset': `${mainPadding() - 10}px` } as CSSProperties;
+  // The register sends the children it shows at the moment of the press, with their marks.
+  const form = useEntryForm({ fields: {}, onSubmit: () => addAttendance(context, classId, children.value) });
+
+  return (
+    <ScreenFrame title={`${className} - الحضور والغياب`}>
+      <LoadStateView slot={children}>
+        <div className={styles.page} style={inset}>
+          <div className={styles.card}>
+            <span>{dateText(openedAt)}</span>
+            <span className={styles.divider} aria-hidden="true" />
+            <span>{weekdayName(openedAt)}</span>
+          </div>
+          <ul className={styles.rows}>
+            {children.value.map((student, index) => (
+              <li key={student.id ?? `row-${index}`} className={styles.rowPlace}>
+                <AddAttendanceBox student={student} index={index} />
+              </li>
+            ))}
+          </ul>
+          <EntryForm form={form} className={styles.save}>
+            <SaveButton text="حفظ" className={styles.saveButton} />
+          </EntryForm>
+        </div>
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

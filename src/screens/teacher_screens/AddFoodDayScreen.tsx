@@ -1,0 +1,130 @@
+import { useId, useState } from 'react';
+import type { MenuFood } from '../../models/MenuFood';
+import { type SchoolDayName, useRouteArgument, useScreenContext } from '../../navigation';
+import { useTiloraController } from '../../state/TiloraController';
+import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { EntryForm } from '../../widgets/form/EntryForm';
+import { useEntryForm } from '../../widgets/form/useEntryForm';
+import { LoadStateView } from '../../widgets/LoadStateView';
+import { SaveButton } from '../../widgets/SaveButton';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import styles from './AddFoodDayScreen.module.css';
+import { mealEntryTitle } from './mealTitle';
+
+export type Meal = 'breakfast' | 'lunch' | 'snack';
+
+/** The three drop-downs, top to bottom. */
+export const meals: readonly { readonly meal: Meal; readonly label: string }[] = [
+  { meal: 'breakfast', label: 'الفطور' },
+  { meal: 'lunch', label: 'الغدا' },
+  { meal: 'snack', label: 'السناك' },
+];
+
+export const menuReplacedText = 'الوجبة المختارة لم تعد في القائمة، فاختيرت أول وجبة';
+
+export interface MealChoice {
+  readonly menuId: number;
+  /** The menu chosen before is no longer listed: the first menu stands in its place. */
+  readonly replaced: boolean;
+}
+
+export type MealChoices = Readonly<Record<Meal, MealChoice>>;
+
+/**
+ * The choices after a read of the menus: all on the first menu at the first read; afterwards each
+ * keeps its menu while it is listed, and a menu no longer listed gives way to the first one.
+ * The same object comes back when nothing changes.
+ */
+export function reconcileChoices(held: MealChoices | undefined, menus: readonly MenuFood[]): MealChoices | undefined {
+  const first = menus[0];
+  if (!first) return held;
+  if (!held) {
+    const start = { menuId: first.id, replaced: false };
+    return { breakfast: start, lunch: start, snack: start };
+  }
+  const listed = new Set(menus.map((menu) => menu.id));
+  if (meals.every(({ meal }) => listed.has(held[meal].menuId))) return held;
+  const keep = (choice: MealChoice): MealChoice =>
+    listed.has(choice.menuId) ? choice : { menuId: first.id, replaced: true };
+  return { breakfast: keep(held.breakfast), lunch: keep(held.lunch), snack: keep(held.snack) };
+}
+
+const noMenus: readonly MenuFood[] = [];
+
+/** One school day's breakfast, lunch and snack for the chosen level, saved together. */
+export function AddFoodDayScreen() {
+  const day = useRouteArgument<SchoolDayName>();
+  const levelId = useOpenedSelection('selectedLevelId');
+  const menus = useLoaded('foodMenu');
+  const addFoodSchedule = useTiloraController((state) => state.addFoodSchedule);
+  const context = useScreenContext();
+  const formId = useId();
+
+  // The choices follow each finished read of the menus: this screen's own first (the menus held
+  // from an earlier screen's read are not offered), then its retries.
+  const [read, setRead] = useState<{ readonly menus: readonly MenuFood[]; readonly choices?: MealChoices }>(() => ({
+    menus: menus.value,
+  }));
+  if (menus.state === 'loaded' && read.menus !== menus.value) {
+    setRead({ menus: menus.value, choices: reconcileChoices(read.choices, menus.value) });
+  }
+  const { choices } = read;
+
+  const choose = (meal: Meal, menuId: number) =>
+    setRead((held) =>
+      held.choices ? { ...held, choices: { ...held.choices, [meal]: { menuId, replaced: false } } } : held,
+    );
+
+  const form = useEntryForm({
+    fields: {},
+    onSubmit: () => {
+      if (!choices || !day) return;
+      const { breakfast, lunch, snack } = choices;
+      return addFoodSchedule(context, levelId, day, breakfast.menuId, lunch.menuId, snack.menuId);
+    },
+  });
+
+  // Until this screen's own read has set the choices, the menus held from before are not offered.
+  const shown = { ...menus, value: choices ? menus.value : noMenus };
+  return (
+    <ScreenFrame title={mealEntryTitle}>
+      <LoadStateView slot={shown}>
+        {choices && (
+          <EntryForm form={form} className={styles.form}>
+            {meals.map(({ meal, label }) => {
+              const id = `${formId}-${meal}`;
+              return (
+                <div key={meal} className={styles.meal}>
+                  <div className={styles.row}>
+                    <label className={styles.label} htmlFor={id}>
+                      {label}
+                    </label>
+                    <select
+                      id={id}
+                      className={styles.select}
+                      value={choices[meal].menuId}
+                      aria-describedby={choices[meal].replaced ? `${id}-replaced` : undefined}
+                      onChange={(event) => choose(meal, Number(event.target.value))}
+                    >
+                      {menus.value.map((menu) => (
+                        <option key={menu.id} value={menu.id}>
+                          {menu.arName}
+                        </option>
+                      ))}
+                    </select>
+                  </div>
+                  {choices[meal].replaced && (
+                    <p id={`${id}-replaced`} className={styles.replaced} role="status">
+                      {menuReplacedText}
+                    </p>
+                  )}
+                </div>
+              );
+            })}
+            <SaveButton text="حفظ" className={styles.saveButton} disabled={!day} />
+          </EntryForm>
+        )}
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonIcon } from '@ionic/react';
+import { restaurantOutline } from 'ionicons/icons';
+import { RouteName, useNavigation } from '../../navigation';
+import { useLoaded } from '../../state/useLoaded';
+import { schoolDays } from '../../utilitis/schoolDays';
+import { LoadStateView } from '../../widgets/LoadStateView';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import styles from './AddFoodScreen.module.css';
+import { mealEntryTitle } from './mealTitle';
+
+export const addMealText = 'اضافة وجبة';
+
+/** The six school days of the chosen level, each with a button to set its meals. */
+export function AddFoodScreen() {
+  const menus = useLoaded('foodMenu');
+  const { navigateTo } = useNavigation();
+  return (
+    <ScreenFrame title={mealEntryTitle}>
+      <LoadStateView slot={menus}>
+        <ul className={styles.days}>
+          {schoolDays.map((day) => (
+            <li key={day.key} className={styles.day}>
+              <span className={styles.dayName}>{day.name}</span>
+              <button
+                type="button"
+                className={styles.add}
+                aria-label={`${addMealText} ${day.name}`}
+                onClick={() => navigateTo(RouteName.addFoodDayScreen, day.key)}
+              >
+                <IonIcon icon={restaurantOutline} aria-hidden="true" />
+                <span>{addMealText}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

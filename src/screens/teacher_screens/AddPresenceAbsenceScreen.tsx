@@ -1,0 +1,21 @@
+import { RouteName, useNavigation } from '../../navigation';
+import { assets } from '../../utilitis/assets';
+import { ImageContainerWidget } from '../../widgets/ImageContainerWidget';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import styles from './AddPresenceAbsenceScreen.module.css';
+
+export const attendanceTileTitle = 'حضور والغياب';
+
+/** The attendance entry's start: one tile that leads to the teacher's classes. */
+export function AddPresenceAbsenceScreen() {
+  const { navigateTo } = useNavigation();
+  return (
+    <ScreenFrame title="أضافة الحضور والانصراف">
+      <div className={styles.row}>
+        <button type="button" className={styles.tile} onClick={() => navigateTo(RouteName.classPresenceAbsenceScreen)}>
+          <ImageContainerWidget title={attendanceTileTitle} subtitle="" backgroundImage={assets.leaf} fill />
+        </button>
+      </div>
+    </ScreenFrame>
+  );
+}

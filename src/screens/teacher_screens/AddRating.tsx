@@ -1,0 +1,75 @@
+import { saveOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { StudentsSemester } from '../../models/StudentsSemester';
+import { useRouteArgument, useScreenContext } from '../../navigation';
+import { useTiloraController } from '../../state/TiloraController';
+import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { EntryForm } from '../../widgets/form/EntryForm';
+import { useEntryForm } from '../../widgets/form/useEntryForm';
+import { LoadStateView } from '../../widgets/LoadStateView';
+import { initialRating, RatingBarWidget } from '../../widgets/RatingBarWidget';
+import { SaveButton } from '../../widgets/SaveButton';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import styles from './AddRating.module.css';
+
+/** The marks a rating sends: the whole part of the rating chosen for each reason (4.5 gives 4), 3 where none was chosen. */
+export function ratingMarks(reasonIds: readonly number[], chosen: ReadonlyMap<number, number>): number[] {
+  return reasonIds.map((id) => Math.trunc(chosen.get(id) ?? initialRating));
+}
+
+/** An apple, tinted, as the star of the rating bars. */
+function apple() {
+  return <span className={styles.apple} />;
+}
+
+/**
+ * The rating form of one child: a bar per reason the service lists for this child, shown (and
+ * saved) only once those reasons are in; each bar keeps the rating chosen for its reason.
+ */
+export function AddRating() {
+  const child = useRouteArgument<StudentsSemester>();
+  const studentId = useOpenedSelection('selectedStudentId');
+  const reasons = useLoaded('reviewReasons', studentId);
+  const addReview = useTiloraController((state) => state.addReview);
+  const context = useScreenContext();
+  const [chosen, setChosen] = useState<ReadonlyMap<number, number>>(() => new Map());
+
+  const choose = (reasonId: number, rating: number) => setChosen((held) => new Map(held).set(reasonId, rating));
+
+  const ready = reasons.state === 'loaded';
+  const form = useEntryForm({
+    fields: {},
+    onSubmit: () => {
+      // Marks for the reasons of an earlier child, or for none yet, would rate the wrong reasons.
+      if (!ready) return;
+      const reasonIds = reasons.value.map((reason) => reason.id);
+      return addReview(context, studentId, reasonIds, ratingMarks(reasonIds, chosen));
+    },
+  });
+
+  return (
+    <ScreenFrame title={child?.firstName ?? ''}>
+      <div className={styles.reasons}>
+        <LoadStateView slot={reasons}>
+          <ul className={styles.list}>
+            {reasons.value.map((reason) => (
+              <li key={reason.id} className={styles.reason}>
+                <span className={styles.title}>{reason.title}</span>
+                <RatingBarWidget
+                  label={reason.title}
+                  itemSize={25}
+                  itemBuilder={apple}
+                  initialRating={chosen.get(reason.id) ?? initialRating}
+                  onRatingUpdate={(rating) => choose(reason.id, rating)}
+                />
+              </li>
+            ))}
+          </ul>
+        </LoadStateView>
+      </div>
+      <EntryForm form={form} className={styles.save}>
+        <SaveButton text="حفظ التقييم" icon={saveOutline} className={styles.saveButton} disabled={!ready} />
+      </EntryForm>
+    </ScreenFrame>
+  );
+}

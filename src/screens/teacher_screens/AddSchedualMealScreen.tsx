@@ -1,0 +1,35 @@
+import { RouteName, useNavigation } from '../../navigation';
+import { useTiloraController } from '../../state/TiloraController';
+import { useLoaded } from '../../state/useLoaded';
+import { assets } from '../../utilitis/assets';
+import { GridViewWidget } from '../../widgets/GridViewWidget';
+import { LoadStateView } from '../../widgets/LoadStateView';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import styles from './AddSchedualMealScreen.module.css';
+import { mealEntryTitle } from './mealTitle';
+
+/** The levels the teacher plans meals for; a tap keeps the level and opens its school days. */
+export function AddSchedualMealScreen() {
+  const levels = useLoaded('levels');
+  const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
+  const { navigateTo } = useNavigation();
+  return (
+    <ScreenFrame title={mealEntryTitle}>
+      <div className={styles.area}>
+        <LoadStateView slot={levels}>
+          <GridViewWidget
+            itemCount={levels.value.length}
+            items={levels.value}
+            tileImage={assets.apple}
+            kind="apple"
+            crossAxisCount={2}
+            onItemTap={(items, index) => {
+              setSelectedLevelId(items[index]!.id);
+              navigateTo(RouteName.addFoodScreen);
+            }}
+          />
+        </LoadStateView>
+      </div>
+    </ScreenFrame>
+  );
+}

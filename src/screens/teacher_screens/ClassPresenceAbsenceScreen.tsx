@@ -1,0 +1,17 @@
+import { RouteName, useNavigation } from '../../navigation';
+import { useTiloraController } from '../../state/TiloraController';
+import { TeacherClassesScreen } from './TeacherClassesScreen';
+
+/** The teacher's classes, to take a class's attendance; the register loads the class itself. */
+export function ClassPresenceAbsenceScreen() {
+  const { navigateTo } = useNavigation();
+  const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
+  return (
+    <TeacherClassesScreen
+      onClassTap={(item) => {
+        setSelectedLevelId(item.id);
+        navigateTo(RouteName.addClassPresenceAbsenceScreen, item.name);
+      }}
+    />
+  );
+}

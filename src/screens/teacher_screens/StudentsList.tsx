@@ -1,0 +1,12 @@
+import { RouteName, useNavigation } from '../../navigation';
+import { TeacherClassesScreen } from './TeacherClassesScreen';
+
+/** The teacher's classes, to look at a class's children. */
+export function StudentsList() {
+  const { navigateTo } = useNavigation();
+  return (
+    <TeacherClassesScreen
+      onClassTap={(item) => navigateTo(RouteName.listStudentClassScreen, { nameClass: item.name, semesterId: item.id })}
+    />
+  );
+}

@@ -1,0 +1,168 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetFetch } from '../../api/http';
+import { formPairs, type SentRequest, shownSnackBars } from '../../api/testing/fakeFetch';
+import { RouteName } from '../../navigation';
+import { useTiloraController } from '../../state/TiloraController';
+import { childJson, listReply, writeReply } from '../../testing/fixtures';
+import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { avatarFallbackPath } from '../../widgets/Avatar';
+import { defaultEmptyText } from '../../widgets/LoadStateView';
+import { closeSideMenus } from '../../widgets/testing/sessionScreens';
+import { absentText, presentText } from './AddAttendanceBox';
+import { tileJson } from './testing/teacherJson';
+
+/** Thursday, 7 March 2024, in the device's local time. */
+const thursday = new Date(2024, 2, 7, 9, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(thursday);
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  resetFetch();
+  await closeSideMenus();
+});
+
+const classesReply = listReply('teacher semesters', [tileJson(5, 'فصل الزهور'), tileJson(6, 'فصل النجوم')]);
+const classChildren = [
+  childJson(11, { first_name: 'ليان', last_name: 'الشمري' }),
+  childJson(12, { first_name: 'جود', last_name: 'الحربي' }),
+  childJson(13, { first_name: 'يوسف', last_name: 'العنزي' }),
+];
+const row = (name: string) => screen.getByRole('button', { name });
+const registerBody = (sent: readonly SentRequest[]) => formPairs(sent.find(({ method }) => method === 'POST')!.body);
+
+/** From the attendance tile to the register of "فصل الزهور" (class 5). */
+async function openRegister(replies: ReplyTable) {
+  const { sent } = await renderScreen(RouteName.teacherMenuScreen4, {
+    as: 'teacher',
+    replies: { '/api/v1/get-semesters': classesReply, ...replies },
+  });
+  await userEvent.click(await screen.findByRole('button', { name: 'حضور والغياب' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'فصل الزهور' }));
+  await expectOnTop('فصل الزهور - الحضور والغياب');
+  return sent;
+}
+
+describe('class attendance entry', () => {
+  it("shows today's register all absent, flips one row, and sends each child with its mark", async () => {
+    const sent = await openRegister({
+      '/api/v1/get-semester-students/5': listReply('students', classChildren),
+      'POST /api/v1/add-attendances/5': writeReply(true),
+    });
+    expect(await screen.findByText('2024-03-07')).toBeVisible();
+    expect(screen.getByText('Thursday')).toBeVisible();
+    expect(screen.getAllByText(absentText)).toHaveLength(3);
+
+    await userEvent.click(row('جود الحربي'));
+    expect(row('جود الحربي')).toHaveAttribute('aria-pressed', 'true');
+    expect(within(row('جود الحربي')).getByText(presentText)).toBeVisible();
+    expect(screen.getAllByText(absentText)).toHaveLength(2);
+
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() =>
+      expect(shownSnackBars()).toEqual([{ message: 'تم اضافة الحضور و الغياب بنجاح', error: false }]),
+    );
+    expect(registerBody(sent)).toEqual([
+      ['date', '2024-03-07'],
+      ['day', 'thursday'],
+      ['student_id[0]', '11'],
+      ['attendance_status0', 'absent'],
+      ['student_id[1]', '12'],
+      ['attendance_status1', 'present'],
+      ['student_id[2]', '13'],
+      ['attendance_status2', 'absent'],
+    ]);
+    await expectOnTop('قائمة الفصول');
+    expect(sentPaths(sent).slice(0, 2)).toEqual(['/api/v1/get-semesters', '/api/v1/get-semester-students/5']);
+  });
+
+  it('shows the day the register was opened, and sends the date and day of the moment it is saved', async () => {
+    vi.setSystemTime(new Date(2024, 2, 7, 23, 58));
+    const sent = await openRegister({
+      '/api/v1/get-semester-students/5': listReply('students', classChildren),
+      'POST /api/v1/add-attendances/5': writeReply(true),
+    });
+    expect(await screen.findByText('2024-03-07')).toBeVisible();
+    vi.setSystemTime(new Date(2024, 2, 8, 0, 2));
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await expectOnTop('قائمة الفصول');
+    expect(registerBody(sent).slice(0, 2)).toEqual([
+      ['date', '2024-03-08'],
+      ['day', 'friday'],
+    ]);
+  });
+
+  it("keeps each child's mark when another screen reloads the class in another order, and sends the rows as shown", async () => {
+    let reads = 0;
+    const sent = await openRegister({
+      '/api/v1/get-semester-students/5': () =>
+        listReply('students', ++reads === 1 ? classChildren : [...classChildren].reverse()),
+      'POST /api/v1/add-attendances/5': writeReply(true),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'ليان الشمري' }));
+    // The rating flow's class list loads the same class's children, without touching the marks.
+    await act(() => useTiloraController.getState().getStudentsSemester(5, { goBack: () => undefined }));
+
+    const rows = screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'));
+    expect(rows.map((button) => button.getAttribute('aria-label'))).toEqual([
+      'يوسف العنزي',
+      'جود الحربي',
+      'ليان الشمري',
+    ]);
+    expect(row('ليان الشمري')).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await expectOnTop('قائمة الفصول');
+    expect(registerBody(sent).slice(2)).toEqual([
+      ['student_id[0]', '13'],
+      ['attendance_status0', 'absent'],
+      ['student_id[1]', '12'],
+      ['attendance_status1', 'absent'],
+      ['student_id[2]', '11'],
+      ['attendance_status2', 'present'],
+    ]);
+  });
+
+  it('shows a child without a picture or a name with the placeholder picture and whichever names it has', async () => {
+    await openRegister({
+      '/api/v1/get-semester-students/5': listReply('students', [
+        childJson(21, { first_name: null, last_name: 'الزهراني', profile_image: null }),
+        childJson(22, { first_name: null, last_name: null }),
+      ]),
+    });
+    const onlyLastName = await screen.findByRole('button', { name: 'الزهراني' });
+    expect(onlyLastName.querySelector('img')).toHaveAttribute('src', expect.stringContaining(avatarFallbackPath));
+    expect(row('2')).toHaveTextContent(absentText);
+  });
+
+  it("says a class has no children, with the service's message, and offers no save", async () => {
+    await openRegister({
+      '/api/v1/get-semester-students/5': {
+        status: 200,
+        json: { status: true, status_code: 404, message: 'لا يوجد طلاب في هذا الفصل', data: { students: [] } },
+      },
+    });
+    expect(await screen.findByText(defaultEmptyText)).toBeVisible();
+    expect(shownSnackBars()).toEqual([{ message: 'لا يوجد طلاب في هذا الفصل', error: true }]);
+    expect(screen.queryByRole('button', { name: 'حفظ' })).not.toBeInTheDocument();
+  });
+
+  it('recovers from a failed class load with the retry, marks built, and keeps the marks after a refused save', async () => {
+    let reads = 0;
+    const sent = await openRegister({
+      '/api/v1/get-semester-students/5': () =>
+        ++reads === 1 ? { status: 500, json: { message: 'خطأ' } } : listReply('students', classChildren),
+      'POST /api/v1/add-attendances/5': writeReply(false, 'قائمة الحضور غير صحيحة'),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'يوسف العنزي' }));
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'قائمة الحضور غير صحيحة', error: true }]));
+    expect(registerBody(sent)).toContainEqual(['attendance_status2', 'present']);
+    expect(row('يوسف العنزي')).toHaveAttribute('aria-pressed', 'true');
+    await expectOnTop('فصل الزهور - الحضور والغياب');
+  });
+});
