@@ -35,11 +35,11 @@ if (!chromePath) {
 
 /** From the first onboarding page to the sign-in screen, as a user taps through it. */
 async function passOnboarding(page) {
-  const skip = '.swiper-slide-active ::-p-aria([name="تخطي"][role="button"])';
+  const skip = '.outboarding-screen__page--shown ::-p-aria([name="تخطي"][role="button"])';
   await page.locator(skip).click();
   // The pager moves to its last page; the locator waits until that page's button stands still.
   await page.locator(skip).click();
-  await page.locator('.swiper-slide-active ::-p-aria([name="ابـدأ الآن"][role="button"])').click();
+  await page.locator('.outboarding-screen__page--shown ::-p-aria([name="ابـدأ الآن"][role="button"])').click();
   await page.waitForFunction((path) => window.location.pathname === path, {}, SIGN_IN_PATH);
   await page.locator('::-p-aria(اسم الطالب)').wait();
 }

@@ -3,12 +3,17 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense } from 'react';
 import { ScreenStack } from './navigation';
 import { screenTable } from './screenTable';
-import { useSignOutOnRefusedSession } from './session/useSignOutOnRefusedSession';
 import { type SideMenusByRole, SideMenusContext } from './widgets/sideMenuContexts';
 
 const DrawerWidget = lazy(async () => ({ default: (await import('./widgets/DrawerWidget')).DrawerWidget }));
 const DoctorDrawerWidget = lazy(async () => ({
   default: (await import('./screens/doctor_screens/DoctorDrawerWidget')).DoctorDrawerWidget,
+}));
+
+// No request leaves before the launch screen hands over: the refused-session sign-out (with the
+// sign-out it runs) loads right after the first screen.
+const RefusedSessionSignOut = lazy(async () => ({
+  default: (await import('./session/useSignOutOnRefusedSession')).RefusedSessionSignOut,
 }));
 
 // Nothing on the first screen shows a message: the snackbar's host loads right after it.
@@ -17,19 +22,15 @@ const SnackBarHost = lazy(async () => ({ default: (await import('./widgets/Snack
 /** Which side menu each user type gets in the screen frames; fetched the first time a menu opens. */
 export const sideMenus: SideMenusByRole = { parents: DrawerWidget, teacher: DrawerWidget, doctor: DoctorDrawerWidget };
 
-/** Signs the user out when the service refuses the session; it needs the router to reach sign-in. */
-function RefusedSessionSignOut() {
-  useSignOutOnRefusedSession();
-  return null;
-}
-
 /** The app: the navigation stack over the route table, and the snackbar above every screen. */
 export function MyApp() {
   return (
     <IonApp>
       <SideMenusContext.Provider value={sideMenus}>
         <IonReactRouter>
-          <RefusedSessionSignOut />
+          <Suspense fallback={null}>
+            <RefusedSessionSignOut />
+          </Suspense>
           <ScreenStack table={screenTable} />
         </IonReactRouter>
       </SideMenusContext.Provider>

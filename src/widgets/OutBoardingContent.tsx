@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { Swiper as Pager } from 'swiper';
 import { PanelWidget, startPanelIndex } from './PanelWidget';
 import './onboarding.css';
+import type { PageController } from './pageController';
 
 /** The skip move lasts a second. */
 export const skipDuration = 1000;
@@ -12,7 +12,7 @@ export interface OutBoardingContentProps {
   readonly pageIndex: number;
   /** How many page changes the pager has reported: each one rebuilds the pages and ends a start state. */
   readonly pageChanges: number;
-  readonly pageController: Pager | null;
+  readonly pageController: PageController | null;
   /** Whether the picture waits until the page comes near the view (the pages after the first). */
   readonly lazyPicture?: boolean;
 }
@@ -32,13 +32,7 @@ export function OutBoardingContent({
 
   function skip() {
     // Asked for page 3, the pager stops at its last page; from the last page it does not move.
-    if (pageController && !pageController.isEnd) {
-      pageController.wrapperEl.style.transitionTimingFunction = 'ease-in';
-      pageController.once('transitionEnd', () => {
-        pageController.wrapperEl.style.transitionTimingFunction = '';
-      });
-      pageController.slideTo(startPanelIndex, skipDuration);
-    }
+    if (pageController && !pageController.isEnd) pageController.slideTo(startPanelIndex, skipDuration);
     setSkippedAtChange(pageChanges);
   }
 
