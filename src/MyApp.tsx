@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense } from 'react';
-import { ScreenStack } from './navigation';
-import { screenTable } from './screenTable';
+import { RouteName, ScreenStack, type ScreenTable } from './navigation';
+import { LaunchScreen } from './screens/LaunchScreen';
 import { type SideMenusByRole, SideMenusContext } from './widgets/sideMenuContexts';
 
 const DrawerWidget = lazy(async () => ({ default: (await import('./widgets/DrawerWidget')).DrawerWidget }));
@@ -19,6 +19,10 @@ const RefusedSessionSignOut = lazy(async () => ({
 // Nothing on the first screen shows a message: the snackbar's host loads right after it.
 const SnackBarHost = lazy(async () => ({ default: (await import('./widgets/SnackBarHost')).SnackBarHost }));
 
+// The first screen is the launch screen; the table of all the others loads while it shows.
+const launchTable: ScreenTable = { [RouteName.launchScreen]: LaunchScreen };
+const loadScreenTable = async () => (await import('./screenTable')).screenTable;
+
 /** Which side menu each user type gets in the screen frames; fetched the first time a menu opens. */
 export const sideMenus: SideMenusByRole = { parents: DrawerWidget, teacher: DrawerWidget, doctor: DoctorDrawerWidget };
 
@@ -31,7 +35,7 @@ export function MyApp() {
           <Suspense fallback={null}>
             <RefusedSessionSignOut />
           </Suspense>
-          <ScreenStack table={screenTable} />
+          <ScreenStack table={launchTable} rest={loadScreenTable} />
         </IonReactRouter>
       </SideMenusContext.Provider>
       <Suspense fallback={null}>

@@ -7,5 +7,5 @@ export {
   routeNames,
   type SchoolDayName,
 } from './routes';
-export { ScreenStack, type ScreenTable, useHasScreen, usePreloadScreen } from './ScreenStack';
+export { ScreenStack, type ScreenTable, useHasScreen, usePreloadScreen, useScreensReady } from './ScreenStack';
 export { type Navigation, startAtLaunchScreen, useNavigation, useScreenContext } from './useNavigation';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { startTransition, useEffect } from 'react';
-import { RouteName, useNavigation, usePreloadScreen } from '../navigation';
+import { RouteName, useNavigation, usePreloadScreen, useScreensReady } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { assets } from '../utilitis/assets';
+import { startPictures } from '../utilitis/startPictures';
 import { homeRouteFor } from './auth/homeRoute';
 
 export const launchDelay = 1000;
@@ -30,27 +30,28 @@ function fetchPicture(address: string): void {
 export function LaunchScreen() {
   const { replaceBy } = useNavigation();
   const preloadScreen = usePreloadScreen();
+  const screensReady = useScreensReady();
 
   useEffect(() => {
     const next = nextRoute();
     preloadScreen(next);
     if (next === RouteName.outboardingScreen) {
-      for (const picture of [assets.onboarding[0], assets.logo]) if (picture) fetchPicture(picture);
+      for (const picture of [startPictures.onboarding[0], startPictures.logo]) if (picture) fetchPicture(picture);
     }
     // The next screen is built in slices the browser can interrupt, keeping the phone responsive.
     const timer = setTimeout(
-      () => startTransition(() => replaceBy(nextRoute())),
+      () => void screensReady.then(() => startTransition(() => replaceBy(nextRoute()))),
       Math.max(0, launchDelay - pageClock.now()),
     );
     return () => clearTimeout(timer);
-  }, [replaceBy, preloadScreen]);
+  }, [replaceBy, preloadScreen, screensReady]);
 
   return (
     <IonPage>
       <IonContent scrollY={false}>
         {/* Styled by index.html, which draws the same picture before the script loads. */}
         <div className="launch-picture">
-          <img src={assets.launchImage} alt="مركز تيلـورا" />
+          <img src={startPictures.launchImage} alt="مركز تيلـورا" />
         </div>
       </IonContent>
     </IonPage>
