@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import { RouteName, type ScreenComponent, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
+import { directScreenPaths } from './widgets/sideMenuActions';
 
 /** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
@@ -96,5 +97,29 @@ export const screenTable: ScreenTable = {
   [RouteName.addFoodDayScreen]: signedInScreen(
     () => import('./screens/teacher_screens/mealEntryScreens'),
     'AddFoodDayScreen',
+  ),
+  [RouteName.teacherMenuScreen0]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddEducationRoomScreen',
+  ),
+  [RouteName.menuAddRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'MenuAddRoomScreen',
+  ),
+  [RouteName.addIntroTextRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddIntroTextRoomScreen',
+  ),
+  [RouteName.addVideoRoomScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/roomEntryScreens'),
+    'AddVideoRoomScreen',
+  ),
+  [RouteName.teacherMenuScreen1]: signedInScreen(
+    () => import('./screens/teacher_screens/enrichmentEntryScreens'),
+    'AddAdditionScreen',
+  ),
+  [directScreenPaths.videoScreen]: signedInScreen(
+    () => import('./screens/teacher_screens/enrichmentEntryScreens'),
+    'VideoScreen',
   ),
 };

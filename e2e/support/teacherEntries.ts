@@ -2,24 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page } from '@playwr
 import { families } from '../../server/demo/content';
 import { demoPassword } from './demo';
 
-/** Fault settings of the substitute service, as `POST /dev/faults` takes them. */
-export interface Faults {
-  readonly rate: number;
-  readonly kinds: readonly ('error' | 'hang' | 'cut' | 'not-json' | 'wrong-type')[];
-  readonly paths: readonly string[];
-  readonly hangMs?: number;
-}
-
-export async function setFaults(request: APIRequestContext, faults: Faults): Promise<void> {
-  const reply = await request.post('/dev/faults', { data: faults });
-  expect(reply.ok(), 'the fault settings are taken').toBe(true);
-}
-
-export async function faultsOff(request: APIRequestContext): Promise<void> {
-  // Changes of the development endpoints must come as JSON.
-  const reply = await request.delete('/dev/faults', { headers: { 'content-type': 'application/json' } });
-  expect(reply.ok(), 'the faults are turned off').toBe(true);
-}
+export { type Faults, faultsOff, setFaults } from './faults';
 
 /** Signs a demo account in through the service and returns the "authorization" its requests carry. */
 export async function authorizationOf(request: APIRequestContext, login: string): Promise<string> {

@@ -190,7 +190,7 @@ describe('the start banner', () => {
     return new Promise((resolve, reject) => {
       child.stdout.on('data', (chunk: Buffer) => {
         output += chunk.toString();
-        if (output.includes('teacher2, teacher3')) child.kill('SIGTERM');
+        if (output.includes('the other families and teachers')) child.kill('SIGTERM');
       });
       child.once('exit', () => resolve(output));
       child.once('error', reject);

@@ -1,7 +1,7 @@
 import { resetFetch } from '../api/http';
 import { type CannedReply, fakeFetch, type SentRequest } from '../api/testing/fakeFetch';
 import { RecordDecodeError } from '../models/record';
-import { APIService, YouTubeApiError } from './APIService';
+import { APIService, shownVideos, YouTubeApiError } from './APIService';
 
 vi.mock('../utilitis/settings', () => import('../api/testing/testSettings'));
 
@@ -72,10 +72,13 @@ describe('fetchChannel', () => {
     });
   });
 
-  it('continues from the stored token when the channel is fetched again', async () => {
-    fakeFetch(youTube);
+  it('starts again at the newest uploads when the channel is fetched again, wherever paging had stopped', async () => {
+    const sent = fakeFetch(youTube);
     await service.fetchChannel();
-    expect(ids((await service.fetchChannel()).videos)).toEqual(['b1']);
+    await service.fetchVideosFromPlaylist('UUtest');
+    expect(ids((await service.fetchChannel()).videos)).toEqual(['a1', 'a2']);
+    expect(sent.at(-1)?.url).toContain('&pageToken=&');
+    expect(service.hasNextPage).toBe(true);
   });
 
   it.each<[string, CannedReply, new (...args: never[]) => Error, string?]>([
@@ -137,11 +140,46 @@ describe('fetchVideosFromPlaylist', () => {
     expect(service.nextPageToken).toBe('EXPIRED');
   });
 
-  it('fails the whole page for one bad video', async () => {
+  it('says whether a page follows: not after the last page, so paging never wraps round to the first', async () => {
+    fakeFetch(playlistReply);
+    const following: boolean[] = [];
+    for (let page = 0; page < 3; page += 1) {
+      await service.fetchVideosFromPlaylist('UUtest');
+      following.push(service.hasNextPage);
+    }
+    expect(following).toEqual([true, true, false]);
+  });
+});
+
+describe('shownVideos', () => {
+  const item = (snippetJson: unknown) => ({ kind: 'youtube#playlistItem', snippet: snippetJson });
+
+  it.each<[string, unknown]>([
+    [
+      'a private upload, sent with an empty thumbnails object',
+      item({ ...snippet('x'), title: 'Private video', thumbnails: {} }),
+    ],
+    ['a deleted upload without its picture sizes', item({ ...snippet('x'), thumbnails: { default: { url: 'u' } } })],
+    ['an item without a video id', item({ ...snippet('x'), resourceId: { kind: 'youtube#video' } })],
+    ['a title sent as a number', item({ ...snippet('x'), title: 42 })],
+    ['an item without a snippet', { kind: 'youtube#playlistItem' }],
+    ['an item that is not an object', 'x'],
+  ])('leaves out %s and keeps the videos around it in order', (_case, bad) => {
+    expect(ids(shownVideos([item(snippet('a')), bad, item(snippet('b'))]))).toEqual(['a', 'b']);
+  });
+
+  it('keeps the page when one of its uploads is private', async () => {
     fakeFetch({
       status: 200,
-      json: { items: [{ snippet: snippet('ok') }, { snippet: { ...snippet('bad'), title: null } }] },
+      json: {
+        nextPageToken: 'PAGE2',
+        items: [
+          { snippet: snippet('ok') },
+          { snippet: { ...snippet('gone'), title: 'Deleted video', thumbnails: {} } },
+        ],
+      },
     });
-    await expect(service.fetchVideosFromPlaylist('UUtest')).rejects.toBeInstanceOf(RecordDecodeError);
+    expect(ids(await service.fetchVideosFromPlaylist('UUtest'))).toEqual(['ok']);
+    expect(service.nextPageToken).toBe('PAGE2');
   });
 });

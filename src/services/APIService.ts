@@ -22,6 +22,14 @@ function items(body: unknown): unknown[] {
   return list;
 }
 
+/** The videos of a page's items, in order, leaving out each item that lacks what a `Video` needs. */
+export function shownVideos(pageItems: readonly unknown[]): Video[] {
+  return pageItems.flatMap((item) => {
+    const video = Video.schema.safeParse(member(item, 'snippet'));
+    return video.success ? [video.data] : [];
+  });
+}
+
 function pageToken(body: unknown): string {
   const token = member(body, 'nextPageToken') ?? '';
   if (typeof token !== 'string') throw new RecordDecodeError('YouTube reply', '"nextPageToken" is not text');
@@ -59,7 +67,7 @@ export class APIService {
     });
   }
 
-  /** The channel's profile, with the page of uploads that the shared token names. */
+  /** The channel's profile, with the newest page of its uploads. */
   async fetchChannel(): Promise<Channel> {
     const response = await this.get('/youtube/v3/channels', [
       ['part', 'snippet, contentDetails, statistics'],
@@ -68,11 +76,16 @@ export class APIService {
     ]);
     if (response.status !== 200) return apiError(response);
     const channel = Channel.fromJson(items(await response.json())[0]);
+    // The channel is read anew: its list starts at the newest uploads, not where an earlier visit stopped.
+    this.nextPageToken = '';
     const videos = await this.fetchVideosFromPlaylist(channel.uploadsPlaylistId);
     return Object.freeze({ ...channel, videos });
   }
 
-  /** The next page of a playlist; after the last page the token is back at "" and the first page follows. */
+  /**
+   * The next page of a playlist, without the items that are no video one can show (a private or
+   * deleted upload comes without thumbnails). After the last page the token is back at "".
+   */
   async fetchVideosFromPlaylist(playlistId: string): Promise<readonly Video[]> {
     const response = await this.get('/youtube/v3/playlistItems', [
       ['part', 'snippet'],
@@ -84,6 +97,11 @@ export class APIService {
     if (response.status !== 200) return apiError(response);
     const body: unknown = await response.json();
     this.nextPageToken = pageToken(body);
-    return items(body).map((item) => Video.fromJson(member(item, 'snippet')));
+    return shownVideos(items(body));
+  }
+
+  /** Whether the playlist has a page after the last one read; "" after the last page, never the first one again. */
+  get hasNextPage(): boolean {
+    return this.nextPageToken !== '';
   }
 }

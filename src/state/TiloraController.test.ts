@@ -3,9 +3,17 @@ import type { EducationApiController } from '../api/api_controller/EducationApiC
 import type { TeacherApiController } from '../api/api_controller/TeacherApiController';
 import type { UnitsApiController } from '../api/api_controller/UnitsApiController';
 import type { Read } from '../api/request';
+import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
 import type { PickedImage, PickImage } from './pickImage';
+import {
+  maxPictureBytes,
+  notAPictureText,
+  pictureAddedText,
+  pictureNotAddedText,
+  pictureTooLargeText,
+} from './roomPicture';
 import {
   addLeadingZero,
   createTiloraController,
@@ -470,21 +478,77 @@ describe('submitters', () => {
     },
   );
 
-  it('uploads a picked picture and keeps the outcome; a cancelled pick sends nothing', async () => {
-    const file = new Blob(['picture']);
-    const picked: PickedImage = { name: 'garden.jpg', size: 7, path: 'photos/garden.jpg', file };
-    const pick = vi.fn<PickImage>().mockResolvedValueOnce(undefined).mockResolvedValueOnce(picked);
-    const { operation, state } = setup({ pickImage: pick });
-    operation('uploadRoomImages').mockResolvedValue(true);
+  describe('addIamgesRoomData', () => {
+    const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const picture = (bytes: readonly number[], size = bytes.length, name = 'garden.png'): PickedImage => {
+      const file = new Blob([new Uint8Array(bytes), new Uint8Array(Math.max(0, size - bytes.length))]);
+      return { name, size: file.size, path: `photos/${name}`, file };
+    };
 
-    await state().addIamgesRoomData(4);
-    expect(operation('uploadRoomImages')).not.toHaveBeenCalled();
-    expect(state().pickedImage.name).toBe('');
+    beforeEach(clearSnackBars);
 
-    await state().addIamgesRoomData(4);
-    expect(operation('uploadRoomImages')).toHaveBeenCalledWith(4, file, 'photos/garden.jpg');
-    expect(state().pickedImage).toBe(picked);
-    expect(state().roomDataSent).toBe(true);
+    it('uploads a picked picture, keeps the outcome and says so; a cancelled pick sends and says nothing', async () => {
+      const picked = picture(png);
+      const pick = vi.fn<PickImage>().mockResolvedValueOnce(undefined).mockResolvedValueOnce(picked);
+      const { operation, state } = setup({ pickImage: pick });
+      operation('uploadRoomImages').mockResolvedValue(true);
+
+      await state().addIamgesRoomData(4);
+      expect(operation('uploadRoomImages')).not.toHaveBeenCalled();
+      expect(state().pickedImage.name).toBe('');
+      expect(shownSnackBars()).toEqual([]);
+
+      await state().addIamgesRoomData(4);
+      expect(operation('uploadRoomImages')).toHaveBeenCalledWith(4, picked.file, 'photos/garden.png');
+      expect(state().pickedImage).toBe(picked);
+      expect(state().roomDataSent).toBe(true);
+      expect(shownSnackBars()).toEqual([{ message: pictureAddedText, error: false }]);
+    });
+
+    it.each<[string, PickedImage, string]>([
+      ['a text file named like a picture', picture([...'hello'].map((c) => c.charCodeAt(0))), notAPictureText],
+      ['an empty file', picture([]), notAPictureText],
+      ['a PNG one byte over 5 MB', picture(png, maxPictureBytes + 1), pictureTooLargeText],
+    ])('refuses %s before sending anything, saying why', async (_case, picked, message) => {
+      const { operation, state } = setup({ pickImage: async () => picked });
+      await state().addIamgesRoomData(4);
+      expect(operation('uploadRoomImages')).not.toHaveBeenCalled();
+      expect(shownSnackBars()).toEqual([{ message, error: true }]);
+    });
+
+    it('sends a JPEG of exactly 5 MB', async () => {
+      const { operation, state } = setup({ pickImage: async () => picture([0xff, 0xd8, 0xff], maxPictureBytes) });
+      operation('uploadRoomImages').mockResolvedValue(true);
+      await state().addIamgesRoomData(4);
+      expect(operation('uploadRoomImages')).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, () => Promise<boolean>]>([
+      ['refused by the service', async () => false],
+      ['that cannot reach the service', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ])('says so in red for an upload %s, and keeps it as not sent', async (_case, answer) => {
+      const { operation, state } = setup({ pickImage: async () => picture(png) });
+      operation('uploadRoomImages').mockImplementation(answer);
+      await state().addIamgesRoomData(4);
+      expect(state().roomDataSent).toBe(false);
+      expect(state().roomImageSending).toBe(false);
+      expect(shownSnackBars()).toEqual([{ message: pictureNotAddedText, error: true }]);
+    });
+
+    it('shows the picture as being sent until the answer, and ignores presses meanwhile', async () => {
+      const pick = vi.fn<PickImage>(async () => picture(png));
+      const { operation, state } = setup({ pickImage: pick });
+      const answer = deferred<boolean>();
+      operation('uploadRoomImages').mockReturnValue(answer.promise);
+      const first = state().addIamgesRoomData(4);
+      await vi.waitFor(() => expect(state().roomImageSending).toBe(true));
+      await state().addIamgesRoomData(4);
+      expect(pick).toHaveBeenCalledTimes(1);
+      answer.resolve(true);
+      await first;
+      expect(state().roomImageSending).toBe(false);
+      expect(operation('uploadRoomImages')).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

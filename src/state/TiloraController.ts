@@ -4,7 +4,7 @@ import { EducationApiController } from '../api/api_controller/EducationApiContro
 import { TeacherApiController } from '../api/api_controller/TeacherApiController';
 import { UnitsApiController } from '../api/api_controller/UnitsApiController';
 import { appendedFieldName, bracketFieldName, decimalText, type FormField, type Read } from '../api/request';
-import type { ScreenContext } from '../helper/Helper';
+import { Helper, type ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
 import {
   declarationOf,
@@ -18,7 +18,7 @@ import {
   type SelectionOf,
   selectionKey,
 } from './members';
-import { type PickedImage, type PickImage, pickImage } from './pickImage';
+import type { PickedImage, PickImage } from './pickImage';
 
 export {
   type Loadable,
@@ -95,6 +95,8 @@ export interface TiloraData extends LoadedMembers, FollowingValues {
 
   readonly teacherReviewSent: boolean;
   readonly roomDataSent: boolean;
+  /** True while a picked picture is on its way to a room's gallery. */
+  readonly roomImageSending: boolean;
 
   /**
    * The register's marks by child id, true for present; rebuilt, all absent, by a class load of
@@ -133,6 +135,10 @@ export interface TiloraActions extends NamedLoaders {
   addTeacherReview(screen: ScreenContext, teacherId: number, review: number, note: string): Promise<void>;
   addTextRoomData(screen: ScreenContext, roomId: number, arConcept: string, enConcept: string): Promise<void>;
   addVideoRoomData(screen: ScreenContext, roomId: number, youtubeUrl: string): Promise<void>;
+  /**
+   * Lets the teacher pick a picture and sends it to the room's gallery, saying how it went; a file the
+   * service would refuse is refused first. Ignored while a picture is being sent.
+   */
   addIamgesRoomData(roomId: number): Promise<void>;
 
   setSelectedRoomId(id: number): void;
@@ -208,7 +214,8 @@ function defaultDependencies(): TiloraDependencies {
     unitsApi: new UnitsApiController(),
     doctorApi: new DoctorApiController(),
     clock: () => new Date(),
-    pickImage,
+    // The platform's picker loads when a picture is first picked, not with the first screen.
+    pickImage: async () => (await import('./pickImage')).pickImage(),
   };
 }
 
@@ -228,6 +235,7 @@ function initialData(): TiloraData {
     roomdetailsLoaded: false,
     teacherReviewSent: false,
     roomDataSent: false,
+    roomImageSending: false,
     attendanceChecks: noMarks,
     attendanceChecksKey: '',
     attendanceDates: noRecords,
@@ -389,15 +397,33 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
           (roomDataSent) => ({ roomDataSent }),
         ),
       addIamgesRoomData: async (roomId) => {
+        if (get().roomImageSending) return;
         const picked = await dependencies.pickImage();
         if (!picked) return;
         set({ pickedImage: picked });
         const { path, file } = picked;
         if (path === null || file === null) throw new IncompleteFormError('the picked picture has no file');
-        await send(
-          () => teacherApi.uploadRoomImages(roomId, file, path),
-          (roomDataSent) => ({ roomDataSent }),
-        );
+        const { pictureRefusal, pictureAddedText, pictureNotAddedText } = await import('./roomPicture');
+        const refusal = await pictureRefusal(file);
+        if (refusal) {
+          Helper.showSnackBar(undefined, refusal);
+          return;
+        }
+        // A second pick may have started while this one was read: one picture is sent at a time.
+        if (get().roomImageSending) return;
+        set({ roomImageSending: true });
+        try {
+          await send(
+            // No network counts as not sent, and is said like any other failure.
+            () => teacherApi.uploadRoomImages(roomId, file, path).catch(() => false),
+            (roomDataSent) => {
+              Helper.showSnackBar(undefined, roomDataSent ? pictureAddedText : pictureNotAddedText, !roomDataSent);
+              return { roomDataSent };
+            },
+          );
+        } finally {
+          set({ roomImageSending: false });
+        }
       },
 
       setSelectedRoomId: (selectedRoomId) => set({ selectedRoomId }),

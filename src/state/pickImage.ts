@@ -12,6 +12,9 @@ export interface PickedImage {
 /** Lets the user pick one picture; undefined when the picker was closed without a choice. */
 export type PickImage = () => Promise<PickedImage | undefined>;
 
+/** The picture formats the service takes, as the file input offers them. */
+const pictureTypes = 'image/png,image/jpeg,image/gif,image/webp';
+
 function lastSegment(path: string): string {
   return path.split(/[\\/]/).pop() ?? path;
 }
@@ -21,7 +24,7 @@ function pickWithFileInput(): Promise<PickedImage | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = pictureTypes;
     input.hidden = true;
     const finish = (picked: PickedImage | undefined) => {
       input.remove();

@@ -19,4 +19,6 @@ export const colors = {
   reasonTitle: '#B8860B',
   /** The apples of the rating form's bars. */
   ratingApple: '#D32F2F',
+  /** The channel card's subscriber count. */
+  darkGrey: '#616161',
 } as const;

@@ -20,22 +20,34 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || (Array.isArray(value) && value.length === 0);
 }
 
+/** A load that failed: the message and its retry, where the load's content would be. */
+export function LoadFailure({ retry }: { readonly retry: () => void }) {
+  return (
+    <div className={styles.centre} role="alert">
+      <p className={styles.message}>{failedText}</p>
+      <button type="button" className={styles.retry} onClick={retry}>
+        {retryText}
+      </button>
+    </div>
+  );
+}
+
+/** A load on its way: the spinner, where the load's content will be. */
+export function LoadSpinner() {
+  return (
+    <div className={styles.centre} aria-busy="true">
+      <IonicSpinner className={styles.spinner} />
+    </div>
+  );
+}
+
 /**
  * The three states of a loaded list or record: a spinner until the load has answered,
  * the screen's empty text when it answered with nothing, and a retry after a failure.
  * While a reload of the same selection is under way the content already held stays in view.
  */
 export function LoadStateView({ slot, emptyText = defaultEmptyText, children }: LoadStateViewProps) {
-  if (slot.state === 'failed') {
-    return (
-      <div className={styles.centre} role="alert">
-        <p className={styles.message}>{failedText}</p>
-        <button type="button" className={styles.retry} onClick={slot.retry}>
-          {retryText}
-        </button>
-      </div>
-    );
-  }
+  if (slot.state === 'failed') return <LoadFailure retry={slot.retry} />;
   if (!isEmpty(slot.value)) return children;
   if (slot.state === 'loaded') {
     return (
@@ -44,9 +56,5 @@ export function LoadStateView({ slot, emptyText = defaultEmptyText, children }: 
       </div>
     );
   }
-  return (
-    <div className={styles.centre} aria-busy="true">
-      <IonicSpinner className={styles.spinner} />
-    </div>
-  );
+  return <LoadSpinner />;
 }

@@ -8,6 +8,8 @@ import { type ComponentType, createContext, useContext } from 'react';
 /** Own paths of the screens that the side menu opens directly and that have no route name. */
 export const directScreenPaths = {
   requestVideoScreeen: '/request_video_screeen',
+  /** The player of one YouTube video, given the video's id. */
+  videoScreen: '/video_player_screen',
 } as const;
 
 /** Closes the side menu of the screen that shows it; given by the screen frame to its menu. */

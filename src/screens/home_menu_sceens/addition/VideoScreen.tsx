@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { useRouteArgument } from '../../../navigation';
+import { defaultEmptyText } from '../../../widgets/LoadStateView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { embedUrl } from '../../../widgets/YoutubeVideoPlayer';
+import { youtubeVideoId } from '../../../widgets/youtubeVideoId';
+import styles from './VideoScreen.module.css';
+
+/** Names the screen for screen readers; the app bar shows no title. */
+export const videoScreenName = 'مشاهدة الفيديو';
+
+/**
+ * One YouTube video, given its id when the screen is opened, in the privacy-enhanced player at 16:9:
+ * it starts by itself, English captions offered. The player lives as long as the screen.
+ */
+export function VideoScreen() {
+  const given = useRouteArgument<unknown>();
+  const [videoId] = useState(() => (typeof given === 'string' ? youtubeVideoId(given) : ''));
+  return (
+    <ScreenFrame title={<span className={styles.unseen}>{videoScreenName}</span>}>
+      {videoId === '' ? (
+        <p className={styles.nothing}>{defaultEmptyText}</p>
+      ) : (
+        <div className={styles.video}>
+          <iframe
+            className={styles.frame}
+            src={embedUrl(videoId)}
+            title="YouTube"
+            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+            referrerPolicy="strict-origin-when-cross-origin"
+            allowFullScreen
+          />
+        </div>
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,34 @@
+import { RouteName, useNavigation } from '../../navigation';
+import { useTiloraController } from '../../state/TiloraController';
+import { useLoaded } from '../../state/useLoaded';
+import { assets } from '../../utilitis/assets';
+import { GridViewWidget } from '../../widgets/GridViewWidget';
+import { LoadStateView } from '../../widgets/LoadStateView';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+
+/** The rooms whose content the teacher maintains; a tap chooses the room and offers what to add. */
+export function AddEducationRoomScreen() {
+  const rooms = useLoaded('rooms');
+  const setSelectedRoomId = useTiloraController((state) => state.setSelectedRoomId);
+  const { navigateTo } = useNavigation();
+
+  return (
+    <ScreenFrame title="أضافة محتوى الغرف التعليمية">
+      <LoadStateView slot={rooms}>
+        <GridViewWidget
+          itemCount={rooms.value.length}
+          items={rooms.value}
+          tileImage={assets.apple}
+          kind="apple"
+          crossAxisCount={2}
+          onItemTap={(items, index) => {
+            const id = items[index]?.id;
+            if (id === null || id === undefined) return;
+            setSelectedRoomId(id);
+            navigateTo(RouteName.menuAddRoomScreen);
+          }}
+        />
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

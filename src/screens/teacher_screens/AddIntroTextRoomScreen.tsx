@@ -1,0 +1,45 @@
+import type { RoomDailyConcept } from '../../models/RoomDailyConcept';
+import { useScreenContext } from '../../navigation';
+import { useTiloraController } from '../../state/TiloraController';
+import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { EntryForm } from '../../widgets/form/EntryForm';
+import { SubmitButton } from '../../widgets/form/SubmitButton';
+import { TextArea } from '../../widgets/form/TextArea';
+import { useEntryForm } from '../../widgets/form/useEntryForm';
+import { LoadStateView } from '../../widgets/LoadStateView';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import styles from './roomEntry.module.css';
+
+/**
+ * The room's introductory texts, in Arabic and in English, offered for editing as the service
+ * holds them now: the form waits for this opening's read, never an older copy of the texts.
+ */
+export function AddIntroTextRoomScreen() {
+  const roomId = useOpenedSelection('selectedRoomId');
+  const concept = useLoaded('roomdetails', roomId);
+  const read = concept.state === 'loaded' ? concept : { ...concept, value: undefined };
+  return (
+    <ScreenFrame title="أضافة نص تعريفي">
+      <LoadStateView slot={read}>{read.value && <IntroTextForm roomId={roomId} concept={read.value} />}</LoadStateView>
+    </ScreenFrame>
+  );
+}
+
+function IntroTextForm({ roomId, concept }: { readonly roomId: number; readonly concept: RoomDailyConcept }) {
+  const context = useScreenContext();
+  const addTextRoomData = useTiloraController((state) => state.addTextRoomData);
+  const form = useEntryForm({
+    fields: {
+      arConcept: { initial: concept.arConcept, required: true },
+      enConcept: { initial: concept.enConcept, required: true },
+    },
+    onSubmit: ({ arConcept, enConcept }) => addTextRoomData(context, roomId, arConcept, enConcept),
+  });
+  return (
+    <EntryForm form={form} look="outlined" className={styles.form}>
+      <TextArea label=" النص التعريفي بالعربي" hint="أضافة النص" {...form.field('arConcept')} />
+      <TextArea label=" النص التعريفي بالأنجليزي" hint="أضافة النص" {...form.field('enConcept')} />
+      <SubmitButton text="أضافة " />
+    </EntryForm>
+  );
+}

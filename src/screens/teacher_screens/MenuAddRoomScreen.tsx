@@ -1,0 +1,41 @@
+import { IonSpinner } from '@ionic/react';
+import { Helper } from '../../helper/Helper';
+import { RouteName, useNavigation } from '../../navigation';
+import { pictureNotAddedText } from '../../state/roomPicture';
+import { useTiloraController } from '../../state/TiloraController';
+import { useOpenedSelection } from '../../state/useLoaded';
+import { CustomTextButton } from '../../widgets/CustomTextButton';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import styles from './MenuAddRoomScreen.module.css';
+
+export const pictureSendingText = 'جاري إرسال الصورة';
+
+/** What the teacher adds to the chosen room: its introductory texts, a video link, or a picture sent at once. */
+export function MenuAddRoomScreen() {
+  const roomId = useOpenedSelection('selectedRoomId');
+  const { navigateTo } = useNavigation();
+  const addIamgesRoomData = useTiloraController((state) => state.addIamgesRoomData);
+  const sending = useTiloraController((state) => state.roomImageSending);
+
+  const addPicture = () =>
+    // A picker that fails (the gallery's file unreadable) is a picture not added, and is said so.
+    addIamgesRoomData(roomId).catch(() => Helper.showSnackBar(undefined, pictureNotAddedText));
+
+  return (
+    <ScreenFrame title="محتوى المكتبة">
+      <div className={styles.menu}>
+        <CustomTextButton text="أضافة نص تعريفي" onPressed={() => navigateTo(RouteName.addIntroTextRoomScreen)} />
+        <CustomTextButton text="أضافة فيديوهات" onPressed={() => navigateTo(RouteName.addVideoRoomScreen)} />
+        <CustomTextButton text="أضافة صور" onPressed={() => void addPicture()} />
+        <div className={styles.sending} aria-live="polite">
+          {sending && (
+            <>
+              <IonSpinner className={styles.spinner} name="circular" aria-hidden="true" />
+              <span>{pictureSendingText}</span>
+            </>
+          )}
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+}
