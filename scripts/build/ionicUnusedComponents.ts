@@ -64,32 +64,48 @@ function componentOf(source: string): string | undefined {
   return /^(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1];
 }
 
-/** An `IonIcon` taken from @ionic/react in the app's code, alone or among other names. */
-const ionIconImport = /import\s*{([^}]*)\bIonIcon\b,?([^}]*)}\s*from\s*['"]@ionic\/react['"];?/;
+/** Toolkit components the app draws with its own wrappers, by name: the wrapper's module and export. */
+const ownWrappers: Readonly<Record<string, readonly [module: string, name: string]>> = {
+  IonIcon: ['widgets/Icon', 'Icon'],
+  IonSpinner: ['widgets/ionicElements', 'IonicSpinner'],
+};
+
+/** `import { … } from '@ionic/react'` in the app's code. */
+const ionicImport = /import\s*{([^}]*)}\s*from\s*['"]@ionic\/react['"];?/g;
 
 /**
  * Leaves out the Ionic components above that the app's code does not use (see the top). The
- * app's icons are all drawn by src/widgets/Icon.tsx: an `IonIcon` a screen takes from @ionic/react
- * is built as that icon (decorative, in the text's colour), so the icon element never loads.
+ * app's icons and spinners are drawn by its own wrappers (decorative: hidden from screen readers,
+ * in the text's colour): an `IonIcon` or `IonSpinner` a screen takes from @ionic/react is built
+ * as the wrapper, so the toolkit's element never loads.
  */
 export function ionicUnusedComponents(sourceDir = join(process.cwd(), 'src')): Plugin {
   let leftOut = new Set<string>();
-  const appIcon = join(sourceDir, 'widgets', 'Icon');
   return {
     name: 'ionic-unused-components',
     apply: 'build',
     enforce: 'pre',
     buildStart() {
       const used = ionicNamesUsed(sourceDir);
-      used.delete('IonIcon');
+      for (const name of Object.keys(ownWrappers)) used.delete(name);
       leftOut = componentsLeftOut(used);
     },
     transform(code, id) {
-      if (!id.startsWith(sourceDir) || !ionIconImport.test(code)) return null;
-      return code.replace(ionIconImport, (_statement, before: string, after: string) => {
-        const others = `${before}${after}`.trim().replace(/^,|,$/g, '').trim();
-        const rest = others ? `import { ${others} } from '@ionic/react';\n` : '';
-        return `${rest}import { Icon as IonIcon } from ${JSON.stringify(appIcon)};`;
+      if (!id.startsWith(sourceDir) || !/from\s*['"]@ionic\/react['"]/.test(code)) return null;
+      return code.replace(ionicImport, (statement, names: string) => {
+        const taken = names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean);
+        const wrapped = taken.filter((name) => Object.hasOwn(ownWrappers, name));
+        if (wrapped.length === 0) return statement;
+        const others = taken.filter((name) => !Object.hasOwn(ownWrappers, name));
+        const lines = others.length > 0 ? [`import { ${others.join(', ')} } from '@ionic/react';`] : [];
+        for (const name of wrapped) {
+          const [module, exported] = ownWrappers[name] ?? [];
+          lines.push(`import { ${exported} as ${name} } from ${JSON.stringify(join(sourceDir, module ?? ''))};`);
+        }
+        return lines.join('\n');
       });
     },
     resolveId(source, importer) {
