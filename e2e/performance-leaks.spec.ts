@@ -33,8 +33,13 @@ async function openableRows(page: Page): Promise<string[]> {
   const rows = await menu
     .locator('li button:not([aria-disabled])')
     .evaluateAll((buttons) => buttons.map((button) => button.textContent ?? ''));
-  await page.evaluate(() => (document.querySelector('ion-menu.show-menu') as HTMLIonMenuElement | null)?.close());
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  // A menu still sliding in ignores a close: asked again until it has closed.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => (document.querySelector('ion-menu.show-menu') as HTMLIonMenuElement | null)?.close());
+      return page.locator('ion-menu.show-menu').count();
+    })
+    .toBe(0);
   return rows.filter((label) => label.trim() !== 'تسجبل خروج');
 }
 
