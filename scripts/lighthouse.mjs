@@ -33,13 +33,30 @@ if (!chromePath) {
   process.exit(1);
 }
 
+/** Presses the button named `name` on the onboarding page on show, once there is one. */
+async function pressOnShownPage(page, name) {
+  const button = await page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll('.outboarding-screen__page--shown button')].find(
+        (candidate) => candidate.textContent?.trim() === label,
+      ),
+    {},
+    name,
+  );
+  await button.evaluate((element) => element.click());
+}
+
 /** From the first onboarding page to the sign-in screen, as a user taps through it. */
 async function passOnboarding(page) {
-  const skip = '.outboarding-screen__page--shown ::-p-aria([name="تخطي"][role="button"])';
-  await page.locator(skip).click();
-  // The pager moves to its last page; the locator waits until that page's button stands still.
-  await page.locator(skip).click();
-  await page.locator('.outboarding-screen__page--shown ::-p-aria([name="ابـدأ الآن"][role="button"])').click();
+  await pressOnShownPage(page, 'تخطي');
+  // The pager moves to its last page, which then shows its own skip button.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('.outboarding-screen__page--shown')
+      ?.isSameNode(document.querySelector('.outboarding-screen__page:last-child')),
+  );
+  await pressOnShownPage(page, 'تخطي');
+  await pressOnShownPage(page, 'ابـدأ الآن');
   await page.waitForFunction((path) => window.location.pathname === path, {}, SIGN_IN_PATH);
   await page.locator('::-p-aria(اسم الطالب)').wait();
 }
