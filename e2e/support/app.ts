@@ -182,5 +182,7 @@ export class TiloraApp {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
+    // The pager snaps to the page it was swiped to: done when that page stands still.
+    await this.waitUntilStill(this.onboardingPage().getByRole('button', { name: 'تخطي', exact: true }));
   }
 }
