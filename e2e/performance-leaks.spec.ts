@@ -44,9 +44,7 @@ async function openableRows(page: Page): Promise<string[]> {
 }
 
 /** DOM nodes and event listeners alive in the page after a garbage collection. */
-async function liveCounts(page: Page): Promise<{ nodes: number; listeners: number }> {
-  // Screens that slid away are removed a moment after their animation.
-  await page.waitForTimeout(1_000);
+async function countsNow(page: Page): Promise<{ nodes: number; listeners: number }> {
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
   await session.send('HeapProfiler.collectGarbage');
@@ -54,6 +52,18 @@ async function liveCounts(page: Page): Promise<{ nodes: number; listeners: numbe
   await session.detach();
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
   return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+}
+
+/** The counts once the page has settled (a screen that slid away is removed a moment later). */
+async function liveCounts(page: Page): Promise<{ nodes: number; listeners: number }> {
+  let previous = await countsNow(page);
+  for (let attempt = 0; attempt < 8; attempt++) {
+    await page.waitForTimeout(750);
+    const current = await countsNow(page);
+    if (current.nodes === previous.nodes && current.listeners === previous.listeners) return current;
+    previous = current;
+  }
+  return previous;
 }
 
 async function visit(page: Page, homePath: string, open: () => Promise<void>): Promise<void> {
