@@ -1,27 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
+import { firstScreenChunk } from './scripts/build/firstScreenChunk';
+import { ionicComponentsTreeShaking } from './scripts/build/ionicTreeShaking';
+import { ionicUnusedComponents } from './scripts/build/ionicUnusedComponents';
+import { offlineApp } from './scripts/build/offlineApp';
+import { precompress } from './scripts/build/precompress';
 import { checkServiceHost } from './scripts/check-service-host';
 import { contentSecurityPolicy, scriptHash } from './scripts/content-security-policy';
 import { colorVariablesCss, fillPageColors } from './src/theme/colorVariables';
-
-/**
- * @ionic/core declares no `sideEffects`, so a plain build keeps every one of its
- * components. Its component modules only register themselves when imported, so
- * marking them side-effect free lets the bundler drop the ones the app never uses.
- */
-function ionicComponentsTreeShaking(): Plugin {
-  return {
-    name: 'ionic-components-tree-shaking',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      if (resolved && /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(resolved.id)) {
-        return { ...resolved, moduleSideEffects: false };
-      }
-      return resolved;
-    },
-  };
-}
 
 /**
  * The palette as the style sheet `virtual:color-variables.css`, so that style sheets name colours
@@ -82,7 +68,7 @@ function firstScreenChunkNames(): { plugin: Plugin; loaded: Set<string> } {
 
 const firstScreen = firstScreenChunkNames();
 
-const entryScriptTag = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const entryScriptTags = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const modulePreloadTag = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
 /**
@@ -99,14 +85,16 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const entry = entryScriptTag.exec(html)?.[1];
-        if (!entry) throw new Error('content-security-policy-meta: the built page has no module entry script');
+        // The first screen's chunk and the bundler's runtime may each have a tag, in their order.
+        const entries = [...html.matchAll(entryScriptTags)].map((match) => match[1]);
+        if (entries.length === 0)
+          throw new Error('content-security-policy-meta: the built page has no module entry script');
         const preloads = [...html.matchAll(modulePreloadTag)].map((match) => match[1]);
         const startScript =
           `for(const href of ${JSON.stringify(preloads)}){const link=document.createElement("link");` +
           `link.rel="modulepreload";link.crossOrigin="";link.href=href;document.head.append(link)}` +
-          `const entry=document.createElement("script");entry.type="module";entry.crossOrigin="";` +
-          `entry.src=${JSON.stringify(entry)};document.head.append(entry)`;
+          `for(const src of ${JSON.stringify(entries)}){const entry=document.createElement("script");` +
+          `entry.type="module";entry.crossOrigin="";entry.src=src;document.head.append(entry)}`;
         const env = loadEnv(mode, process.cwd(), 'VITE_');
         const policy = contentSecurityPolicy(
           { serviceHost: env.VITE_SERVICE_HOST ?? '', youtubeApiHost: env.VITE_YOUTUBE_API_HOST ?? '' },
@@ -114,7 +102,8 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
         );
         return html
           .replace(modulePreloadTag, '')
-          .replace(entryScriptTag, `\n    <script type="module">${startScript}</script>`)
+          .replace(entryScriptTags, '')
+          .replace('</head>', `  <script type="module">${startScript}</script>\n  </head>`)
           .replace(
             /<meta charset="UTF-8" \/>/,
             (charset) =>
@@ -131,9 +120,12 @@ export default defineConfig(({ mode }) => ({
     react(),
     ionicComponentsTreeShaking(),
     colorVariables(),
+    ionicUnusedComponents(),
     serviceHostGuard(mode),
     contentSecurityPolicyMeta(mode),
     firstScreen.plugin,
+    offlineApp(),
+    precompress(),
   ],
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   build: {
@@ -148,6 +140,7 @@ export default defineConfig(({ mode }) => ({
       polyfill: false,
       resolveDependencies: (_, dependencies) => dependencies.filter((name) => !firstScreen.loaded.has(name)),
     },
+    rolldownOptions: { output: { codeSplitting: firstScreenChunk } },
   },
   test: {
     environment: 'jsdom',

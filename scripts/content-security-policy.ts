@@ -24,7 +24,7 @@ export function scriptHash(script: string): string {
 /**
  * The app's Content-Security-Policy. Scripts: only the page's own start script, named by its hash,
  * and what it loads ('strict-dynamic'), so no injected script runs. Frames: the YouTube player only.
- * Pictures: the app's own, the service's and YouTube's thumbnails (data: and blob: for pictures the
+ * Workers: the app's own service worker. Pictures: the app's own, the service's and YouTube's thumbnails (data: and blob: for pictures the
  * app draws or the user picks). Connections: the service and the YouTube Data API only.
  * `frame-ancestors` has no effect in a <meta> element, so the served header adds it.
  */
@@ -41,6 +41,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts, startScriptHash: strin
     `connect-src ${unique([service, youtubeApi])}`,
     `frame-src ${YOUTUBE_PLAYER_ORIGIN}`,
     "manifest-src 'self'",
+    // The app's own service worker (sw.js), which keeps the app for offline starts.
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -8,19 +8,24 @@
  * 1. a page load of the sign-in address: performance and accessibility of what the user gets there
  *    (the launch screen handing over to the onboarding);
  * 2. the onboarding passed by its skip and start buttons, then the accessibility of the sign-in screen.
- * Fails below performance 90 or below accessibility 100 in either step.
+ * The React + Ionic baseline ("bts", scripts/baselines/), built in the same run, is loaded with the
+ * same settings and its figures are printed beside the app's.
+ * Fails below performance 95, accessibility 100 or best practices 100 in either step.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { buildBaseline, serveBaseline } from './baselines/baselines.mjs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { projectRoot, startFreshDemoService } from './demo-service.mjs';
 
 const SIGN_IN_PATH = '/login_screen';
-const MINIMUM_PERFORMANCE = 90;
+const MINIMUM_PERFORMANCE = 95;
 const MINIMUM_ACCESSIBILITY = 100;
+const MINIMUM_BEST_PRACTICES = 100;
+const categories = ['performance', 'accessibility', 'best-practices'];
 
 const chromePath = findChromium();
 if (!chromePath) {
@@ -28,13 +33,30 @@ if (!chromePath) {
   process.exit(1);
 }
 
+/** Presses the button named `name` on the onboarding page on show, once there is one. */
+async function pressOnShownPage(page, name) {
+  const button = await page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll('.outboarding-screen__page--shown button')].find(
+        (candidate) => candidate.textContent?.trim() === label,
+      ),
+    {},
+    name,
+  );
+  await button.evaluate((element) => element.click());
+}
+
 /** From the first onboarding page to the sign-in screen, as a user taps through it. */
 async function passOnboarding(page) {
-  const skip = '.swiper-slide-active ::-p-aria([name="تخطي"][role="button"])';
-  await page.locator(skip).click();
-  // The pager moves to its last page; the locator waits until that page's button stands still.
-  await page.locator(skip).click();
-  await page.locator('.swiper-slide-active ::-p-aria([name="ابـدأ الآن"][role="button"])').click();
+  await pressOnShownPage(page, 'تخطي');
+  // The pager moves to its last page, which then shows its own skip button.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('.outboarding-screen__page--shown')
+      ?.isSameNode(document.querySelector('.outboarding-screen__page:last-child')),
+  );
+  await pressOnShownPage(page, 'تخطي');
+  await pressOnShownPage(page, 'ابـدأ الآن');
   await page.waitForFunction((path) => window.location.pathname === path, {}, SIGN_IN_PATH);
   await page.locator('::-p-aria(اسم الطالب)').wait();
 }
@@ -58,7 +80,33 @@ function reportStep(title, lhr, minimums) {
   return short;
 }
 
+/** The load figures of a step, for the table beside the baseline. */
+function loadFigures(lhr) {
+  const value = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    'first contentful paint (ms)': value('first-contentful-paint'),
+    'largest contentful paint (ms)': value('largest-contentful-paint'),
+    'time to interactive (ms)': value('interactive'),
+    'total blocking time (ms)': value('total-blocking-time'),
+    'speed index (ms)': value('speed-index'),
+  };
+}
+
+function printBesideBaseline(app, baseline) {
+  console.log('\nPage load, app beside the React + Ionic baseline (same Lighthouse settings, same run):');
+  console.log(`${'figure'.padEnd(32)} ${'app'.padStart(8)} ${'bts'.padStart(8)}   app / bts`);
+  for (const [figure, own] of Object.entries(app)) {
+    const other = baseline[figure];
+    console.log(
+      `${figure.padEnd(32)} ${own.toFixed(0).padStart(8)} ${other.toFixed(0).padStart(8)}   ${(own / other).toFixed(2)}×`,
+    );
+  }
+}
+
+const baselineDir = await buildBaseline('bts');
 const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 8790), stdio: 'ignore' });
+const baseline = await serveBaseline(baselineDir);
 let chrome;
 let browser;
 try {
@@ -71,12 +119,19 @@ try {
   browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
   const page = await browser.newPage();
   const flow = await startFlow(page, {
-    config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance', 'accessibility'] } },
+    config: { extends: 'lighthouse:default', settings: { onlyCategories: categories } },
   });
 
   await flow.navigate(`${service.url}${SIGN_IN_PATH}`, { name: 'Opening the sign-in address' });
   await passOnboarding(page);
   await flow.snapshot({ name: 'The sign-in screen' });
+
+  const baselinePage = await browser.newPage();
+  const baselineFlow = await startFlow(baselinePage, {
+    config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
+  });
+  await baselineFlow.navigate(baseline.url, { name: 'Opening the React + Ionic baseline' });
+  const [baselineLoad] = (await baselineFlow.createFlowResult()).steps.map((step) => step.lhr);
 
   const { steps } = await flow.createFlowResult();
   const [load, signIn] = steps.map((step) => step.lhr);
@@ -84,8 +139,13 @@ try {
   const loadShort = reportStep('Page load of the sign-in address', load, {
     performance: MINIMUM_PERFORMANCE,
     accessibility: MINIMUM_ACCESSIBILITY,
+    'best-practices': MINIMUM_BEST_PRACTICES,
   });
-  const signInShort = reportStep('Sign-in screen', signIn, { accessibility: MINIMUM_ACCESSIBILITY });
+  const signInShort = reportStep('Sign-in screen', signIn, {
+    accessibility: MINIMUM_ACCESSIBILITY,
+    'best-practices': MINIMUM_BEST_PRACTICES,
+  });
+  printBesideBaseline(loadFigures(load), loadFigures(baselineLoad));
   writeFileSync(join(projectRoot, 'lighthouse-report.html'), await flow.generateReport());
   console.log('\nFull report: lighthouse-report.html');
   process.exitCode = loadShort || signInShort ? 1 : 0;
@@ -95,5 +155,6 @@ try {
 } finally {
   await browser?.disconnect();
   chrome?.kill();
+  await baseline.close();
   await service.stop();
 }

@@ -1,48 +1,119 @@
 /**
- * `npm run size`: the gzip size of the JavaScript that the first screen needs (the entry chunk and
- * everything it imports statically, as the build's manifest lists them); fails above the budget.
- * Lazily loaded screens (dynamic imports) are not counted.
+ * `npm run size`: the gzip size of the app's JavaScript beside the baselines' (scripts/baselines/),
+ * built in the same run. Build the app first (npm run build). Two figures:
+ * - the first screen's JavaScript: the scripts the page names and everything they import statically;
+ * - the JavaScript sent before the first tap: every script the page fetched in Chromium from its
+ *   start until the onboarding stands ready (the onboarding's chunk and the lazy chunks it needs
+ *   included), against the baseline's scripts fetched until its page is idle.
+ * Fails when the first screen is above 1.05 × the Ionic baseline ("bts"), or what is sent before the
+ * first tap above 1.25 × it.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { projectRoot } from './demo-service.mjs';
+import puppeteer from 'puppeteer-core';
+import { buildBaseline, firstScreenFiles, gzipSize, serveBaseline } from './baselines/baselines.mjs';
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { projectRoot, startFreshDemoService } from './demo-service.mjs';
 
-const BUDGET_BYTES = 200 * 1000;
+const FIRST_SCREEN_RATIO = 1.05;
+const BEFORE_FIRST_TAP_RATIO = 1.25;
 const dist = join(projectRoot, 'dist');
-const manifestPath = join(dist, '.vite', 'manifest.json');
 
-if (!existsSync(manifestPath)) {
+if (!existsSync(join(dist, '.vite', 'manifest.json'))) {
   console.error('dist/.vite/manifest.json is missing: build the app first (npm run build)');
   process.exit(1);
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-
-/** The entry chunks and, transitively, their static imports; each chunk once. */
-function firstScreenChunks() {
-  const seen = new Set();
-  const pending = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  while (pending.length > 0) {
-    const key = pending.pop();
-    if (seen.has(key)) continue;
-    seen.add(key);
-    pending.push(...(manifest[key].imports ?? []));
-  }
-  return [...seen].map((key) => manifest[key].file);
+const chromePath = findChromium();
+if (!chromePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
 }
 
-const chunks = firstScreenChunks().map((file) => {
-  const gzipped = gzipSync(readFileSync(join(dist, file))).length;
-  return { file, gzipped };
-});
-const total = chunks.reduce((sum, chunk) => sum + chunk.gzipped, 0);
 const kilobytes = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const total = (dir, files) => files.reduce((sum, file) => sum + gzipSize(join(dir, file)), 0);
 
-for (const chunk of chunks.sort((a, b) => b.gzipped - a.gzipped)) {
-  console.log(`  ${kilobytes(chunk.gzipped).padStart(9)}  ${chunk.file}`);
+/**
+ * Opens `url` in a phone-sized Chromium page, waits for `ready` and then for the network to rest;
+ * returns the built files of every script fetched from the page's own origin.
+ */
+async function scriptsSentBeforeFirstTap(browser, url, ready) {
+  const page = await browser.newPage();
+  await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+  const scripts = new Set();
+  page.on('response', (response) => {
+    const address = new URL(response.url());
+    if (address.origin === new URL(url).origin && address.pathname.endsWith('.js')) {
+      scripts.add(address.pathname.slice(1));
+    }
+  });
+  await page.goto(url);
+  await ready(page);
+  await page.waitForNetworkIdle({ idleTime: 500 });
+  await page.close();
+  return [...scripts].sort();
 }
-console.log(`First screen JavaScript: ${kilobytes(total)} gzip (budget ${kilobytes(BUDGET_BYTES)})`);
-if (total > BUDGET_BYTES) {
-  console.error(`Over budget by ${kilobytes(total - BUDGET_BYTES)}`);
+
+/** The onboarding stands ready: its skip button is on show. */
+const onboardingShown = (page) => page.locator('::-p-aria([name="تخطي"][role="button"])').wait();
+const pageShown = (page) => page.locator('h1').wait();
+
+const baselineDirs = { blank: await buildBaseline('blank'), bts: await buildBaseline('bts') };
+const firstScreen = {
+  app: total(dist, firstScreenFiles(dist)),
+  bts: total(baselineDirs.bts, firstScreenFiles(baselineDirs.bts)),
+  blank: total(baselineDirs.blank, firstScreenFiles(baselineDirs.blank)),
+};
+
+const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 8790), stdio: 'ignore' });
+const servedBaselines = {};
+let browser;
+const sent = {};
+let appScripts = [];
+try {
+  await service.ready;
+  servedBaselines.bts = await serveBaseline(baselineDirs.bts);
+  servedBaselines.blank = await serveBaseline(baselineDirs.blank);
+  browser = await puppeteer.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: ['--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  appScripts = await scriptsSentBeforeFirstTap(browser, service.url, onboardingShown);
+  sent.app = total(dist, appScripts);
+  for (const name of ['bts', 'blank']) {
+    const scripts = await scriptsSentBeforeFirstTap(browser, servedBaselines[name].url, pageShown);
+    sent[name] = total(baselineDirs[name], scripts);
+  }
+} finally {
+  await browser?.close();
+  await Promise.all(Object.values(servedBaselines).map((served) => served.close()));
+  await service.stop();
+}
+
+console.log('Scripts the app sends before the first tap (gzip):');
+for (const file of appScripts.sort((a, b) => gzipSize(join(dist, b)) - gzipSize(join(dist, a)))) {
+  const firstScreenMark = firstScreenFiles(dist).includes(file) ? ' (first screen)' : '';
+  console.log(`  ${kilobytes(gzipSize(join(dist, file))).padStart(9)}  ${file}${firstScreenMark}`);
+}
+
+const rows = [
+  ['First screen JavaScript', firstScreen, FIRST_SCREEN_RATIO],
+  ['JavaScript sent before the first tap', sent, BEFORE_FIRST_TAP_RATIO],
+];
+let over = false;
+console.log('\nfigure (gzip)                          app  baseline bts  blank React   app / bts  budget');
+for (const [title, figures, ratio] of rows) {
+  const budget = figures.bts * ratio;
+  const share = figures.app / figures.bts;
+  const fits = figures.app <= budget;
+  over ||= !fits;
+  console.log(
+    `${title.padEnd(36)} ${kilobytes(figures.app).padStart(9)} ${kilobytes(figures.bts).padStart(12)} ${kilobytes(
+      figures.blank,
+    ).padStart(12)} ${`${share.toFixed(2)}×`.padStart(11)}  ≤ ${ratio}× = ${kilobytes(budget)}${fits ? '' : '  OVER'}`,
+  );
+}
+if (over) {
+  console.error('\nOver budget: the app sends more JavaScript than its budget beside the Ionic baseline');
   process.exit(1);
 }

@@ -8,10 +8,12 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { PasswordResets, type ResetLimits, resetLimitsOf } from './auth/passwordReset';
 import { DEFAULT_PASSWORD_COST, HashQueue, type HashQueueLimits } from './auth/passwords';
+import { cachedSessionLookup } from './auth/sessionCache';
 import { defaultSessionLimits, type SessionLimits, Sessions } from './auth/sessions';
 import { SignInGuard, type SignInLimits } from './auth/signInGuard';
 import { type Db, emptyAllTables, hasUsers, openDatabase } from './db/database';
 import { fillDemoData } from './demo/fill';
+import { fillLongList } from './demo/longList';
 import { checkFaultSettings, type FaultSettings, faultInjection, faultsOff } from './faults';
 import { requireSignIn } from './http/access';
 import { messages, refuse } from './http/envelope';
@@ -42,6 +44,8 @@ export interface ServiceOptions {
   readonly demoData?: boolean;
   /** Password of every demo account (default "tilora-demo"). */
   readonly demoPassword?: string;
+  /** Health videos added to a new demo centre for timing long lists (TILORA_DEMO_LONG_LIST). */
+  readonly longListLength?: number;
   /** scrypt cost N for stored passwords (default 2^14; tests use less). */
   readonly passwordCost?: number;
   readonly youtubeApiKey?: string;
@@ -84,7 +88,10 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   const clock = options.clock ?? Date.now;
   const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
   const demo = { password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, passwordCost };
-  if (options.demoData !== false && !hasUsers(db)) fillDemoData(db, { ...demo, now: clock() });
+  if (options.demoData !== false && !hasUsers(db)) {
+    fillDemoData(db, { ...demo, now: clock() });
+    if (options.longListLength) fillLongList(db, options.longListLength);
+  }
 
   const securityLog = options.securityLog ?? securityLogTo((line) => console.log(line), clock);
   const service: ServiceContext = {
@@ -127,7 +134,10 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   );
 
   const api = new Hono<AppEnv>();
-  api.use('*', except(['/api/v1/login', '/api/v1/password/*'], requireSignIn(service.sessions)));
+  api.use(
+    '*',
+    except(['/api/v1/login', '/api/v1/password/*'], requireSignIn(cachedSessionLookup(db, service.sessions, clock))),
+  );
   // The gallery upload has its own, larger limit.
   const formLimit = bodyLimit({ maxSize: MAX_FORM_BYTES, onError: (c) => refuse(c, 413, messages.bodyTooLarge) });
   api.use('*', except('/api/v1/add-room-gallery/*', formLimit));

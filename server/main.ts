@@ -28,6 +28,7 @@ mkdirSync(dataDir, { recursive: true });
 const app = createApp({
   dataDir,
   demoPassword,
+  longListLength: Number(env.TILORA_DEMO_LONG_LIST ?? 0) || undefined,
   youtubeApiKey: env.YOUTUBE_API_KEY ?? env.VITE_YOUTUBE_API_KEY ?? DEFAULT_YOUTUBE_API_KEY,
   youtubeChannelId: env.YOUTUBE_CHANNEL_ID ?? env.VITE_YOUTUBE_CHANNEL_ID ?? DEFAULT_YOUTUBE_CHANNEL_ID,
   faults: faultSettingsFromEnv(env),

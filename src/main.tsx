@@ -1,8 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startAtLaunchScreen } from './navigation';
+import { registerServiceWorker } from './offline/registerServiceWorker';
 import { SharedPerfController } from './prefs/SharedPerfController';
 import './theme';
 
@@ -12,8 +13,15 @@ startAtLaunchScreen();
 // The session must answer synchronously from the first frame on.
 await SharedPerfController.instance.initSharedPreference();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+registerServiceWorker();
+
+// The page already shows the launch picture: the first render may yield to the browser between
+// components instead of holding the phone's main thread for its whole length.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() => {
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+});

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from 'react';
-import { directScreenPaths, RouteName, type ScreenTable } from './navigation';
+import { directScreenPaths, RouteName, type ScreenComponent, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
 
@@ -7,13 +7,17 @@ import { signedInOnly } from './session/signedInOnly';
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): ComponentType {
-  return lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+): ScreenComponent {
+  return Object.assign(
+    lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] })),
+    { preload: load },
+  );
 }
 
 /** A screen past sign-in: lazily loaded, and never built without a session. */
 function signedInScreen<M extends Record<K, ComponentType>, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return signedInOnly(lazyScreen(load, name));
+  const screen = lazyScreen(load, name);
+  return Object.assign(signedInOnly(screen), { preload: screen.preload });
 }
 
 /**

@@ -104,7 +104,7 @@ export class TiloraApp {
 
   /** The onboarding page on display (the pager keeps its other pages beside it, off screen). */
   onboardingPage(): Locator {
-    return this.page.locator('.swiper-slide-active');
+    return this.page.locator('.outboarding-screen__page--shown');
   }
 
   /** The position (0 to 2) of the long page dot on the onboarding page on display. */
@@ -182,5 +182,7 @@ export class TiloraApp {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
+    // The pager snaps to the page it was swiped to: done when that page stands still.
+    await this.waitUntilStill(this.onboardingPage().getByRole('button', { name: 'تخطي', exact: true }));
   }
 }

@@ -1,11 +1,12 @@
 import type { Context, MiddlewareHandler } from 'hono';
-import type { Sessions, UserRow, UserType } from '../auth/sessions';
+import type { SessionLookup } from '../auth/sessionCache';
+import type { UserRow, UserType } from '../auth/sessions';
 import type { Db } from '../db/database';
 import type { AppEnv } from '../service';
 import { messages, refuse } from './envelope';
 
 /** Every endpoint behind this needs "authorization: Bearer <token>" of a live session. */
-export function requireSignIn(sessions: Sessions): MiddlewareHandler<AppEnv> {
+export function requireSignIn(sessions: SessionLookup): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const header = c.req.header('authorization');
     if (!header) return refuse(c, 401, messages.notSignedIn);

@@ -1,10 +1,11 @@
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
-import { compress } from 'hono/compress';
 import { demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
 import { appPagePolicy } from '../http/securityHeaders';
+import { serviceWorkerFile, serviceWorkerPolicy } from '../http/serviceWorkerFiles';
+import { fileValidator, immutableCaching, isFresh, staticCaching } from '../http/staticCaching';
 import { pictureContentTypes } from '../uploads';
 
 const pictureSizes = { avatar: [256, 256], tile: [400, 300] } as const;
@@ -14,12 +15,24 @@ export function uploadRoutes(uploadsDir: string): Hono {
   const routes = new Hono();
   const catalogue = demoPictures();
 
+  // A demo picture never changes while the service runs: drawn once, then answered from memory,
+  // and with 304 to a browser that holds it already.
+  const drawn = new Map<string, { png: Uint8Array<ArrayBuffer>; validator: string }>();
+  const startedMs = Date.now();
   routes.get('/demo/:name', (c) => {
-    const picture = catalogue.get(c.req.param('name'));
+    const name = c.req.param('name');
+    const picture = catalogue.get(name);
     if (!picture) return c.notFound();
-    const [width, height] = pictureSizes[picture.shape];
-    const png = renderPicture({ ...picture, width, height });
-    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+    let entry = drawn.get(name);
+    if (!entry) {
+      const [width, height] = pictureSizes[picture.shape];
+      const png = new Uint8Array(renderPicture({ ...picture, width, height }));
+      entry = { png, validator: fileValidator(png.length, startedMs) };
+      drawn.set(name, entry);
+    }
+    const headers = { etag: entry.validator, 'cache-control': 'public, max-age=86400' };
+    if (isFresh(c, entry.validator, startedMs)) return c.body(null, 304, headers);
+    return c.body(entry.png, 200, { ...headers, 'content-type': 'image/png' });
   });
 
   // Generated names only; the content type follows the format found when the file was checked.
@@ -32,6 +45,8 @@ export function uploadRoutes(uploadsDir: string): Hono {
       c.header('content-type', pictureContentTypes[extension]);
       c.header('x-content-type-options', 'nosniff');
       c.header('content-security-policy', "default-src 'none'");
+      // An uploaded picture's name is new for every upload: its content never changes.
+      c.header('cache-control', immutableCaching);
     },
     serveStatic({ root: uploadsDir, rewriteRequestPath: (path) => path.replace(/^\/uploads/, '') }),
   );
@@ -49,16 +64,15 @@ export function appRoutes(appDir: string, servicePrefixes: readonly string[]): H
   routes.get(
     '*',
     (c, next) => (servicePrefixes.some((prefix) => c.req.path.startsWith(prefix)) ? c.notFound() : next()),
-    compress(),
+    staticCaching(appDir),
     async (c, next) => {
       await next();
-      // Built scripts and styles carry a content hash in their names; everything else may change.
-      const hashed = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2?)$/.test(c.req.path);
-      c.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       if (c.res.headers.get('content-type')?.startsWith('text/html')) c.header('content-security-policy', pagePolicy());
+      else if (serviceWorkerFile.test(c.req.path)) c.header('content-security-policy', serviceWorkerPolicy);
     },
-    serveStatic({ root: appDir }),
-    serveStatic({ root: appDir, path: 'index.html' }),
+    // The build writes brotli and gzip copies of its text files: none is compressed per request.
+    serveStatic({ root: appDir, precompressed: true }),
+    serveStatic({ root: appDir, path: 'index.html', precompressed: true }),
   );
   return routes;
 }

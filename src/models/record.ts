@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // The page's Content-Security-Policy forbids evaluating strings; zod then checks without compiling code.
 z.config({ jitless: true });
@@ -21,7 +21,7 @@ export class RecordDecodeError extends Error {
   }
 }
 
-type ScalarRule<T> = { readonly kind: 'scalar'; readonly schema: z.ZodType<T> };
+type ScalarRule<T> = { readonly kind: 'scalar'; readonly schema: z.ZodMiniType<T> };
 type ObjectRule<R> = { readonly kind: 'object'; readonly record: RecordDefinition<R> };
 /** `missing`: what a missing or null key gives: a failure, no list (undefined), or the empty list. */
 type ArrayRule<R> = {
@@ -49,7 +49,15 @@ export type Table = Readonly<Record<string, readonly [jsonKey: JsonKey, rule: Ru
 
 export type RecordOf<T extends Table> = { readonly [F in keyof T]: RuleValue<T[F][1]> };
 
-function scalar<T>(schema: z.ZodType<T>): ScalarRule<T> {
+/** The value `schema` checks, or `fallback` when the key is missing or null. */
+function orDefault<T, F>(schema: z.ZodMiniType<T>, fallback: F): z.ZodMiniType<T | F> {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: T | null | undefined) => value ?? fallback),
+  );
+}
+
+function scalar<T>(schema: z.ZodMiniType<T>): ScalarRule<T> {
   return { kind: 'scalar', schema };
 }
 
@@ -60,29 +68,13 @@ export const rules = {
   /** Present, a JSON string. */
   requiredText: scalar(z.string()),
   /** Missing or null gives null; otherwise a JSON integer. */
-  intOrNull: scalar(
-    z
-      .int()
-      .nullish()
-      .transform((value) => value ?? null),
-  ),
+  intOrNull: scalar(orDefault(z.int(), null)),
   /** Missing or null gives null; otherwise a JSON string. */
-  textOrNull: scalar(
-    z
-      .string()
-      .nullish()
-      .transform((value) => value ?? null),
-  ),
+  textOrNull: scalar(orDefault(z.string(), null)),
   /** Whatever the key holds, unchecked; missing reads as undefined (zod would otherwise require the key). */
-  any: scalar(z.unknown().optional()),
+  any: scalar(z.optional(z.unknown())),
   /** A JSON string, or the given text when the key is missing or null. */
-  textOrDefault: (fallback: string) =>
-    scalar(
-      z
-        .string()
-        .nullish()
-        .transform((value) => value ?? fallback),
-    ),
+  textOrDefault: (fallback: string) => scalar(orDefault(z.string(), fallback)),
   /** A required nested JSON object read as another record. */
   object: <R>(record: RecordDefinition<R>): ObjectRule<R> => ({ kind: 'object', record }),
   /** A required JSON array of objects, each read as another record. */
@@ -107,28 +99,28 @@ export const rules = {
 
 export interface RecordDefinition<R> {
   readonly name: string;
-  readonly schema: z.ZodType<R>;
+  readonly schema: z.ZodMiniType<R>;
   /** Builds the record from one JSON value, or throws `RecordDecodeError`. */
   fromJson(json: unknown): R;
   /** Writes every field back under its JSON key, nested records as nested objects. */
   toJson(record: R): Record<string, unknown>;
 }
 
-function ruleSchema(rule: Rule): z.ZodType<unknown> {
+function ruleSchema(rule: Rule): z.ZodMiniType<unknown> {
   switch (rule.kind) {
     case 'scalar':
       return rule.schema;
     case 'object':
       return rule.record.schema;
     case 'array': {
-      const list = z.array(rule.record.schema).readonly();
+      const list = z.readonly(z.array(rule.record.schema));
       switch (rule.missing) {
         case 'fails':
           return list;
         case 'unset':
-          return list.nullish().transform((value) => value ?? undefined);
+          return orDefault(list, undefined);
         case 'empty':
-          return list.nullish().transform((value) => value ?? Object.freeze([]));
+          return orDefault(list, Object.freeze([]));
       }
     }
   }
@@ -150,7 +142,7 @@ function keyPath(key: JsonKey): readonly string[] {
 }
 
 /** The nested object shapes that the key paths of a table run through. */
-type ShapeTree = Map<string, ShapeTree | z.ZodType<unknown>>;
+type ShapeTree = Map<string, ShapeTree | z.ZodMiniType<unknown>>;
 
 function shapeTree(recordName: string, fields: readonly (readonly [string, readonly [JsonKey, Rule]])[]): ShapeTree {
   const root: ShapeTree = new Map();
@@ -170,8 +162,8 @@ function shapeTree(recordName: string, fields: readonly (readonly [string, reado
   return root;
 }
 
-function objectSchema(tree: ShapeTree): z.ZodObject {
-  const shape: Record<string, z.ZodType<unknown>> = {};
+function objectSchema(tree: ShapeTree): z.ZodMiniObject {
+  const shape: Record<string, z.ZodMiniType<unknown>> = {};
   for (const [key, node] of tree) shape[key] = node instanceof Map ? objectSchema(node) : node;
   return z.object(shape);
 }
@@ -194,15 +186,18 @@ function setAt(json: Record<string, unknown>, path: readonly string[], value: un
 export function defineRecord<const T extends Table>(name: string, table: T): RecordDefinition<RecordOf<T>> {
   const fields = Object.entries(table);
 
-  const schema = objectSchema(shapeTree(name, fields)).transform((json) => {
-    const record: Record<string, unknown> = {};
-    for (const [field, [jsonKey]] of fields) record[field] = valueAt(json, keyPath(jsonKey));
-    return Object.freeze(record) as RecordOf<T>;
-  });
+  const schema = z.pipe(
+    objectSchema(shapeTree(name, fields)),
+    z.transform((json: Record<string, unknown>) => {
+      const record: Record<string, unknown> = {};
+      for (const [field, [jsonKey]] of fields) record[field] = valueAt(json, keyPath(jsonKey));
+      return Object.freeze(record) as RecordOf<T>;
+    }),
+  );
 
   return {
     name,
-    schema: schema as unknown as z.ZodType<RecordOf<T>>,
+    schema: schema as unknown as z.ZodMiniType<RecordOf<T>>,
     fromJson(json) {
       const result = schema.safeParse(json);
       if (!result.success) throw new RecordDecodeError(name, z.prettifyError(result.error));

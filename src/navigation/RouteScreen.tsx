@@ -1,8 +1,11 @@
 import { type ComponentType, createContext, Suspense, useContext, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
-/** A screen as the route table holds it: built without props, eagerly or lazily loaded. */
-export type ScreenComponent = ComponentType;
+/**
+ * A screen as the route table holds it: built without props, eagerly or lazily loaded; a lazy
+ * screen can be asked to fetch its code before it opens.
+ */
+export type ScreenComponent = ComponentType & { readonly preload?: () => Promise<unknown> };
 
 /** The history state of a navigation that carries an argument. */
 export interface RouteState {

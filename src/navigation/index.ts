@@ -8,5 +8,5 @@ export {
   routeNames,
   type SchoolDayName,
 } from './routes';
-export { ScreenStack, type ScreenTable } from './ScreenStack';
+export { ScreenStack, type ScreenTable, usePreloadScreen, useScreensReady } from './ScreenStack';
 export { type Navigation, startAtLaunchScreen, useNavigation, useScreenContext } from './useNavigation';

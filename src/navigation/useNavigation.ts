@@ -1,10 +1,8 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { menuController } from '@ionic/core/components';
 import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router-dom';
 import type { ScreenContext } from '../helper/Helper';
+import { isNativePlatform } from '../utilitis/platform';
 import { isAddressOpen, routeState } from './RouteScreen';
 import { type RouteArgumentList, RouteName } from './routes';
 
@@ -25,11 +23,20 @@ export interface Navigation {
   resetTo(route: RouteName): void;
 }
 
+/** What an Ionic side menu element answers. */
+interface SideMenuElement {
+  isOpen(): Promise<boolean>;
+  close(): Promise<boolean>;
+}
+
 /** Closes an open side menu or pops the current screen; false when there was nothing to do. */
 async function closeMenuOrPop(router: UseIonRouterResult): Promise<boolean> {
-  if (await menuController.isOpen()) {
-    await menuController.close();
-    return true;
+  // Asked of the menu elements themselves: the toolkit's menu controller loads with the side menus.
+  for (const menu of document.querySelectorAll<Element & SideMenuElement>('ion-menu')) {
+    if (await menu.isOpen()) {
+      await menu.close();
+      return true;
+    }
   }
   if (!router.canGoBack()) return false;
   router.goBack();
@@ -82,10 +89,12 @@ export function useScreenContext(): ScreenContext {
 export function useHardwareBackButton(): void {
   const latest = useLatestRouters();
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    const listener = App.addListener('backButton', async () => {
-      if (!(await closeMenuOrPop(latest.current.router))) await App.exitApp();
-    });
+    if (!isNativePlatform()) return;
+    const listener = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', async () => {
+        if (!(await closeMenuOrPop(latest.current.router))) await App.exitApp();
+      }),
+    );
     return () => {
       void listener.then((handle) => handle.remove());
     };

@@ -1,6 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import type { User } from '../models/User';
+import type { KeyValueBackend } from './keyValueBackend';
+
+export type { KeyValueBackend } from './keyValueBackend';
+
+import { isNativePlatform } from '../utilitis/platform';
 
 /** The session keys, stored exactly as written here. */
 export const PrefKey = {
@@ -17,53 +20,40 @@ export const PrefKey = {
   stdlevelId: 'PrefKey.stdlevelId',
 } as const;
 
-/** Where the session's values persist; the in-memory copy answers every read. */
-export interface KeyValueBackend {
-  loadAll(): Promise<Map<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+/**
+ * In the browser the values live in the page's local storage under the names the device's
+ * preferences plugin gives them there ("CapacitorStorage." and the key), read and written
+ * directly so that the first screen does not wait for the plugin's runtime.
+ */
+const storagePrefix = 'CapacitorStorage.';
 
-const preferencesBackend: KeyValueBackend = {
+const webBackend: KeyValueBackend = {
   async loadAll() {
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const values = new Map<string, string>();
-    for (const [key, value] of entries) if (value !== null) values.set(key, value);
+    for (const [name, value] of Object.entries(localStorage)) {
+      if (name.startsWith(storagePrefix)) values.set(name.slice(storagePrefix.length), value);
+    }
     return values;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  async set(key, value) {
+    localStorage.setItem(storagePrefix + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(storagePrefix + key);
+  },
+  async clear() {
+    for (const name of Object.keys(localStorage)) if (name.startsWith(storagePrefix)) localStorage.removeItem(name);
+  },
 };
 
-/**
- * On Android and iOS the token lives in the platform's secure storage (Keychain / Keystore),
- * never in the plain preferences file; every other key stays in the preferences store.
- */
+/** On Android and iOS the backend of src/prefs/nativeBackend.ts, loaded with the plugins it uses. */
 function nativeBackend(): KeyValueBackend {
-  const secure = import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
-  const isSecret = (key: string) => key === PrefKey.token;
+  const backend = import('./nativeBackend').then((module) => module.nativeBackend(PrefKey.token));
   return {
-    async loadAll() {
-      const values = await preferencesBackend.loadAll();
-      const token = await (await secure).getItem(PrefKey.token);
-      if (token !== null) values.set(PrefKey.token, token);
-      return values;
-    },
-    async set(key, value) {
-      if (isSecret(key)) await (await secure).setItem(key, value);
-      else await preferencesBackend.set(key, value);
-    },
-    async remove(key) {
-      if (isSecret(key)) await (await secure).removeItem(key);
-      else await preferencesBackend.remove(key);
-    },
-    async clear() {
-      await (await secure).removeItem(PrefKey.token);
-      await preferencesBackend.clear();
-    },
+    loadAll: async () => (await backend).loadAll(),
+    set: async (key, value) => (await backend).set(key, value),
+    remove: async (key) => (await backend).remove(key),
+    clear: async () => (await backend).clear(),
   };
 }
 
@@ -91,7 +81,7 @@ export class SharedPerfController {
   private pending: Promise<void> = Promise.resolve();
 
   constructor(backend?: KeyValueBackend) {
-    this.backend = backend ?? (Capacitor.isNativePlatform() ? nativeBackend() : preferencesBackend);
+    this.backend = backend ?? (isNativePlatform() ? nativeBackend() : webBackend);
   }
 
   async initSharedPreference(): Promise<void> {

@@ -3,7 +3,7 @@ import { signedInUser } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { LaunchScreen, launchDelay } from './LaunchScreen';
+import { LaunchScreen, launchDelay, pageClock } from './LaunchScreen';
 
 const table = {
   [RouteName.launchScreen]: LaunchScreen,
@@ -11,11 +11,18 @@ const table = {
 };
 
 describe('LaunchScreen', () => {
+  // The page started loading this long before the launch screen was built.
+  const sinceStart = 400;
+
   beforeEach(async () => {
     await SharedPerfController.instance.clear();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(pageClock, 'now').mockReturnValue(sinceStart);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['no session', undefined, RouteName.outboardingScreen],
@@ -23,13 +30,13 @@ describe('LaunchScreen', () => {
     ['the doctor', 'doctor', RouteName.doctorUser],
     ['a parent, even one who never chose a child', 'parents', RouteName.studentsUser],
     ['a signed-in user of another type', 'nurse', RouteName.studentsUser],
-  ])('after one second, gives its place to the route of %s', async (_who, typeUser, route) => {
+  ])('one second after the page started, gives its place to the route of %s', async (_who, typeUser, route) => {
     if (typeUser !== undefined) await SharedPerfController.instance.save('token', { ...signedInUser, type: typeUser });
     renderStack(table, RouteName.launchScreen);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
 
-    await act(() => vi.advanceTimersByTimeAsync(launchDelay - 1));
+    await act(() => vi.advanceTimersByTimeAsync(launchDelay - sinceStart - 1));
     expect(window.location.pathname).toBe(RouteName.launchScreen);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(window.location.pathname).toBe(route);

@@ -1,16 +1,28 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Swiper as Pager } from 'swiper';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { OutBoardingScreen } from './OutBoardingScreen';
 
-function pager(): Pager {
-  return (document.querySelector('.swiper') as HTMLElement & { swiper: Pager }).swiper;
+const pageWidth = 390;
+
+function pager(): HTMLElement {
+  return document.querySelector<HTMLElement>('.outboarding-screen__pager')!;
+}
+
+/** The page the pager shows, told by its scroll offset (right to left: negative). */
+function shownPage(): number {
+  return Math.round(Math.abs(pager().scrollLeft) / pageWidth);
+}
+
+/** A swipe that comes to rest on page `index`. */
+function swipeTo(index: number) {
+  pager().scrollLeft = -index * pageWidth;
+  fireEvent.scroll(pager());
 }
 
 function pages(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('.swiper-slide')];
+  return [...document.querySelectorAll<HTMLElement>('.outboarding-screen__page')];
 }
 
 /** The page dots of page `index`: true for the active one; none on the start panel. */
@@ -36,7 +48,7 @@ describe('OutBoardingScreen', () => {
   // jsdom lays nothing out; the pager needs a width to tell its pages apart, as on a phone.
   const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
   beforeAll(() => {
-    Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+    Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => pageWidth });
   });
   afterAll(() => {
     Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
@@ -49,7 +61,7 @@ describe('OutBoardingScreen', () => {
       '/assets/image2.png',
       '/assets/image3.png',
     ]);
-    expect(pager().activeIndex).toBe(0);
+    expect(shownPage()).toBe(0);
     for (const index of [0, 1, 2]) {
       expect(dotsOf(index)).toEqual([true, false, false]);
       expect(skipOn(index)).toBeVisible();
@@ -58,7 +70,7 @@ describe('OutBoardingScreen', () => {
 
   it('moves the active dot with the page swiped to', async () => {
     await openOnboarding();
-    act(() => pager().slideTo(2, 0));
+    act(() => swipeTo(2));
     await waitFor(() => expect(dotsOf(2)).toEqual([false, false, true]));
     expect(skipOn(2)).toBeInTheDocument();
     expect(pages().map((page) => page.hasAttribute('inert'))).toEqual([true, true, false]);
@@ -66,7 +78,7 @@ describe('OutBoardingScreen', () => {
 
   it('on the last page, skip hides itself and shows the start button, which opens sign-in', async () => {
     await openOnboarding();
-    act(() => pager().slideTo(2, 0));
+    act(() => swipeTo(2));
     await userEvent.click(skipOn(2)!);
     expect(skipOn(2)).not.toBeInTheDocument();
     expect(dotsOf(2)).toEqual([]);
@@ -78,7 +90,7 @@ describe('OutBoardingScreen', () => {
     await openOnboarding();
     await waitFor(() => expect(document.title).toBe('أهلاً بك في تطبيق تيلورا – تيلورا'));
     await waitFor(() => expect(within(pages()[0]!).getByRole('heading', { level: 1 })).toHaveFocus());
-    act(() => pager().slideTo(2, 0));
+    act(() => swipeTo(2));
     skipOn(2)!.focus();
     await userEvent.keyboard('{Enter}');
     await waitFor(() => expect(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' })).toHaveFocus());
@@ -87,7 +99,9 @@ describe('OutBoardingScreen', () => {
   it('on page 0, skip brings the pager to the last page with its ordinary panel; a second skip shows the start panel', async () => {
     await openOnboarding();
     await userEvent.click(skipOn(0)!);
-    await waitFor(() => expect(pager().activeIndex).toBe(2));
+    // The skip moves the pager over a second, easing in, to its last page.
+    await waitFor(() => expect(shownPage()).toBe(2), { timeout: 3000 });
+    fireEvent.scroll(pager());
     expect(dotsOf(2)).toEqual([false, false, true]);
     expect(skipOn(2)).toBeInTheDocument();
 
@@ -97,10 +111,10 @@ describe('OutBoardingScreen', () => {
 
   it('ends the start state at the next page change', async () => {
     await openOnboarding();
-    act(() => pager().slideTo(2, 0));
+    act(() => swipeTo(2));
     await userEvent.click(skipOn(2)!);
-    act(() => pager().slideTo(1, 0));
-    act(() => pager().slideTo(2, 0));
+    act(() => swipeTo(1));
+    act(() => swipeTo(2));
     await waitFor(() => expect(dotsOf(2)).toEqual([false, false, true]));
     expect(skipOn(2)).toBeInTheDocument();
   });

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
@@ -7,6 +6,7 @@ import { EntryForm } from '../widgets/form/EntryForm';
 import { SubmitButton } from '../widgets/form/SubmitButton';
 import { TextField } from '../widgets/form/TextField';
 import { useEntryForm } from '../widgets/form/useEntryForm';
+import { Icon } from '../widgets/Icon';
 import { ProfilePicture } from '../widgets/ProfilePicture';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import styles from './ProfileScreen.module.css';
@@ -78,7 +78,7 @@ export function ProfileScreen() {
           <TextField label="المدينة" hint="country" {...form.field('country')} />
         </div>
         <button type="button" className={styles.changePicture} onClick={() => void changePicture()}>
-          <IonIcon icon={imageOutline} aria-hidden="true" />
+          <Icon icon={imageOutline} />
           <span>تغيير الصورة الشخصية</span>
         </button>
         <div className={styles.save}>

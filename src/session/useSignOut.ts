@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { useTiloraController } from '../state/TiloraController';
 
 /** The pause between closing the side menu (or clearing the session) and the next screen. */
 export const sideMenuDelay = 150;
@@ -33,7 +32,8 @@ export function useSignOut(): () => Promise<void> {
     try {
       endSessionOnService(SharedPerfController.instance.token);
       await SharedPerfController.instance.clear();
-      useTiloraController.getState().reset();
+      // The controller (with every endpoint and record) loads with the signed-in screens, not the first one.
+      (await import('../state/TiloraController')).useTiloraController.getState().reset();
       await pause(sideMenuDelay);
       resetTo(RouteName.loginScreen);
     } finally {

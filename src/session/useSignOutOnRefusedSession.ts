@@ -17,3 +17,9 @@ export function useSignOutOnRefusedSession(): void {
     return () => setSessionRefusedListener(undefined);
   }, [signOut]);
 }
+
+/** Signs the user out when the service refuses the session; it needs the router to reach sign-in. */
+export function RefusedSessionSignOut(): null {
+  useSignOutOnRefusedSession();
+  return null;
+}

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 /** A picture the user picked for upload. */
@@ -41,8 +40,9 @@ function pickWithFileInput(): Promise<PickedImage | undefined> {
   });
 }
 
-/** The device's gallery on Android and iOS. */
+/** The device's gallery on Android and iOS; the camera plugin loads only when a picture is picked. */
 async function pickFromGallery(): Promise<PickedImage | undefined> {
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   let chosen: { uri?: string; webPath?: string } | undefined;
   try {
     const { results } = await Camera.chooseFromGallery({

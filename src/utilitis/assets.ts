@@ -1,3 +1,5 @@
+import { startPictures } from './startPictures';
+
 /**
  * Web paths of every picture the app shows (served from `public/`, so `/assets/logo.png` is
  * `public/assets/logo.png`) and the Arabic titles drawn inside the menu pictures, which screens
@@ -40,12 +42,8 @@ function menuPictures(folder: string, firstNumber: number, count: number): (pict
 }
 
 export const assets = {
-  /** Launch screen, covering the full screen width. */
-  launchImage: '/assets/launch_image.png',
-  /** Shown at 150×150. */
-  logo: '/assets/logo.png',
-  /** The three onboarding pages, in order. */
-  onboarding: ['/assets/image1.png', '/assets/image2.png', '/assets/image3.png'],
+  ...startPictures,
+  onboarding: [...startPictures.onboarding],
   /** Sign-in backdrop: full width and full screen height, anchored at the bottom. */
   housesImage2: '/assets/houses_image2.png',
   /** The houses strip across the bottom of the home and content screens. */

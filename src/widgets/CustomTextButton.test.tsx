@@ -7,7 +7,7 @@ describe('CustomTextButton', () => {
     const onPressed = vi.fn();
     render(<CustomTextButton text="أضافة صور" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'أضافة صور' });
-    expect(button.firstElementChild?.tagName).toBe('ION-ICON');
+    expect(button.firstElementChild).toHaveClass('tilora-icon');
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledExactlyOnceWith();
   });

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import './forms.css';
+import { Icon } from './Icon';
 
 export interface CustomTextButtonProps {
   readonly text: string;
@@ -11,7 +11,7 @@ export interface CustomTextButtonProps {
 export function CustomTextButton({ text, onPressed }: CustomTextButtonProps) {
   return (
     <button type="button" className="custom-text-button" onClick={() => onPressed()}>
-      <IonIcon icon={addOutline} aria-hidden="true" />
+      <Icon icon={addOutline} />
       <span>{text}</span>
     </button>
   );

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import styles from './GridViewWidget.module.css';
 import { ImageContainerWidget } from './ImageContainerWidget';
 import { ImageStudentAvatar } from './ImageStudentAvatar';
+import { useGrowingList } from './useGrowingList';
 
 /** What a tile reads of its record: `name` for a name tile, `firstName` and `profileImage` for a photo tile. */
 export interface GridRecord {
@@ -31,7 +32,8 @@ export function GridViewWidget<T extends GridRecord>({
   crossAxisCount,
   kind,
 }: GridViewWidgetProps<T>) {
-  const tiles = items.slice(0, itemCount).map((item, index) => {
+  const { shown, endMarker, hasMore } = useGrowingList(useMemo(() => items.slice(0, itemCount), [items, itemCount]));
+  const tiles = shown.map((item, index) => {
     const caption = kind === 'apple' ? item.name : item.firstName;
     const content: ReactNode =
       kind === 'apple' ? (
@@ -56,6 +58,7 @@ export function GridViewWidget<T extends GridRecord>({
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}>
       {tiles}
+      {hasMore && <div ref={endMarker} aria-hidden="true" />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { LoadState } from '../state/members';
 import { textLanguage } from '../utilitis/textLanguage';
+import { IonicSpinner } from './ionicElements';
 import styles from './LoadStateView.module.css';
 
 export const defaultEmptyText = 'لا توجد بيانات';
@@ -37,7 +37,7 @@ export function LoadFailure({ retry }: { readonly retry: () => void }) {
 export function LoadSpinner() {
   return (
     <div className={styles.centre} aria-busy="true">
-      <IonSpinner className={styles.spinner} name="circular" aria-hidden="true" />
+      <IonicSpinner className={styles.spinner} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { safeLink } from '../utilitis/links';
+import { Icon } from './Icon';
+import { IonicSpinner } from './ionicElements';
 import styles from './NetworkPicture.module.css';
 
 export interface NetworkPictureProps {
@@ -19,8 +20,8 @@ export function NetworkPicture({ address, alt }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(source === undefined ? 'failed' : 'loading');
   return (
     <div className={styles.frame}>
-      {state === 'loading' && <IonSpinner className={styles.placeholder} name="circular" aria-hidden="true" />}
-      {state === 'failed' && <IonIcon className={styles.placeholder} icon={imageOutline} aria-hidden="true" />}
+      {state === 'loading' && <IonicSpinner className={styles.placeholder} />}
+      {state === 'failed' && <Icon className={styles.placeholder} icon={imageOutline} />}
       {source !== undefined && state !== 'failed' && (
         <img
           className={styles.picture}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Swiper as Pager } from 'swiper';
 import { PanelWidget, startPanelIndex } from './PanelWidget';
 import './onboarding.css';
+import type { PageController } from './pageController';
 
 /** The skip move lasts a second. */
 export const skipDuration = 1000;
@@ -12,11 +12,19 @@ export interface OutBoardingContentProps {
   readonly pageIndex: number;
   /** How many page changes the pager has reported: each one rebuilds the pages and ends a start state. */
   readonly pageChanges: number;
-  readonly pageController: Pager | null;
+  readonly pageController: PageController | null;
+  /** Whether the picture waits until the page comes near the view (the pages after the first). */
+  readonly lazyPicture?: boolean;
 }
 
 /** One onboarding page: its picture, the skip button and the bottom panel. */
-export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageController }: OutBoardingContentProps) {
+export function OutBoardingContent({
+  imagePath,
+  pageIndex,
+  pageChanges,
+  pageController,
+  lazyPicture = false,
+}: OutBoardingContentProps) {
   // The start state belongs to this page and lasts until the pager reports its next page change.
   const [skippedAtChange, setSkippedAtChange] = useState<number | null>(null);
   const shownIndex = skippedAtChange === pageChanges ? startPanelIndex : pageIndex;
@@ -32,19 +40,19 @@ export function OutBoardingContent({ imagePath, pageIndex, pageChanges, pageCont
   function skip(event: { readonly currentTarget: HTMLElement }) {
     skipHadFocus.current = document.activeElement === event.currentTarget;
     // Asked for page 3, the pager stops at its last page; from the last page it does not move.
-    if (pageController && !pageController.isEnd) {
-      pageController.wrapperEl.style.transitionTimingFunction = 'ease-in';
-      pageController.once('transitionEnd', () => {
-        pageController.wrapperEl.style.transitionTimingFunction = '';
-      });
-      pageController.slideTo(startPanelIndex, skipDuration);
-    }
+    if (pageController && !pageController.isEnd) pageController.slideTo(startPanelIndex, skipDuration);
     setSkippedAtChange(pageChanges);
   }
 
   return (
     <div className="outboarding-content">
-      <img className="outboarding-content__image" src={imagePath} alt="" />
+      <img
+        className="outboarding-content__image"
+        src={imagePath}
+        alt=""
+        loading={lazyPicture ? 'lazy' : 'eager'}
+        decoding="async"
+      />
       {!isStart && (
         <button type="button" className="plain-button outboarding-content__skip" onClick={skip}>
           تخطي

@@ -1,6 +1,7 @@
 import { NetworkPicture } from './NetworkPicture';
 import styles from './PictureGrid.module.css';
 import { useStableViewportHeight } from './ScreenFrame';
+import { useGrowingList } from './useGrowingList';
 
 export interface GridPicture {
   readonly id: number | string;
@@ -21,9 +22,10 @@ export interface PictureGridProps {
  */
 export function PictureGrid({ pictures, describe, onOpen }: PictureGridProps) {
   const rowHeight = useStableViewportHeight() / 6.5;
+  const { shown, endMarker, hasMore } = useGrowingList(pictures);
   return (
     <ul className={styles.grid} style={{ gridAutoRows: `${rowHeight}px` }}>
-      {pictures.map((picture, index) => (
+      {shown.map((picture, index) => (
         <li key={picture.id} className={styles.cell}>
           {onOpen ? (
             <button type="button" className={`plain-button ${styles.open}`} onClick={() => onOpen(index)}>
@@ -34,6 +36,7 @@ export function PictureGrid({ pictures, describe, onOpen }: PictureGridProps) {
           )}
         </li>
       ))}
+      {hasMore && <li ref={endMarker} aria-hidden="true" />}
     </ul>
   );
 }

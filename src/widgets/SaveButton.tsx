@@ -1,6 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { useContext } from 'react';
 import { EntryFormBusyContext } from './form/EntryForm';
+import { Icon } from './Icon';
+import { IonicSpinner } from './ionicElements';
 import styles from './SaveButton.module.css';
 
 export interface SaveButtonProps {
@@ -26,11 +27,7 @@ export function SaveButton({ text, disabled = false, icon, className }: SaveButt
       disabled={disabled}
       aria-busy={busy}
     >
-      {busy ? (
-        <IonSpinner className={styles.spinner} name="crescent" aria-hidden="true" />
-      ) : (
-        icon && <IonIcon icon={icon} aria-hidden="true" />
-      )}
+      {busy ? <IonicSpinner className={styles.spinner} name="crescent" /> : icon && <Icon icon={icon} />}
       <span>{text}</span>
     </button>
   );

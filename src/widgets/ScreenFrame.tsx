@@ -1,16 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonPage,
-  IonToolbar,
-  useIonRouter,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBackOutline, menuOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
@@ -27,8 +16,11 @@ import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
+import { Icon } from './Icon';
+import { IonicMenu } from './IonicMenu';
+import { IonicButtons, IonicHeader, IonicToolbar } from './ionicElements';
 import styles from './ScreenFrame.module.css';
-import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuActions';
+import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuContexts';
 
 /** The accessible name of the app-bar button that opens the side menu. */
 export const sideMenuButtonName = 'القائمة';
@@ -76,7 +68,7 @@ export function AppBarButton({ icon, name, onPress, color, buttonRef, expanded }
       style={{ color }}
       onClick={onPress}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }
@@ -184,16 +176,14 @@ export function ScreenFrame({
   return (
     <IonPage className={styles.page} style={frameStyle}>
       {sideMenu && (
-        <IonMenu
+        <IonicMenu
           menuId={menuId}
           contentId={contentId}
-          side="start"
-          type="overlay"
           disabled={!onTop}
           className={styles.menu}
           style={{ '--width': `${sideMenuWidth}%` } as CSSProperties}
-          onIonWillOpen={() => setMenuOpen(true)}
-          onIonDidClose={() => setMenuOpen(false)}
+          onWillOpen={() => setMenuOpen(true)}
+          onDidClose={() => setMenuOpen(false)}
           aria-label={sideMenuName}
         >
           <IonContent className={styles.menuContent}>
@@ -202,11 +192,11 @@ export function ScreenFrame({
               <Suspense fallback={null}>{menuOpen && <RoleSideMenu />}</Suspense>
             </CloseSideMenuContext.Provider>
           </IonContent>
-        </IonMenu>
+        </IonicMenu>
       )}
-      <IonHeader className={`ion-no-border ${styles.header}`} inert={menuOpen}>
-        <IonToolbar className={styles.toolbar}>
-          <IonButtons slot="start">
+      <IonicHeader className={`ion-no-border ${styles.header}`} inert={menuOpen}>
+        <IonicToolbar className={styles.toolbar}>
+          <IonicButtons slot="start">
             <BackButton />
             {sideMenu && (
               <AppBarButton
@@ -217,13 +207,13 @@ export function ScreenFrame({
                 onPress={() => void menuController.open(menuId)}
               />
             )}
-          </IonButtons>
+          </IonicButtons>
           <h1 ref={heading} tabIndex={-1} className={styles.title}>
             {title}
           </h1>
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+          {actions && <IonicButtons slot="end">{actions}</IonicButtons>}
+        </IonicToolbar>
+      </IonicHeader>
       <img className={styles.houses} src={assets.housesImage3} alt="" />
       <IonContent id={contentId} className={styles.content} inert={menuOpen}>
         {children}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { Icon } from './Icon';
 import { ProfilePicture } from './ProfilePicture';
 import styles from './SideMenu.module.css';
 import { useSideMenuActions } from './sideMenuActions';
@@ -30,7 +30,7 @@ export function SideMenu({ entries }: SideMenuProps) {
     const select = () => void ('signsOut' in entry ? actions.signOut() : actions.openScreen(entry.opens));
     return (
       <button type="button" className={`plain-button ${styles.row}`} onClick={select}>
-        <IonIcon className={styles.icon} icon={entry.icon} aria-hidden="true" />
+        <Icon className={styles.icon} icon={entry.icon} />
         <span className={styles.label}>{entry.label}</span>
       </button>
     );

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import styles from './TableWidget.module.css';
+import { useGrowingList } from './useGrowingList';
 
 export const dayHeaderText = 'اليوم';
 export const showButtonText = 'زر عرض ';
@@ -75,6 +76,8 @@ export function TableWidget(props: TableWidgetProps) {
   const template = rowTemplate(columns.length);
   const rowCount = Math.max(dayLabels.length, ...columns.map(columnLength));
   const { onShowDetails } = props;
+  const allRows = useMemo(() => Array.from({ length: rowCount }, (_, row) => row), [rowCount]);
+  const { shown: rows, endMarker, hasMore } = useGrowingList(allRows);
 
   return (
     <table className={styles.table}>
@@ -93,8 +96,7 @@ export function TableWidget(props: TableWidgetProps) {
       </thead>
       {dayLabels.length > 0 && (
         <tbody className={`${styles.group} ${styles.body}`} style={{ height: rowPitch * dayLabels.length }}>
-          {Array.from({ length: rowCount }, (_, row) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position, matched to its day by it
+          {rows.map((row) => (
             <tr key={row} className={`${styles.row} ${styles.bodyRow}`} style={template}>
               <th className={`${styles.cell} ${styles.entry}`} scope="row">
                 {dayLabels[row] ?? ''}
@@ -121,6 +123,8 @@ export function TableWidget(props: TableWidgetProps) {
               })}
             </tr>
           ))}
+          {/* An empty row: screen readers pass over it. */}
+          {hasMore && <tr ref={endMarker} />}
         </tbody>
       )}
     </table>

@@ -1,5 +1,6 @@
 import { openYoutubeLink } from './openWebLink';
 import { useStableViewportHeight } from './ScreenFrame';
+import { useGrowingList } from './useGrowingList';
 import styles from './VideoList.module.css';
 import { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
 
@@ -18,9 +19,10 @@ export interface ListedVideo {
  */
 export function VideoList({ videos }: { readonly videos: readonly ListedVideo[] }) {
   const boxHeight = useStableViewportHeight() / 1.8;
+  const { shown, endMarker, hasMore } = useGrowingList(videos);
   return (
     <ul className={styles.list} style={{ maxHeight: boxHeight }}>
-      {videos.map((video) => (
+      {shown.map((video) => (
         <li key={video.id} className={styles.video}>
           <button
             type="button"
@@ -33,6 +35,7 @@ export function VideoList({ videos }: { readonly videos: readonly ListedVideo[] 
           <YoutubeVideoPlayer videoUrl={video.youtubeUrl} title={video.title} />
         </li>
       ))}
+      {hasMore && <li ref={endMarker} aria-hidden="true" className={styles.video} />}
     </ul>
   );
 }

@@ -1,24 +1,18 @@
-import { type ComponentType, createContext, useContext, useMemo } from 'react';
-import { useNavigation } from '../navigation';
+import { useContext, useMemo } from 'react';
+import { useNavigation, usePreloadScreen } from '../navigation';
 import { pause, sideMenuDelay, useSignOut } from '../session/useSignOut';
+import { CloseSideMenuContext } from './sideMenuContexts';
 
-/** Closes the side menu of the screen that shows it; given by the screen frame to its menu. */
-export const CloseSideMenuContext = createContext<() => Promise<void>>(async () => undefined);
-
-/** The side menu of each user type ("parents", "teacher", "doctor"); the app gives it to every screen frame. */
-export type SideMenusByRole = Readonly<Record<string, ComponentType>>;
-
-export const SideMenusContext = createContext<SideMenusByRole>({});
-
-/** The side menu of a user type, or the parents' and teachers' one for a type the app does not know. */
-export function useRoleSideMenu(userType: string): ComponentType | undefined {
-  const menus = useContext(SideMenusContext);
-  return Object.hasOwn(menus, userType) ? menus[userType] : menus.parents;
-}
+export {
+  CloseSideMenuContext,
+  type SideMenusByRole,
+  SideMenusContext,
+  useRoleSideMenu,
+} from './sideMenuContexts';
 
 export interface SideMenuActions {
   /**
-   * Closes the menu and, 150 ms later, pushes a new instance of the screen at `path` (a route name
+   * Closes the menu and, 150 ms after the press, pushes a new instance of the screen at `path` (a route name
    * or a screen's own path) on the host's stack; back returns to the host.
    */
   openScreen(path: string): Promise<void>;
@@ -30,19 +24,25 @@ export interface SideMenuActions {
 export function useSideMenuActions(): SideMenuActions {
   const closeMenu = useContext(CloseSideMenuContext);
   const navigation = useNavigation();
+  const preloadScreen = usePreloadScreen();
   const signOut = useSignOut();
+  // The menu slides away while the pause runs and the next screen's code loads: the screen opens
+  // 150 ms after the press instead of after the whole closing.
   return useMemo(
     () => ({
       openScreen: async (path) => {
-        await closeMenu();
+        preloadScreen(path);
+        const closing = closeMenu();
         await pause(sideMenuDelay);
         navigation.openScreen(path);
+        await closing;
       },
       signOut: async () => {
-        await closeMenu();
+        const closing = closeMenu();
         await signOut();
+        await closing;
       },
     }),
-    [closeMenu, navigation, signOut],
+    [closeMenu, navigation, preloadScreen, signOut],
   );
 }

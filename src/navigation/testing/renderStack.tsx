@@ -1,11 +1,15 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { render, screen, waitFor } from '@testing-library/react';
-import { sideMenus } from '../../MyApp';
+import { DoctorDrawerWidget } from '../../screens/doctor_screens/DoctorDrawerWidget';
+import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { SnackBarHost } from '../../widgets/SnackBarHost';
-import { SideMenusContext } from '../../widgets/sideMenuActions';
+import { type SideMenusByRole, SideMenusContext } from '../../widgets/sideMenuContexts';
 import type { RouteName } from '../routes';
 import { ScreenStack, type ScreenTable } from '../ScreenStack';
+
+/** The app's side menus, loaded with the test rather than on their first opening as in the app. */
+const sideMenus: SideMenusByRole = { parents: DrawerWidget, teacher: DrawerWidget, doctor: DoctorDrawerWidget };
 
 /** Stand-ins for screens that a test only needs to arrive at: each shows its route name as its heading. */
 export function stubScreens(routes: readonly RouteName[]): ScreenTable {

@@ -2,6 +2,7 @@ import type { StudentHealthcareRecords } from '../../models/StudentHealthcareRec
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
 import { LoadStateView } from '../../widgets/LoadStateView';
 import { ScreenFrame, useStableViewportHeight } from '../../widgets/ScreenFrame';
+import { useGrowingList } from '../../widgets/useGrowingList';
 import styles from './StudentRecordsScreen.module.css';
 
 /** A value the service may send as text or number; undefined when it is absent. */
@@ -27,12 +28,13 @@ export function recordLines(record: StudentHealthcareRecords): readonly string[]
 export function StudentRecordsScreen() {
   const records = useLoaded('healthcareRecords', useOpenedSelection('healthcareStudentId'));
   const boxHeight = useStableViewportHeight() / 1.5;
+  const { shown, endMarker, hasMore } = useGrowingList(records.value);
 
   return (
     <ScreenFrame title="الملفات الطبية">
       <LoadStateView slot={records}>
         <ul className={styles.grid} style={{ maxHeight: boxHeight }}>
-          {records.value.map((record, index) => (
+          {shown.map((record, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: records may come without an id
             <li key={index} className={styles.card}>
               {recordLines(record).map((line) => (
@@ -42,6 +44,7 @@ export function StudentRecordsScreen() {
               ))}
             </li>
           ))}
+          {hasMore && <li ref={endMarker} aria-hidden="true" />}
         </ul>
       </LoadStateView>
     </ScreenFrame>

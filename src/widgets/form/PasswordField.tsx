@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { Icon } from '../Icon';
 import { FieldFrame, messageId } from './FieldFrame';
 import styles from './form.module.css';
 import type { FieldBinding } from './useEntryForm';
@@ -50,7 +50,7 @@ export function PasswordField({
         aria-pressed={!hidden}
         onClick={() => setHidden((wasHidden) => !wasHidden)}
       >
-        <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        <Icon icon={hidden ? eyeOffOutline : eyeOutline} />
       </button>
     </FieldFrame>
   );

@@ -1,0 +1,24 @@
+/**
+ * Everything the first screen runs (React, the router, Ionic and the app's start-up) in one chunk.
+ * Left to itself the bundler splits it along the lines the lazy screens share, and many small
+ * chunks compress worse and arrive in more requests. Lazy screens import from this chunk.
+ *
+ * Modules that several lazy screens share would otherwise be merged into it as well: the icon set
+ * and Capacitor's plugins (the web's first screen needs neither) get chunks of their own.
+ */
+/** A group of only the modules it names, not the helpers they share with the first screen. */
+const ownModulesOnly = { includeDependenciesRecursively: false } as const;
+
+export const firstScreenChunk = {
+  groups: [
+    { name: 'icons', test: /[\\/]node_modules[\\/]ionicons[\\/]icons[\\/]/, priority: 1, ...ownModulesOnly },
+    // The camera plugin stays apart: it loads only when a picture is picked.
+    {
+      name: 'capacitor',
+      test: /[\\/]node_modules[\\/](@capacitor[\\/](?!camera)|@aparajita)/,
+      priority: 1,
+      ...ownModulesOnly,
+    },
+    { name: 'start', test: /[\\/]src[\\/]main\.tsx$/ },
+  ],
+};

@@ -1,0 +1,53 @@
+import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
+import { type CSSProperties, createElement, type ReactNode, useEffect, useRef } from 'react';
+
+// Defined here rather than through @ionic/react, whose one module would carry the menu into the
+// first screen's script although only the screens past sign-in show a side menu.
+defineCustomElement();
+
+export interface IonicMenuProps {
+  readonly menuId: string;
+  /** The id of the element the menu slides over. */
+  readonly contentId: string;
+  readonly disabled: boolean;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly onWillOpen: () => void;
+  readonly onDidClose: () => void;
+  readonly children: ReactNode;
+}
+
+/** The toolkit's side menu, at the start side, sliding over the content. */
+export function IonicMenu({
+  menuId,
+  contentId,
+  disabled,
+  className,
+  style,
+  onWillOpen,
+  onDidClose,
+  children,
+}: IonicMenuProps) {
+  const menu = useRef<HTMLElement>(null);
+  const handlers = useRef({ onWillOpen, onDidClose });
+  handlers.current = { onWillOpen, onDidClose };
+
+  useEffect(() => {
+    const element = menu.current;
+    if (!element) return;
+    const willOpen = () => handlers.current.onWillOpen();
+    const didClose = () => handlers.current.onDidClose();
+    element.addEventListener('ionWillOpen', willOpen);
+    element.addEventListener('ionDidClose', didClose);
+    return () => {
+      element.removeEventListener('ionWillOpen', willOpen);
+      element.removeEventListener('ionDidClose', didClose);
+    };
+  }, []);
+
+  return createElement(
+    'ion-menu',
+    { ref: menu, menuId, contentId, side: 'start', type: 'overlay', disabled, className, style },
+    children,
+  );
+}
