@@ -14,6 +14,8 @@ export interface IonicMenuProps {
   readonly style?: CSSProperties;
   readonly onWillOpen: () => void;
   readonly onDidClose: () => void;
+  /** The menu's accessible name. */
+  readonly 'aria-label'?: string;
   readonly children: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function IonicMenu({
   style,
   onWillOpen,
   onDidClose,
+  'aria-label': name,
   children,
 }: IonicMenuProps) {
   const menu = useRef<HTMLElement>(null);
@@ -47,7 +50,7 @@ export function IonicMenu({
 
   return createElement(
     'ion-menu',
-    { ref: menu, menuId, contentId, side: 'start', type: 'overlay', disabled, className, style },
+    { ref: menu, menuId, contentId, side: 'start', type: 'overlay', disabled, className, style, 'aria-label': name },
     children,
   );
 }
