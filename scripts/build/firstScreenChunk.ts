@@ -19,6 +19,13 @@ export const firstScreenChunk = {
       priority: 1,
       ...ownModulesOnly,
     },
+    // Pull to reload is shared by the list screens past sign-in, which the first screen never shows.
+    {
+      name: 'pull-to-reload',
+      test: /[\\/](@ionic[\\/]core[\\/]components[\\/]ion-refresher|src[\\/]widgets[\\/]PullToReload)/,
+      priority: 1,
+      ...ownModulesOnly,
+    },
     { name: 'start', test: /[\\/]src[\\/]main\.tsx$/ },
   ],
 };
