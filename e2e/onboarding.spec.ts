@@ -10,7 +10,12 @@ test.describe('first start', () => {
     expect(await app.visitedPaths()).toContain(screenPaths.launch);
 
     for (const shownPage of [0, 1, 2]) {
-      if (shownPage > 0) await app.swipeForward(app.onboardingPage());
+      if (shownPage > 0) {
+        await app.swipeForward(
+          app.onboardingPage(),
+          app.onboardingPage().getByRole('button', { name: 'تخطي', exact: true }),
+        );
+      }
       await expect.poll(() => app.activeOnboardingDot(), `the dot of page ${shownPage}`).toBe(shownPage);
       await expect(app.skipButton()).toBeVisible();
       await expect(app.startButton()).toHaveCount(0);

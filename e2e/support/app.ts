@@ -167,8 +167,11 @@ export class TiloraApp {
     return previous!;
   }
 
-  /** Swipes `target` with one finger towards the next page of a right-to-left pager, once it stands still. */
-  async swipeForward(target: Locator): Promise<void> {
+  /**
+   * Swipes `target` with one finger towards the next page of a right-to-left pager, once it stands
+   * still; done when `settled` (by default `target` itself, found anew on the page swiped to) stands still.
+   */
+  async swipeForward(target: Locator, settled: Locator = target): Promise<void> {
     const box = await this.waitUntilStill(target);
     const y = box.y + box.height / 2;
     const from = box.x + box.width * 0.2;
@@ -182,7 +185,7 @@ export class TiloraApp {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    // The pager snaps to the page it was swiped to: done when that page stands still.
-    await this.waitUntilStill(this.onboardingPage().getByRole('button', { name: 'تخطي', exact: true }));
+    // The pager snaps to the page it was swiped to.
+    await this.waitUntilStill(settled);
   }
 }
