@@ -14,6 +14,11 @@ function cssRgb(hex: string): string {
   return `rgb(${red}, ${green}, ${blue})`;
 }
 
+/** True for `path` itself and for a further instance of its screen, `path/<number>`. */
+function isInstanceOf(pathname: string, path: string): boolean {
+  return pathname === path || (pathname.startsWith(`${path}/`) && /^\d+$/.test(pathname.slice(path.length + 1)));
+}
+
 declare global {
   interface Window {
     /** Every path the app's history showed since the page loaded, filled by `recordVisitedPaths`. */
@@ -69,8 +74,13 @@ export class TiloraApp {
     await expect(this.snackbar().locator(':scope > *')).toHaveCSS('background-color', cssRgb(snackbarColours[kind]));
   }
 
+  /**
+   * Waits until the screen registered at `path` is the one on show. A screen opened again while its
+   * previous instance is still leaving (a quick back and re-tap) has an address of its own,
+   * `path/2`, and counts as well.
+   */
   async expectPath(path: string): Promise<void> {
-    await expect(this.page).toHaveURL((url) => url.pathname === path);
+    await expect(this.page).toHaveURL((url) => isInstanceOf(url.pathname, path));
   }
 
   /**
