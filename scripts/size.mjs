@@ -5,9 +5,8 @@
  * - the JavaScript sent before the first tap: every script the page fetched in Chromium from its
  *   start until the onboarding stands ready (the onboarding's chunk and the lazy chunks it needs
  *   included), against the baseline's scripts fetched until its page is idle.
- * Fails when the first screen is above 1.12 × the Ionic baseline ("bts"), or what is sent before the
- * first tap above 1.25 × it. The first screen's goal is 1.05 ×; it stands at 1.10 × since the area
- * screens joined, and the budget holds it there until the shared modules that grew it move out.
+ * Fails when the first screen is above 1.05 × the Ionic baseline ("bts"), or what is sent before the
+ * first tap above 1.25 × it.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +15,7 @@ import { buildBaseline, firstScreenFiles, gzipSize, serveBaseline } from './base
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { projectRoot, startFreshDemoService } from './demo-service.mjs';
 
-const FIRST_SCREEN_RATIO = 1.12;
+const FIRST_SCREEN_RATIO = 1.05;
 const BEFORE_FIRST_TAP_RATIO = 1.25;
 const dist = join(projectRoot, 'dist');
 

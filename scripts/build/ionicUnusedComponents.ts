@@ -4,28 +4,20 @@ import type { Plugin } from 'vite';
 
 /**
  * @ionic/react is one module: every Ionic component it wraps and that the app uses anywhere is
- * defined with it, on the first screen, and so are some it uses itself (tabs, the stacked nav, the
- * back button) although this app shows none. This rule leaves out, of the components below, those
- * that the app's code does not take from @ionic/react: their core modules, imported by
- * @ionic/react, resolve to stand-ins that define nothing. The app draws icons, the side menu, the
- * app bar and spinners through its own wrappers (src/widgets/Icon.tsx, src/widgets/ionicElements.tsx),
- * which load with the screens that show them.
+ * defined with it, on the first screen, together with the helpers it draws with; so are some it
+ * uses itself (tabs, the stacked nav, the back button) although this app shows none. This rule
+ * leaves out every component that the app's code does not take from @ionic/react: its core module,
+ * imported by @ionic/react, resolves to a stand-in that defines nothing. The app draws icons, the
+ * side menu, the app bar, spinners and pull to reload through its own wrappers
+ * (src/widgets/Icon.tsx, src/widgets/ionicElements.tsx, src/widgets/IonicMenu.tsx,
+ * src/widgets/PullToReload.tsx), which load with the screens that show them.
  */
-const optionalComponents: Readonly<Record<string, readonly string[]>> = {
-  // React name → the core components it needs.
-  IonTabs: ['ion-tabs', 'ion-tab', 'ion-tab-bar', 'ion-tab-button'],
-  IonTab: ['ion-tab'],
-  IonTabBar: ['ion-tab-bar', 'ion-tab-button'],
-  IonTabButton: ['ion-tab-button'],
-  IonBackButton: ['ion-back-button'],
-  IonNav: ['ion-nav'],
-  IonNavLink: ['ion-nav-link', 'ion-nav'],
-  IonIcon: ['ion-icon'],
-  IonMenu: ['ion-menu'],
-  IonHeader: ['ion-header'],
-  IonToolbar: ['ion-toolbar'],
-  IonButtons: ['ion-buttons'],
-  IonSpinner: ['ion-spinner'],
+
+/** Core components that a React name needs besides its own element. */
+const compoundComponents: Readonly<Record<string, readonly string[]>> = {
+  IonTabs: ['ion-tab', 'ion-tab-bar', 'ion-tab-button'],
+  IonTabBar: ['ion-tab-button'],
+  IonNavLink: ['ion-nav'],
 };
 
 const standInPrefix = '\0ionic-unused:';
@@ -50,14 +42,17 @@ export function ionicNamesUsed(sourceDir: string): Set<string> {
   return names;
 }
 
-/** The core components to leave out, given the names the app uses. */
-export function componentsLeftOut(used: ReadonlySet<string>): Set<string> {
-  const needed = new Set(Object.entries(optionalComponents).flatMap(([name, tags]) => (used.has(name) ? tags : [])));
-  return new Set(
-    Object.values(optionalComponents)
-      .flat()
-      .filter((tag) => !needed.has(tag)),
-  );
+/** `IonRouterOutlet` → `ion-router-outlet`. */
+function elementOf(reactName: string): string {
+  return reactName.replace(/[A-Z]/g, (letter, index: number) => `${index === 0 ? '' : '-'}${letter.toLowerCase()}`);
+}
+
+/** The core components to keep, given the names the app takes from @ionic/react. */
+export function componentsNeeded(used: ReadonlySet<string>): Set<string> {
+  const components = [...used]
+    .filter((name) => /^Ion[A-Z]/.test(name))
+    .flatMap((name) => [elementOf(name), ...(compoundComponents[name] ?? [])]);
+  return new Set(components);
 }
 
 function componentOf(source: string): string | undefined {
@@ -74,13 +69,13 @@ const ownWrappers: Readonly<Record<string, readonly [module: string, name: strin
 const ionicImport = /import\s*{([^}]*)}\s*from\s*['"]@ionic\/react['"];?/g;
 
 /**
- * Leaves out the Ionic components above that the app's code does not use (see the top). The
+ * Leaves out the Ionic components that the app's code does not take from @ionic/react (see the top). The
  * app's icons and spinners are drawn by its own wrappers (decorative: hidden from screen readers,
  * in the text's colour): an `IonIcon` or `IonSpinner` a screen takes from @ionic/react is built
  * as the wrapper, so the toolkit's element never loads.
  */
 export function ionicUnusedComponents(sourceDir = join(process.cwd(), 'src')): Plugin {
-  let leftOut = new Set<string>();
+  let needed = new Set<string>();
   return {
     name: 'ionic-unused-components',
     apply: 'build',
@@ -88,7 +83,7 @@ export function ionicUnusedComponents(sourceDir = join(process.cwd(), 'src')): P
     buildStart() {
       const used = ionicNamesUsed(sourceDir);
       for (const name of Object.keys(ownWrappers)) used.delete(name);
-      leftOut = componentsLeftOut(used);
+      needed = componentsNeeded(used);
     },
     transform(code, id) {
       if (!id.startsWith(sourceDir) || !/from\s*['"]@ionic\/react['"]/.test(code)) return null;
@@ -111,7 +106,7 @@ export function ionicUnusedComponents(sourceDir = join(process.cwd(), 'src')): P
     resolveId(source, importer) {
       if (!importer || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;
       const component = componentOf(source);
-      return component && leftOut.has(component) ? `${standInPrefix}${component}` : null;
+      return component && !needed.has(component) ? `${standInPrefix}${component}` : null;
     },
     load(id) {
       if (!id.startsWith(standInPrefix)) return null;

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline, downloadOutline, imageOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Icon } from './Icon';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { safeLink } from '../utilitis/links';
@@ -22,7 +22,12 @@ export function picturePosition(index: number, count: number): string {
 function ViewedPicture({ address, alt }: { readonly address: string; readonly alt: string }) {
   const source = safeLink(address);
   const [failed, setFailed] = useState(source === undefined);
-  if (failed) return <IonIcon className={styles.failed} icon={imageOutline} role="img" aria-label={alt} />;
+  if (failed)
+    return (
+      <span className={styles.failed} role="img" aria-label={alt}>
+        <Icon icon={imageOutline} />
+      </span>
+    );
   return <img className={styles.picture} src={source} alt={alt} decoding="async" onError={() => setFailed(true)} />;
 }
 
@@ -49,7 +54,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
     <div className={styles.viewer}>
       <div className={styles.bar}>
         <button type="button" className={styles.control} aria-label={closePictureText} onClick={onClose}>
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+          <Icon icon={closeOutline} />
         </button>
         <p className={styles.position} aria-live="polite">
           {pictures.length > 0 && picturePosition(index, pictures.length)}
@@ -62,7 +67,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
               aria-label={sharePictureText}
               onClick={() => void sharePicture(shown.address)}
             >
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+              <Icon icon={shareSocialOutline} />
             </button>
           ) : (
             <a
@@ -75,7 +80,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
                 void downloadPicture(shown.address);
               }}
             >
-              <IonIcon icon={downloadOutline} aria-hidden="true" />
+              <Icon icon={downloadOutline} />
             </a>
           ))}
       </div>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { restaurantOutline } from 'ionicons/icons';
 import { RouteName, useNavigation } from '../../navigation';
 import { useLoaded } from '../../state/useLoaded';
 import { schoolDays } from '../../utilitis/schoolDays';
+import { Icon } from '../../widgets/Icon';
 import { LoadStateView } from '../../widgets/LoadStateView';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import styles from './AddFoodScreen.module.css';
@@ -27,7 +27,7 @@ export function AddFoodScreen() {
                 aria-label={`${addMealText} ${day.name}`}
                 onClick={() => navigateTo(RouteName.addFoodDayScreen, day.key)}
               >
-                <IonIcon icon={restaurantOutline} aria-hidden="true" />
+                <Icon icon={restaurantOutline} />
                 <span>{addMealText}</span>
               </button>
             </li>

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { Helper } from '../../helper/Helper';
 import { RouteName, useNavigation } from '../../navigation';
 import { pictureNotAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { useOpenedSelection } from '../../state/useLoaded';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
+import { IonicSpinner } from '../../widgets/ionicElements';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import styles from './MenuAddRoomScreen.module.css';
 
@@ -30,7 +30,7 @@ export function MenuAddRoomScreen() {
         <div className={styles.sending} aria-live="polite">
           {sending && (
             <>
-              <IonSpinner className={styles.spinner} name="circular" aria-hidden="true" />
+              <IonicSpinner className={styles.spinner} />
               <span>{pictureSendingText}</span>
             </>
           )}

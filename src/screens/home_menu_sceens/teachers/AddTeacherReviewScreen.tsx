@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useRouteArgument, useScreenContext } from '../../../navigation';
 import { useTiloraController } from '../../../state/TiloraController';
@@ -6,6 +5,7 @@ import { EntryForm } from '../../../widgets/form/EntryForm';
 import { SubmitButton } from '../../../widgets/form/SubmitButton';
 import { TextArea } from '../../../widgets/form/TextArea';
 import { type SubmitOutcome, useEntryForm } from '../../../widgets/form/useEntryForm';
+import { Icon } from '../../../widgets/Icon';
 import { RatingBarWidget } from '../../../widgets/RatingBarWidget';
 import { ScreenFrame, useStableViewportHeight } from '../../../widgets/ScreenFrame';
 import styles from './AddTeacherReviewScreen.module.css';
@@ -19,7 +19,7 @@ export const reviewSentText = 'تم ارسال التقييم بنجاح';
 /** A screen opened without a teacher cannot send a review. */
 export const noTeacherText = 'تعذر ارسال التقييم';
 
-const amberStar = () => <IonIcon icon={star} className={styles.star} aria-hidden="true" />;
+const amberStar = () => <Icon icon={star} className={styles.star} />;
 
 /**
  * A review of the teacher that was tapped: stars (3 until changed, sent as a whole number) and a

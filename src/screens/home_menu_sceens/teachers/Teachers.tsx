@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { A11y, Keyboard } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Icon } from '../../../widgets/Icon';
 import 'swiper/css';
 import type { Teachers as Teacher } from '../../../models/Teachers';
 import { RouteName, useNavigation } from '../../../navigation';
@@ -26,7 +26,7 @@ export function classLine(className: string | null | undefined): string {
   return known ? `${classLabelText}: ${known}` : classLabelText;
 }
 
-const goldStar = () => <IonIcon icon={star} className={styles.star} aria-hidden="true" />;
+const goldStar = () => <Icon icon={star} className={styles.star} />;
 
 function TeacherPage({ teacher, className }: { readonly teacher: Teacher; readonly className: string }) {
   const { navigateTo } = useNavigation();
