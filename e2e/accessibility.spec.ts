@@ -241,9 +241,9 @@ test.describe('at 200% text and on a phone on its side', () => {
   }) => {
     await page.setViewportSize({ width: 740, height: 360 });
     await app.start();
-    const { title } = await screenArrival(page);
+    const onboardingTitle = await expectArrival(page, launchTitle);
     await app.passOnboarding();
-    await expectArrival(page, title);
+    await expectArrival(page, onboardingTitle);
     expect(await overlap(page, '.sign-in__logo', '.auth-heading')).toBe(false);
     expect(await contrastFailures(page), 'texts below AA contrast in landscape').toEqual([]);
     await app.button('تسجيل دخول').scrollIntoViewIfNeeded();
