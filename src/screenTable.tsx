@@ -1,18 +1,7 @@
-import { type ComponentType, lazy } from 'react';
-import { directScreenPaths, RouteName, type ScreenComponent, type ScreenTable } from './navigation';
+import type { ComponentType } from 'react';
+import { directScreenPaths, lazyScreen, RouteName, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
-
-/** A screen whose module is fetched the first time its route opens, keeping the first screen's script small. */
-function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-): ScreenComponent {
-  return Object.assign(
-    lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] })),
-    { preload: load },
-  );
-}
 
 /** A screen past sign-in: lazily loaded, and never built without a session. */
 function signedInScreen<M extends Record<K, ComponentType>, K extends keyof M>(load: () => Promise<M>, name: K) {

@@ -1,3 +1,4 @@
+export { lazyScreen } from './lazyScreen';
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {
   directScreenPaths,

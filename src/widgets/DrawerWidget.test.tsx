@@ -141,6 +141,20 @@ describe('side menus', () => {
     await expectOnTop(/اهلا بك/);
   });
 
+  it("fetches the code of its rows' screens as it opens, before any row is pressed", async () => {
+    const preloaded = [RouteName.contactScreen, RouteName.menuScreen0];
+    const preloads = preloaded.map((route) => {
+      const preload = vi.fn(async () => undefined);
+      table[route] = Object.assign(table[route]!, { preload });
+      return preload;
+    });
+    await openHomeMenu('parents');
+    await waitFor(() => {
+      for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
+    });
+    expect(window.location.pathname).toBe(RouteName.homeScreen);
+  });
+
   it.each([
     ['أضافة فيديو', RouteName.doctorMenuScreen2],
     ['عرض الفيديوهات', RouteName.doctorMenuScreen1],

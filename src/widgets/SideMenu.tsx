@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { Icon } from './Icon';
 import { ProfilePicture } from './ProfilePicture';
@@ -25,6 +25,10 @@ export function SideMenu({ entries }: SideMenuProps) {
     picture: SharedPerfController.instance.profileImage,
   }));
   const actions = useSideMenuActions();
+  // The menu is built as it opens: its screens' code loads while the user reads the rows.
+  useEffect(() => {
+    for (const entry of entries) if (entry && 'opens' in entry) actions.preload(entry.opens);
+  }, [entries, actions]);
 
   function row(entry: SideMenuEntry) {
     const select = () => void ('signsOut' in entry ? actions.signOut() : actions.openScreen(entry.opens));

@@ -18,6 +18,8 @@ export interface SideMenuActions {
   openScreen(path: string): Promise<void>;
   /** Closes the menu, then signs out. */
   signOut(): Promise<void>;
+  /** Starts fetching the code of the screen at `path`, so that its row opens it without waiting for it. */
+  preload(path: string): void;
 }
 
 /** What the entries of a side menu do, on the stack of the screen that carries the menu. */
@@ -42,6 +44,7 @@ export function useSideMenuActions(): SideMenuActions {
         await signOut();
         await closing;
       },
+      preload: preloadScreen,
     }),
     [closeMenu, navigation, preloadScreen, signOut],
   );

@@ -1,0 +1,227 @@
+/**
+ * `npm run bench:menu`: how long a side-menu entry takes to open its screen, in Chromium at a
+ * phone's size and normal CPU, against the substitute service with fresh demo data. The parent
+ * signs in and picks a child; then, for each entry of the home's side menu, the menu is opened,
+ * the entry pressed, and the time from the press until the entry's screen stands alone on the
+ * stack, still, is taken; a back to the home is timed the same way as the baseline of a screen
+ * change that waits for nothing. Each entry is opened twice: the first opening loads the screen's
+ * code, the second finds it loaded. Fails when the median opening is over 400 ms. Build first.
+ */
+import puppeteer from 'puppeteer-core';
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { startFreshDemoService } from './demo-service.mjs';
+
+const GOAL_MS = 400;
+const ROUNDS = 2;
+const HOME = '/home_screen';
+
+const chromePath = findChromium();
+if (!chromePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+/** The screen on show: the last page of the stack that is not hidden. */
+function pageOnShow() {
+  return [...document.querySelectorAll('ion-router-outlet > .ion-page')]
+    .filter((screen) => !screen.classList.contains('ion-page-hidden'))
+    .at(-1);
+}
+
+/** Marks the time of the next press and the screen on show then, so that the page itself times the change. */
+function markNextPress(page) {
+  return page.evaluate((findPageOnShow) => {
+    const onShow = new Function(`return (${findPageOnShow})()`);
+    document.addEventListener(
+      'click',
+      () => {
+        window.__pressedAt = performance.now();
+        window.__pageAtPress = onShow();
+      },
+      { capture: true, once: true },
+    );
+  }, pageOnShow.toString());
+}
+
+/**
+ * Milliseconds from the marked press until another screen than the one on show then is drawn on
+ * top, readable (nine tenths opaque, covered neither by the screen it replaces nor by the closing
+ * menu), and until it stands still (alone on the stack, no move running).
+ */
+function timeUntilShown(page) {
+  return page.evaluate(
+    (findPageOnShow) =>
+      new Promise((done) => {
+        const onShow = new Function(`return (${findPageOnShow})()`);
+        let drawnAt;
+        const check = () => {
+          const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+          const shown = pages.filter((screen) => !screen.classList.contains('ion-page-hidden'));
+          const arriving = shown.filter((screen) => screen !== window.__pageAtPress).at(-1);
+          const left = window.__pageAtPress;
+          // A screen pushed comes above the one left; one uncovered by going back waits for it to fade.
+          const leftCovers =
+            left !== undefined &&
+            left.isConnected &&
+            !left.classList.contains('ion-page-hidden') &&
+            arriving !== undefined &&
+            (left.compareDocumentPosition(arriving) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 &&
+            Number(getComputedStyle(left).opacity) > 0.1;
+          const drawn =
+            arriving !== undefined &&
+            !arriving.classList.contains('ion-page-invisible') &&
+            Number(getComputedStyle(arriving).opacity) >= 0.9 &&
+            !leftCovers &&
+            !document.querySelector('ion-menu.show-menu');
+          if (drawn && drawnAt === undefined) drawnAt = performance.now();
+          const still =
+            drawn &&
+            shown.length === 1 &&
+            onShow() === arriving &&
+            !document.querySelector('ion-menu.show-menu') &&
+            document
+              .getAnimations()
+              .every(
+                (animation) =>
+                  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+              );
+          if (still) done({ drawn: drawnAt - window.__pressedAt, still: performance.now() - window.__pressedAt });
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    pageOnShow.toString(),
+  );
+}
+
+/**
+ * Resolves once no animation runs and no menu is open, and a moment more: the menu takes a press
+ * again only once its controller has finished the last change, which nothing on the page shows.
+ */
+function nothingMoves() {
+  return new Promise((done) => {
+    const check = () => {
+      // Spinners turn for ever; only the moves that end count.
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      if (!moving && !document.querySelector('ion-menu.show-menu')) setTimeout(done, 300);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Resolves once the open menu's rows have stood in the same place for a few frames. */
+function menuStandsStill() {
+  return new Promise((done) => {
+    let last;
+    let sameFrames = 0;
+    const check = () => {
+      const row = document.querySelector('ion-menu.show-menu li button');
+      const at = row ? row.getBoundingClientRect().left : Number.NaN;
+      sameFrames = at === last ? sameFrames + 1 : 0;
+      last = at;
+      if (sameFrames >= 3) done();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 8790), stdio: 'ignore' });
+let browser;
+try {
+  await service.ready;
+  browser = await puppeteer.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: ['--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  const page = await browser.newPage();
+  await page.setViewport({ width: 360, height: 740, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await page.goto(service.url);
+  // Each skip slides to the next page for a second, during which a press is not taken.
+  const start = '.outboarding-screen__page--shown ::-p-aria([name="ابـدأ الآن"][role="button"])';
+  while (!(await page.$(start))) {
+    await page.locator('::-p-aria([name="تخطي"][role="button"])').click();
+    await new Promise((settled) => setTimeout(settled, 1200));
+  }
+  await page.locator(start).click();
+  await page.locator('::-p-aria(اسم الطالب)').fill('parent');
+  await page.locator('::-p-aria(كلمـة المـرور)').fill(process.env.DEMO_PASSWORD || 'tilora-demo');
+  await page.locator('::-p-aria([name="تسجيل دخول"][role="button"])').click();
+  await page.waitForFunction(() => window.location.pathname === '/students_user');
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-content li button').click();
+  await page.waitForFunction((home) => window.location.pathname === home, {}, HOME);
+
+  const menuButton = '.ion-page:not(.ion-page-hidden) ::-p-aria([name="القائمة"][role="button"])';
+  await page.locator(menuButton).click();
+  await page.waitForSelector('ion-menu.show-menu li button');
+  const entries = await page.$$eval('ion-menu.show-menu li button', (buttons) =>
+    buttons.map((button) => button.textContent?.trim() ?? '').filter((name) => name !== 'تسجبل خروج'),
+  );
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+
+  const openings = [];
+  const backs = [];
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    for (const entry of entries) {
+      await page.evaluate(nothingMoves);
+      await page.locator(menuButton).click();
+      const row = await page.waitForFunction(
+        (name) =>
+          [...document.querySelectorAll('ion-menu.show-menu li button')].find(
+            (button) => button.textContent?.trim() === name,
+          ),
+        {},
+        entry,
+      );
+      // The menu has finished sliding open before the press, as under a finger.
+      await page.evaluate(menuStandsStill);
+      await markNextPress(page);
+      await row.click();
+      openings.push({ entry, round, ...(await timeUntilShown(page)) });
+      const opened = await page.evaluate(() => window.location.pathname);
+      await page.evaluate(nothingMoves);
+      // Back as the system's back does it, through the history.
+      await page.evaluate((findPageOnShow) => {
+        window.__pressedAt = performance.now();
+        window.__pageAtPress = new Function(`return (${findPageOnShow})()`)();
+        history.back();
+      }, pageOnShow.toString());
+      backs.push((await timeUntilShown(page)).drawn);
+    }
+  }
+
+  console.log('Side-menu entry → its screen drawn on top / standing still, parent, normal CPU (ms):');
+  for (const { entry, round, drawn, still } of openings) {
+    console.log(
+      `  ${entry.padEnd(28)} ${round === 1 ? 'first' : 'again'}  ${drawn.toFixed(0).padStart(5)} / ${still.toFixed(0).padStart(5)}`,
+    );
+  }
+  const drawnMedian = median(openings.map(({ drawn }) => drawn));
+  console.log(
+    `median: drawn ${drawnMedian.toFixed(0)} ms, still ${median(openings.map(({ still }) => still)).toFixed(0)} ms; ` +
+      `slowest drawn ${Math.max(...openings.map(({ drawn }) => drawn)).toFixed(0)} ms; ` +
+      `a back to the home, drawn: median ${median(backs).toFixed(0)} ms (goal: drawn, median ≤ ${GOAL_MS} ms)`,
+  );
+  if (drawnMedian > GOAL_MS) {
+    console.error(`Over the goal: a side-menu entry takes ${drawnMedian.toFixed(0)} ms to show its screen`);
+    process.exitCode = 1;
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
+  await service.stop();
+}
