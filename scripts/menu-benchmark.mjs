@@ -2,10 +2,12 @@
  * `npm run bench:menu`: how long a side-menu entry takes to open its screen, in Chromium at a
  * phone's size and normal CPU, against the substitute service with fresh demo data. The parent
  * signs in and picks a child; then, for each entry of the home's side menu, the menu is opened,
- * the entry pressed, and the time from the press until the entry's screen stands alone on the
- * stack, still, is taken; a back to the home is timed the same way as the baseline of a screen
- * change that waits for nothing. Each entry is opened twice: the first opening loads the screen's
- * code, the second finds it loaded. Fails when the median opening is over 400 ms. Build first.
+ * the entry pressed, and two times taken from the press: until the entry's screen is drawn on top
+ * and readable (nine tenths opaque, the menu gone), and until it stands still (its slide ended).
+ * Between them the screen only finishes easing into place. A back to the home is timed the same way
+ * as the baseline of a screen change that waits for nothing. Each entry is opened twice: the first
+ * opening may still be fetching the screen's code, the second finds it there. Fails when the
+ * median time until drawn is over 400 ms. Build first.
  */
 import puppeteer from 'puppeteer-core';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
@@ -61,8 +63,7 @@ function timeUntilShown(page) {
           const left = window.__pageAtPress;
           // A screen pushed comes above the one left; one uncovered by going back waits for it to fade.
           const leftCovers =
-            left !== undefined &&
-            left.isConnected &&
+            left?.isConnected &&
             !left.classList.contains('ion-page-hidden') &&
             arriving !== undefined &&
             (left.compareDocumentPosition(arriving) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 &&
@@ -190,7 +191,6 @@ try {
       await markNextPress(page);
       await row.click();
       openings.push({ entry, round, ...(await timeUntilShown(page)) });
-      const opened = await page.evaluate(() => window.location.pathname);
       await page.evaluate(nothingMoves);
       // Back as the system's back does it, through the history.
       await page.evaluate((findPageOnShow) => {
