@@ -57,6 +57,10 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
     { path: '/list_student_class_screen', steps: [press('قائمة الطلاب'), firstEntry] },
     { path: '/add_rating_for_student_screen', steps: [press('أضافة تقييم الطلاب'), firstEntry, firstEntry] },
     { path: '/class_presence_absence_screen', steps: [press('أضافة الحضور والانصراف'), firstEntry] },
+    {
+      path: '/add_class_presence_absence_screen',
+      steps: [press('أضافة الحضور والانصراف'), firstEntry, firstEntry],
+    },
     { path: '/add_food_screen', steps: [press('أضافة الوجبات الغذائية'), firstEntry] },
     { path: '/add_food_day_screen', steps: [press('أضافة الوجبات الغذائية'), firstEntry, press('اضافة وجبة السبت')] },
   ],

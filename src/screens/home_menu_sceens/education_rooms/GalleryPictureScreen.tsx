@@ -18,7 +18,8 @@ export function GalleryPictureScreen() {
   return (
     <IonPage className={styles.page}>
       <IonContent className={styles.content} scrollY={false}>
-        <h1 className={styles.title}>معرض الصور</h1>
+        {/* Named for screen readers; the pictures take the whole screen. */}
+        <h1 className="visually-hidden">معرض الصور</h1>
         <PictureViewer
           pictures={opened?.pictures ?? []}
           startIndex={opened?.index ?? 0}
