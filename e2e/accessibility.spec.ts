@@ -70,6 +70,12 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
   ],
 };
 
+/** Waits until the screen on top stands still with its content loaded. */
+async function expectSettled(page: Page): Promise<void> {
+  await expectStackStill(page);
+  await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toHaveCount(0);
+}
+
 /**
  * What every screen must give a user who cannot see it well or at all: a document title of its
  * own, focus moved off the body, no rule of the accessibility engine broken, every text at AA
@@ -77,8 +83,7 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
  */
 async function checkScreen(page: Page, path: string, titles: Map<string, string>): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
-  await expectStackStill(page);
-  await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toHaveCount(0);
+  await expectSettled(page);
   const { title } = await screenArrival(page);
   const sameTitle = [...titles].find(([otherPath, otherTitle]) => otherTitle === title && otherPath !== path);
   expect(sameTitle, `${path} is named "${title}" like another screen`).toBeUndefined();
@@ -206,7 +211,50 @@ test.describe('every screen, for a user who cannot see it well or at all', () =>
   });
 });
 
+/** The screens that show name tiles (a title and a subtitle over a picture), from each user's home. */
+const tileScreens: readonly (Visit & { readonly user: DemoUser })[] = [
+  { user: 'parent', path: '/menu_screen1', steps: [firstEntry, press('الغرف التعليمية')] },
+  { user: 'parent', path: '/daily_concept_screen', steps: [firstEntry, press('الغرف التعليمية'), firstEntry] },
+  { user: 'parent', path: '/menu_screen5', steps: [firstEntry, press('الحضور والانصراف')] },
+  {
+    user: 'parent',
+    path: '/presence_absence_screen',
+    steps: [firstEntry, press('الحضور والانصراف'), press('الحضور والغياب')],
+  },
+  { user: 'parent', path: '/menu_screen6', steps: [firstEntry, press('الوحدات التعليمية')] },
+  { user: 'teacher', path: '/teacher_menu_screen0', steps: [press('أضافة الغرف التعليمية')] },
+  { user: 'teacher', path: '/teacher_menu_screen2', steps: [press('قائمة الطلاب')] },
+  { user: 'teacher', path: '/teacher_menu_screen3', steps: [press('أضافة الوجبات الغذائية')] },
+  { user: 'teacher', path: '/teacher_menu_screen4', steps: [press('أضافة الحضور والانصراف')] },
+];
+
 test.describe('at 200% text and on a phone on its side', () => {
+  for (const { user, path, steps } of tileScreens) {
+    test(`the ${user}'s name tiles on ${path} keep their texts whole at 200%, growing with them`, async ({
+      app,
+      page,
+    }) => {
+      await app.start();
+      const onboarding = await expectArrival(page, launchTitle);
+      await app.passOnboarding();
+      const signIn = await expectArrival(page, onboarding);
+      await app.signIn(user);
+      await expectArrival(page, signIn);
+      for (const step of steps) {
+        await expectSettled(page);
+        const { title } = await screenArrival(page);
+        await step(page);
+        await expectArrival(page, title);
+      }
+      await expect(page).toHaveURL((url) => url.pathname === path);
+      await expectSettled(page);
+      await doubleTextSize(page);
+      expect(await cutTexts(page), `cut texts on ${path}`).toEqual([]);
+      // A text that runs off the picture's body onto the page reads white on the page's light ground.
+      expect(await contrastFailures(page), `texts below AA contrast on ${path} at 200%`).toEqual([]);
+    });
+  }
+
   test("the homes' cards and the doctor's record cards keep every text whole at 200%", async ({ app, page }) => {
     await app.startSignedInAs('doctor');
     await expectStackStill(page);

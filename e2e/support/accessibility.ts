@@ -262,7 +262,9 @@ export async function doubleTextSize(page: Page): Promise<void> {
 
 /**
  * Texts of the screen on top that are cut: drawn partly outside a box that clips without
- * scrolling, or shortened by an ellipsis. A box that scrolls is fine: its user can scroll.
+ * scrolling, shortened by an ellipsis, or reaching beyond the picture they are drawn over (a box
+ * whose background is an image), where they stand on whatever lies next to it. A box that scrolls
+ * is fine: its user can scroll.
  */
 export async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -285,8 +287,26 @@ export async function cutTexts(page: Page): Promise<string[]> {
         cut.push(`${text} (shortened)`);
         continue;
       }
+      let picture: Element | null = element;
+      while (picture && picture !== top && !getComputedStyle(picture).backgroundImage.startsWith('url(')) {
+        picture = picture.parentElement;
+      }
+      if (picture && picture !== top) {
+        const edge = picture.getBoundingClientRect();
+        const beyond =
+          rect.left < edge.left - 1 ||
+          rect.right > edge.right + 1 ||
+          rect.top < edge.top - 1 ||
+          rect.bottom > edge.bottom + 1;
+        if (beyond) {
+          cut.push(`${text} (beyond its picture)`);
+          continue;
+        }
+      }
       for (let box = element.parentElement; box && box !== top; box = box.parentElement) {
         const { overflowX, overflowY } = getComputedStyle(box);
+        // Within a box that scrolls the text is reached by scrolling, whatever clips the box itself.
+        if ([overflowX, overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')) break;
         const clipsX = overflowX === 'hidden' || overflowX === 'clip';
         const clipsY = overflowY === 'hidden' || overflowY === 'clip';
         if (!clipsX && !clipsY) continue;
