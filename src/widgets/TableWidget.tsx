@@ -92,7 +92,12 @@ export function TableWidget(props: TableWidgetProps) {
         </tr>
       </thead>
       {dayLabels.length > 0 && (
-        <tbody className={`${styles.group} ${styles.body}`} style={{ height: rowPitch * dayLabels.length }}>
+        <tbody
+          className={`${styles.group} ${styles.body}`}
+          style={{ height: rowPitch * dayLabels.length }}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the body scrolls when its rows outgrow it, and a keyboard user must reach it to scroll it
+          tabIndex={0}
+        >
           {Array.from({ length: rowCount }, (_, row) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position, matched to its day by it
             <tr key={row} className={`${styles.row} ${styles.bodyRow}`} style={template}>
