@@ -19,8 +19,9 @@ const launchTitle = 'مركز تيلـورا';
 /** One step of a walk: what the user presses on the screen on top to open the next screen. */
 type Step = (page: Page) => Promise<void>;
 
+/** Presses the first shown button named `name` (the whole name, or one that matches). */
 const press =
-  (name: string): Step =>
+  (name: string | RegExp): Step =>
   (page) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
 
@@ -50,10 +51,41 @@ interface Visit {
   readonly steps: readonly Step[];
 }
 
+/**
+ * The ways from a home into an area whose inner screens are walked one by one: the first room's
+ * concept of the day (parent) and content menu (teacher), the attendance menu, the learning units.
+ */
+const parentRoom: readonly Step[] = [press('الغرف التعليمية'), firstEntry];
+const teacherRoom: readonly Step[] = [press('أضافة الغرف التعليمية'), firstEntry];
+const parentAttendance: readonly Step[] = [press('الحضور والانصراف')];
+const parentUnits: readonly Step[] = [press('الوحدات التعليمية')];
+
+/**
+ * The screens past the homes' entries. A screen that two users reach the same way (the learning
+ * units and theirs, the video request) is walked once, by the parent.
+ */
 const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> = {
-  parent: [{ path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] }],
+  parent: [
+    { path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] },
+    { path: '/request_video_screeen', steps: [sideMenuRow('طلب تصوير فيديو')] },
+    { path: '/daily_concept_screen', steps: parentRoom },
+    { path: '/video_screen', steps: [...parentRoom, press('اثـراءات')] },
+    { path: '/gallery_screen', steps: [...parentRoom, press('معرض الصـور')] },
+    { path: '/gallery_picture_screen', steps: [...parentRoom, press('معرض الصـور'), press('صورة 1')] },
+    { path: '/add_teacher_review_screen', steps: [press('المعلمات'), press(/^تقييم المعلمة/)] },
+    { path: '/presence_absence_screen', steps: [...parentAttendance, press('الحضور والغياب')] },
+    { path: '/leaving_screen', steps: [...parentAttendance, press('الانصراف')] },
+    { path: '/table_concept_screen', steps: [...parentUnits, firstEntry] },
+    { path: '/nextUnits_screen', steps: [...parentUnits, press('الوحدات التالية')] },
+    { path: '/previousUnits_screen', steps: [...parentUnits, press('الوحدات السابقة')] },
+    { path: '/ratingStudentDetails_screen', steps: [press('تقييم الطالب'), press('زر عرض')] },
+  ],
   teacher: [
     { path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] },
+    { path: '/menu_add_room_screen', steps: teacherRoom },
+    { path: '/add_intro_text_room_screen', steps: [...teacherRoom, press('أضافة نص تعريفي')] },
+    { path: '/add_video_room_screen', steps: [...teacherRoom, press('أضافة فيديوهات')] },
+    { path: '/video_player_screen', steps: [press('اثراءات المعلم'), firstEntry] },
     { path: '/list_student_class_screen', steps: [press('قائمة الطلاب'), firstEntry] },
     { path: '/add_rating_for_student_screen', steps: [press('أضافة تقييم الطلاب'), firstEntry, firstEntry] },
     { path: '/class_presence_absence_screen', steps: [press('أضافة الحضور والانصراف'), firstEntry] },
@@ -126,6 +158,8 @@ async function goBackTo(page: Page, path: string, times: number, titles: Map<str
 /** Opens `visit` from the home at `home`, checks each screen on the way, and comes back. */
 async function walk(page: Page, home: string, visit: Visit, titles: Map<string, string>): Promise<void> {
   for (const step of visit.steps) {
+    // A list's first entry is pressed once the list is there, not a control that came before it.
+    await expectSettled(page);
     const { title } = await screenArrival(page);
     await step(page);
     await expectArrival(page, title);
@@ -160,7 +194,7 @@ async function startAndSignIn(app: TiloraApp, user: DemoUser, titles: Map<string
 
 test.describe('every screen, for a user who cannot see it well or at all', () => {
   // Each walk visits a whole role's screens, and every parent and teacher screen adds to it.
-  test.describe.configure({ timeout: 240_000 });
+  test.describe.configure({ timeout: 360_000 });
 
   test('without a session: onboarding, sign-in and the password screens', async ({ app, page, request }) => {
     const titles = new Map<string, string>();
