@@ -19,8 +19,9 @@ const launchTitle = 'مركز تيلـورا';
 /** One step of a walk: what the user presses on the screen on top to open the next screen. */
 type Step = (page: Page) => Promise<void>;
 
+/** Presses the first shown button named `name` (the whole name, or one that matches). */
 const press =
-  (name: string): Step =>
+  (name: string | RegExp): Step =>
   (page) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
 
@@ -50,13 +51,48 @@ interface Visit {
   readonly steps: readonly Step[];
 }
 
+/**
+ * The ways from a home into an area whose inner screens are walked one by one: the first room's
+ * concept of the day (parent) and content menu (teacher), the attendance menu, the learning units.
+ */
+const parentRoom: readonly Step[] = [press('الغرف التعليمية'), firstEntry];
+const teacherRoom: readonly Step[] = [press('أضافة الغرف التعليمية'), firstEntry];
+const parentAttendance: readonly Step[] = [press('الحضور والانصراف')];
+const parentUnits: readonly Step[] = [press('الوحدات التعليمية')];
+
+/**
+ * The screens past the homes' entries. A screen that two users reach the same way (the learning
+ * units and theirs, the video request) is walked once, by the parent.
+ */
 const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> = {
-  parent: [{ path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] }],
+  parent: [
+    { path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] },
+    { path: '/request_video_screeen', steps: [sideMenuRow('طلب تصوير فيديو')] },
+    { path: '/daily_concept_screen', steps: parentRoom },
+    { path: '/video_screen', steps: [...parentRoom, press('اثـراءات')] },
+    { path: '/gallery_screen', steps: [...parentRoom, press('معرض الصـور')] },
+    { path: '/gallery_picture_screen', steps: [...parentRoom, press('معرض الصـور'), press('صورة 1')] },
+    { path: '/add_teacher_review_screen', steps: [press('المعلمات'), press(/^تقييم المعلمة/)] },
+    { path: '/presence_absence_screen', steps: [...parentAttendance, press('الحضور والغياب')] },
+    { path: '/leaving_screen', steps: [...parentAttendance, press('الانصراف')] },
+    { path: '/table_concept_screen', steps: [...parentUnits, firstEntry] },
+    { path: '/nextUnits_screen', steps: [...parentUnits, press('الوحدات التالية')] },
+    { path: '/previousUnits_screen', steps: [...parentUnits, press('الوحدات السابقة')] },
+    { path: '/ratingStudentDetails_screen', steps: [press('تقييم الطالب'), press('زر عرض')] },
+  ],
   teacher: [
     { path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] },
+    { path: '/menu_add_room_screen', steps: teacherRoom },
+    { path: '/add_intro_text_room_screen', steps: [...teacherRoom, press('أضافة نص تعريفي')] },
+    { path: '/add_video_room_screen', steps: [...teacherRoom, press('أضافة فيديوهات')] },
+    { path: '/video_player_screen', steps: [press('اثراءات المعلم'), firstEntry] },
     { path: '/list_student_class_screen', steps: [press('قائمة الطلاب'), firstEntry] },
     { path: '/add_rating_for_student_screen', steps: [press('أضافة تقييم الطلاب'), firstEntry, firstEntry] },
     { path: '/class_presence_absence_screen', steps: [press('أضافة الحضور والانصراف'), firstEntry] },
+    {
+      path: '/add_class_presence_absence_screen',
+      steps: [press('أضافة الحضور والانصراف'), firstEntry, firstEntry],
+    },
     { path: '/add_food_screen', steps: [press('أضافة الوجبات الغذائية'), firstEntry] },
     { path: '/add_food_day_screen', steps: [press('أضافة الوجبات الغذائية'), firstEntry, press('اضافة وجبة السبت')] },
   ],
@@ -66,6 +102,12 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
   ],
 };
 
+/** Waits until the screen on top stands still with its content loaded. */
+async function expectSettled(page: Page): Promise<void> {
+  await expectStackStill(page);
+  await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toHaveCount(0);
+}
+
 /**
  * What every screen must give a user who cannot see it well or at all: a document title of its
  * own, focus moved off the body, no rule of the accessibility engine broken, every text at AA
@@ -73,8 +115,7 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
  */
 async function checkScreen(page: Page, path: string, titles: Map<string, string>): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
-  await expectStackStill(page);
-  await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toHaveCount(0);
+  await expectSettled(page);
   const { title } = await screenArrival(page);
   const sameTitle = [...titles].find(([otherPath, otherTitle]) => otherTitle === title && otherPath !== path);
   expect(sameTitle, `${path} is named "${title}" like another screen`).toBeUndefined();
@@ -117,6 +158,8 @@ async function goBackTo(page: Page, path: string, times: number, titles: Map<str
 /** Opens `visit` from the home at `home`, checks each screen on the way, and comes back. */
 async function walk(page: Page, home: string, visit: Visit, titles: Map<string, string>): Promise<void> {
   for (const step of visit.steps) {
+    // A list's first entry is pressed once the list is there, not a control that came before it.
+    await expectSettled(page);
     const { title } = await screenArrival(page);
     await step(page);
     await expectArrival(page, title);
@@ -151,7 +194,7 @@ async function startAndSignIn(app: TiloraApp, user: DemoUser, titles: Map<string
 
 test.describe('every screen, for a user who cannot see it well or at all', () => {
   // Each walk visits a whole role's screens, and every parent and teacher screen adds to it.
-  test.describe.configure({ timeout: 240_000 });
+  test.describe.configure({ timeout: 360_000 });
 
   test('without a session: onboarding, sign-in and the password screens', async ({ app, page, request }) => {
     const titles = new Map<string, string>();
@@ -202,7 +245,50 @@ test.describe('every screen, for a user who cannot see it well or at all', () =>
   });
 });
 
+/** The screens that show name tiles (a title and a subtitle over a picture), from each user's home. */
+const tileScreens: readonly (Visit & { readonly user: DemoUser })[] = [
+  { user: 'parent', path: '/menu_screen1', steps: [firstEntry, press('الغرف التعليمية')] },
+  { user: 'parent', path: '/daily_concept_screen', steps: [firstEntry, press('الغرف التعليمية'), firstEntry] },
+  { user: 'parent', path: '/menu_screen5', steps: [firstEntry, press('الحضور والانصراف')] },
+  {
+    user: 'parent',
+    path: '/presence_absence_screen',
+    steps: [firstEntry, press('الحضور والانصراف'), press('الحضور والغياب')],
+  },
+  { user: 'parent', path: '/menu_screen6', steps: [firstEntry, press('الوحدات التعليمية')] },
+  { user: 'teacher', path: '/teacher_menu_screen0', steps: [press('أضافة الغرف التعليمية')] },
+  { user: 'teacher', path: '/teacher_menu_screen2', steps: [press('قائمة الطلاب')] },
+  { user: 'teacher', path: '/teacher_menu_screen3', steps: [press('أضافة الوجبات الغذائية')] },
+  { user: 'teacher', path: '/teacher_menu_screen4', steps: [press('أضافة الحضور والانصراف')] },
+];
+
 test.describe('at 200% text and on a phone on its side', () => {
+  for (const { user, path, steps } of tileScreens) {
+    test(`the ${user}'s name tiles on ${path} keep their texts whole at 200%, growing with them`, async ({
+      app,
+      page,
+    }) => {
+      await app.start();
+      const onboarding = await expectArrival(page, launchTitle);
+      await app.passOnboarding();
+      const signIn = await expectArrival(page, onboarding);
+      await app.signIn(user);
+      await expectArrival(page, signIn);
+      for (const step of steps) {
+        await expectSettled(page);
+        const { title } = await screenArrival(page);
+        await step(page);
+        await expectArrival(page, title);
+      }
+      await expect(page).toHaveURL((url) => url.pathname === path);
+      await expectSettled(page);
+      await doubleTextSize(page);
+      expect(await cutTexts(page), `cut texts on ${path}`).toEqual([]);
+      // A text that runs off the picture's body onto the page reads white on the page's light ground.
+      expect(await contrastFailures(page), `texts below AA contrast on ${path} at 200%`).toEqual([]);
+    });
+  }
+
   test("the homes' cards and the doctor's record cards keep every text whole at 200%", async ({ app, page }) => {
     await app.startSignedInAs('doctor');
     await expectStackStill(page);

@@ -2,8 +2,11 @@ import { expectTitle, openSideMenu } from './support/homes';
 import {
   authorizationOf,
   faultsOff,
+  namesOfRow,
   parentLoginOf,
+  presentMark,
   readAs,
+  registerRow,
   setFaults,
   spinner,
   todayText,
@@ -94,11 +97,11 @@ test("a register with the second child present shows in that child's attendance,
   await expectTitle(page, 'قائمة الفصول');
   await app.button('فصل الزهور').click();
   await expectTitle(page, 'فصل الزهور - الحضور والغياب');
-  const secondRow = app.button(`${second!.first_name} ${second!.last_name}`);
+  const secondRow = registerRow(page, `${second!.first_name} ${second!.last_name}`);
   await expect(secondRow).toHaveAttribute('aria-pressed', 'false');
   await secondRow.click();
   await expect(secondRow).toHaveAttribute('aria-pressed', 'true');
-  await expect(secondRow).toContainText('حضور');
+  await expect(secondRow).toContainText(presentMark);
   await app.button('حفظ').click();
   await app.expectSnackbar('تم اضافة الحضور و الغياب بنجاح', 'success');
   await app.expectPath('/class_presence_absence_screen');
@@ -131,7 +134,7 @@ test("a register keeps its marks when the teacher looks at another class's child
   await app.button('فصل الزهور').click();
   await expectTitle(page, 'فصل الزهور - الحضور والغياب');
   const marked = topPage(page).locator('button[aria-pressed]').nth(1);
-  const name = await marked.getAttribute('aria-label');
+  const names = await namesOfRow(marked);
   await marked.click();
 
   const menu = await openSideMenu(page);
@@ -143,7 +146,7 @@ test("a register keeps its marks when the teacher looks at another class's child
   await page.goBack();
 
   await expectTitle(page, 'فصل الزهور - الحضور والغياب');
-  await expect(app.button(name!)).toHaveAttribute('aria-pressed', 'true');
+  await expect(registerRow(page, names)).toHaveAttribute('aria-pressed', 'true');
   await expect(topPage(page).locator('button[aria-pressed="true"]')).toHaveCount(1);
 });
 

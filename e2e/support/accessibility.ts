@@ -40,8 +40,19 @@ export async function engineViolations(page: Page): Promise<string[]> {
 interface DrawnText {
   readonly text: string;
   readonly rect: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  /** The rounded boxes that clip the text: outside their corners nothing of it is drawn. */
+  readonly roundedClips: readonly RoundedClip[];
   readonly color: readonly [number, number, number, number];
   readonly large: boolean;
+}
+
+/** A clipping box with rounded corners: its edges and its corners' radii (top-left, top-right, bottom-right, bottom-left). */
+interface RoundedClip {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly radii: readonly [number, number, number, number];
 }
 
 /** A text that reads below its threshold: 4.5:1, or 3:1 for large text. */
@@ -55,7 +66,9 @@ const hideTextStyleId = 'contrast-check-hide-text';
 
 /**
  * Every text of the screen on top inside the window, as drawn: its own text nodes, the values and
- * hints of fields; texts covered by something else (the side menu's backdrop, a dialog) are left out.
+ * hints of fields, each only as far as the boxes that clip it let it show (a row half scrolled out
+ * of its table is measured on the part still drawn); texts covered by something else (the side
+ * menu's backdrop, a dialog) are left out.
  * The snackbar is hidden while it runs: it comes and goes on its own, and its colours are checked
  * with the palette.
  */
@@ -80,18 +93,38 @@ async function drawnTexts(page: Page): Promise<DrawnText[]> {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
     };
+    // The part of a text's box that its clipping boxes (a list scrolled part-way, a rounded card) let be drawn.
+    const drawnPart = (element: Element, rect: DOMRect) => {
+      let [left, top, right, bottom] = [Math.max(rect.left, 0), Math.max(rect.top, 0), rect.right, rect.bottom];
+      right = Math.min(right, window.innerWidth);
+      bottom = Math.min(bottom, window.innerHeight);
+      const roundedClips: RoundedClip[] = [];
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = box.getBoundingClientRect();
+        if (style.overflowX !== 'visible') [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+        const radii = [
+          style.borderTopLeftRadius,
+          style.borderTopRightRadius,
+          style.borderBottomRightRadius,
+          style.borderBottomLeftRadius,
+        ].map((radius) => Number.parseFloat(radius) || 0) as [number, number, number, number];
+        if (radii.some((radius) => radius > 0)) roundedClips.push({ ...edge.toJSON(), radii });
+      }
+      return { rect: { x: left, y: top, width: right - left, height: bottom - top }, roundedClips };
+    };
     const drawn: DrawnText[] = [];
     const add = (text: string, element: Element, rect: DOMRect, colour: string) => {
-      const visibleWidth = Math.min(rect.right, window.innerWidth) - Math.max(rect.left, 0);
-      const visibleHeight = Math.min(rect.bottom, window.innerHeight) - Math.max(rect.top, 0);
-      if (visibleWidth < 2 || visibleHeight < 2) return;
-      const x = Math.max(rect.left, 0);
-      const y = Math.max(rect.top, 0);
-      if (!onTop(element, x + visibleWidth / 2, y + visibleHeight / 2)) return;
+      const part = drawnPart(element, rect);
+      const { x, y, width, height } = part.rect;
+      if (width < 2 || height < 2) return;
+      if (!onTop(element, x + width / 2, y + height / 2)) return;
       const [red, green, blue, alpha] = parse(colour);
       drawn.push({
         text,
-        rect: { x, y, width: visibleWidth, height: visibleHeight },
+        ...part,
         color: [red, green, blue, alpha * opacityOf(element)],
         large: isLarge(getComputedStyle(element)),
       });
@@ -157,7 +190,8 @@ export function contrastRatio(first: readonly number[], second: readonly number[
 /**
  * The contrast of every text on the screen on top, from its computed colour against the pixels
  * actually drawn behind it (pictures and gradients included): the page is photographed with every
- * text made transparent, and each text is compared with the pixels of its own box. A few pixels of
+ * text made transparent, and each text is compared with the pixels of its own box, less what a
+ * rounded box around it cuts off. A few pixels of
  * a neighbour's edge may fall into a box, so the ratio taken is the one that 98% of the box's
  * pixels reach. This is the check that the accessibility engine cannot make for these Arabic texts.
  */
@@ -176,18 +210,64 @@ export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
         const context = canvas.getContext('2d')!;
         context.drawImage(picture, 0, 0);
         const scale = picture.naturalWidth / windowWidth;
+        // Whether a point of the page lies inside a rounded box, its corners cut off.
+        const inside = (pointX: number, pointY: number, clip: (typeof boxes)[number]['roundedClips'][number]) => {
+          const [topLeft, topRight, bottomRight, bottomLeft] = clip.radii;
+          const corners = [
+            [
+              clip.left + topLeft,
+              clip.top + topLeft,
+              topLeft,
+              pointX < clip.left + topLeft && pointY < clip.top + topLeft,
+            ],
+            [
+              clip.right - topRight,
+              clip.top + topRight,
+              topRight,
+              pointX > clip.right - topRight && pointY < clip.top + topRight,
+            ],
+            [
+              clip.right - bottomRight,
+              clip.bottom - bottomRight,
+              bottomRight,
+              pointX > clip.right - bottomRight && pointY > clip.bottom - bottomRight,
+            ],
+            [
+              clip.left + bottomLeft,
+              clip.bottom - bottomLeft,
+              bottomLeft,
+              pointX < clip.left + bottomLeft && pointY > clip.bottom - bottomLeft,
+            ],
+          ] as const;
+          return corners.every(
+            ([centreX, centreY, radius, inCorner]) =>
+              !inCorner || Math.hypot(pointX - centreX, pointY - centreY) <= radius,
+          );
+        };
         return boxes.map((box) => {
-          const x = Math.floor(box.x * scale);
-          const y = Math.floor(box.y * scale);
-          const width = Math.max(1, Math.floor(box.width * scale));
-          const height = Math.max(1, Math.floor(box.height * scale));
-          return Array.from(context.getImageData(x, y, width, height).data);
+          const x = Math.floor(box.rect.x * scale);
+          const y = Math.floor(box.rect.y * scale);
+          const width = Math.max(1, Math.floor(box.rect.width * scale));
+          const height = Math.max(1, Math.floor(box.rect.height * scale));
+          const data = context.getImageData(x, y, width, height).data;
+          const drawn: number[] = [];
+          for (let row = 0; row < height; row++) {
+            for (let column = 0; column < width; column++) {
+              const [pointX, pointY] = [(x + column + 0.5) / scale, (y + row + 0.5) / scale];
+              if (!box.roundedClips.every((clip) => inside(pointX, pointY, clip))) continue;
+              const at = (row * width + column) * 4;
+              drawn.push(data[at]!, data[at + 1]!, data[at + 2]!, data[at + 3]!);
+            }
+          }
+          return drawn;
         });
       },
-      { photo, boxes: texts.map((text) => text.rect), windowWidth },
+      { photo, boxes: texts.map(({ rect, roundedClips }) => ({ rect, roundedClips })), windowWidth },
     );
     return texts.flatMap((text, index) => {
       const pixels = backgrounds[index]!;
+      // Wholly cut off by a rounded corner: nothing of the text is drawn.
+      if (pixels.length === 0) return [];
       const ratios: number[] = [];
       const [red, green, blue, alpha] = text.color;
       for (let at = 0; at < pixels.length; at += 4) {
@@ -262,7 +342,9 @@ export async function doubleTextSize(page: Page): Promise<void> {
 
 /**
  * Texts of the screen on top that are cut: drawn partly outside a box that clips without
- * scrolling, or shortened by an ellipsis. A box that scrolls is fine: its user can scroll.
+ * scrolling, shortened by an ellipsis, or reaching beyond the picture they are drawn over (a box
+ * whose background is an image), where they stand on whatever lies next to it. A box that scrolls
+ * is fine: its user can scroll.
  */
 export async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -285,8 +367,26 @@ export async function cutTexts(page: Page): Promise<string[]> {
         cut.push(`${text} (shortened)`);
         continue;
       }
+      let picture: Element | null = element;
+      while (picture && picture !== top && !getComputedStyle(picture).backgroundImage.startsWith('url(')) {
+        picture = picture.parentElement;
+      }
+      if (picture && picture !== top) {
+        const edge = picture.getBoundingClientRect();
+        const beyond =
+          rect.left < edge.left - 1 ||
+          rect.right > edge.right + 1 ||
+          rect.top < edge.top - 1 ||
+          rect.bottom > edge.bottom + 1;
+        if (beyond) {
+          cut.push(`${text} (beyond its picture)`);
+          continue;
+        }
+      }
       for (let box = element.parentElement; box && box !== top; box = box.parentElement) {
         const { overflowX, overflowY } = getComputedStyle(box);
+        // Within a box that scrolls the text is reached by scrolling, whatever clips the box itself.
+        if ([overflowX, overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')) break;
         const clipsX = overflowX === 'hidden' || overflowX === 'clip';
         const clipsY = overflowY === 'hidden' || overflowY === 'clip';
         if (!clipsX && !clipsY) continue;

@@ -42,3 +42,18 @@ export function topPage(page: Page): Locator {
 export function spinner(page: Page): Locator {
   return topPage(page).locator('[aria-busy="true"]');
 }
+
+/** The marks a register row shows after the child's names. */
+export const presentMark = 'حضور';
+const absentMark = 'غياب';
+
+/** A row of the register on top, named by what it shows: the child's names, then the mark. */
+export function registerRow(page: Page, names: string): Locator {
+  return topPage(page).getByRole('button', { name: new RegExp(`^${names} (${presentMark}|${absentMark})$`) });
+}
+
+/** The child's names a register row shows, without its mark. */
+export async function namesOfRow(row: Locator): Promise<string> {
+  const text = (await row.textContent()) ?? '';
+  return text.replace(new RegExp(` (${presentMark}|${absentMark})$`), '');
+}

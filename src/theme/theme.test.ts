@@ -20,6 +20,15 @@ function hexToRgb(hex: string): [number, number, number] {
   return [1, 3, 5].map((start) => Number.parseInt(hex.slice(start, start + 2), 16)) as [number, number, number];
 }
 
+/** A half-transparent `rgba(…)` colour as drawn over the opaque `ground`. */
+function over(translucent: string, ground: string): string {
+  const [red, green, blue, alpha] = translucent.match(/[\d.]+/g)!.map(Number) as [number, number, number, number];
+  const drawn = [red, green, blue].map((channel, index) =>
+    Math.round(channel * alpha + hexToRgb(ground)[index]! * (1 - alpha)),
+  );
+  return `#${drawn.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
+
 function contrast(first: string, second: string): number {
   const luminance = (hex: string) => {
     const [r, g, b] = hexToRgb(hex).map((value) => {
@@ -84,6 +93,8 @@ describe('colours by role', () => {
     ['table entries', colors.tableEntry, colors.tableBand, 4.5],
     ['table headers', colors.tableInk, colors.tableBand, 4.5],
     ['white table buttons', colors.onDark, colors.brand, 4.5],
+    ["the room concept's heading on the page", colors.conceptHeading, colors.pageBackground, 4.5],
+    ['tinted entry buttons', colors.entryButtonText, over(colors.accentHalf, colors.pageBackground), 4.5],
     ['field boundaries on white', colors.fieldBorder, colors.surface, 3],
     ['field boundaries on the page', colors.fieldBorder, colors.pageBackground, 3],
     ['the focused code box', colors.codeBoxFocus, colors.surface, 3],

@@ -14,6 +14,8 @@ export const colors = {
   /** Fill of the primary buttons. */
   accent: '#A9CC39',
   accentHalf: 'rgba(169, 204, 57, 0.5)',
+  /** Label and icon of the tinted entry buttons, on the accent at half over the page: a darker brand green. */
+  entryButtonText: '#486724',
   /** Text on the accent fill. */
   onAccent: '#1B1B1B',
   pageBackground: '#FAFAD4',
@@ -67,8 +69,8 @@ export const colors = {
   videoBackdrop: '#000000',
   /** The play mark of a video thumbnail. */
   videoPlay: '#FF0000',
-  /** The heading over a room's concept of the day. */
-  conceptHeading: '#5F8F2B',
+  /** The heading over a room's concept of the day, on the page: a darker shade of the spec's green. */
+  conceptHeading: '#527C25',
   /** The orange of the times in the school timetable. */
   timetableText: '#B34700',
   /** Stars shown on a teacher's page, and the gold of its review button (darker, to read as text). */

@@ -95,7 +95,12 @@ export function TableWidget(props: TableWidgetProps) {
         </tr>
       </thead>
       {dayLabels.length > 0 && (
-        <tbody className={`${styles.group} ${styles.body}`} style={{ height: rowPitch * dayLabels.length }}>
+        <tbody
+          className={`${styles.group} ${styles.body}`}
+          style={{ height: rowPitch * dayLabels.length }}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the body scrolls when its rows outgrow it, and a keyboard user must reach it to scroll it
+          tabIndex={0}
+        >
           {rows.map((row) => (
             <tr key={row} className={`${styles.row} ${styles.bodyRow}`} style={template}>
               <th className={`${styles.cell} ${styles.entry}`} scope="row">

@@ -13,27 +13,23 @@ export function registerName(student: StudentsSemester): string {
 
 export interface AddAttendanceBoxProps {
   readonly student: StudentsSemester;
-  /** The child's place in the register, naming a row that has no names. */
+  /** The child's place in the register, read out for a row that has no names. */
   readonly index: number;
 }
 
-/** One child's row of the register: picture, names and the mark; a tap flips the mark. */
+/**
+ * One child's row of the register: picture, names and the mark; a tap flips the mark. The row is
+ * named by what it shows, so a voice command saying the visible name reaches it.
+ */
 export function AddAttendanceBox({ student, index }: AddAttendanceBoxProps) {
   const [present, toggle] = useAttendanceMark(student.id);
   const name = registerName(student);
   return (
-    <button
-      type="button"
-      className={styles.row}
-      aria-label={name || String(index + 1)}
-      aria-pressed={present}
-      disabled={student.id === null}
-      onClick={toggle}
-    >
+    <button type="button" className={styles.row} aria-pressed={present} disabled={student.id === null} onClick={toggle}>
       <span className={styles.child}>
         <Avatar imageUrl={student.profileImage} />
-        <span className={styles.name}>{name}</span>
-      </span>
+        <span className={styles.name}>{name || <span className="visually-hidden">{index + 1}</span>}</span>
+      </span>{' '}
       <span className={present ? `${styles.mark} ${styles.present}` : `${styles.mark} ${styles.absent}`}>
         {present ? presentText : absentText}
       </span>

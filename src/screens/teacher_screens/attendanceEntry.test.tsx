@@ -31,7 +31,9 @@ const classChildren = [
   childJson(12, { first_name: 'جود', last_name: 'الحربي' }),
   childJson(13, { first_name: 'يوسف', last_name: 'العنزي' }),
 ];
-const row = (name: string) => screen.getByRole('button', { name });
+/** A register row is named by what it shows: the child's names (or place), then the mark. */
+const rowName = (name: string) => new RegExp(`^${name} (${presentText}|${absentText})$`);
+const row = (name: string) => screen.getByRole('button', { name: rowName(name) });
 const registerBody = (sent: readonly SentRequest[]) => formPairs(sent.find(({ method }) => method === 'POST')!.body);
 
 /** From the attendance tile to the register of "فصل الزهور" (class 5). */
@@ -102,15 +104,15 @@ describe('class attendance entry', () => {
         listReply('students', ++reads === 1 ? classChildren : [...classChildren].reverse()),
       'POST /api/v1/add-attendances/5': writeReply(true),
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'ليان الشمري' }));
+    await userEvent.click(await screen.findByRole('button', { name: rowName('ليان الشمري') }));
     // The rating flow's class list loads the same class's children, without touching the marks.
     await act(() => useTiloraController.getState().getStudentsSemester(5, { goBack: () => undefined }));
 
     const rows = screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'));
-    expect(rows.map((button) => button.getAttribute('aria-label'))).toEqual([
-      'يوسف العنزي',
-      'جود الحربي',
-      'ليان الشمري',
+    expect(rows.map((button) => button.textContent)).toEqual([
+      `يوسف العنزي ${absentText}`,
+      `جود الحربي ${absentText}`,
+      `ليان الشمري ${presentText}`,
     ]);
     expect(row('ليان الشمري')).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
@@ -132,7 +134,7 @@ describe('class attendance entry', () => {
         childJson(22, { first_name: null, last_name: null }),
       ]),
     });
-    const onlyLastName = await screen.findByRole('button', { name: 'الزهراني' });
+    const onlyLastName = await screen.findByRole('button', { name: rowName('الزهراني') });
     expect(onlyLastName.querySelector('img')).toHaveAttribute('src', expect.stringContaining(avatarFallbackPath));
     expect(row('2')).toHaveTextContent(absentText);
   });
@@ -157,7 +159,7 @@ describe('class attendance entry', () => {
       'POST /api/v1/add-attendances/5': writeReply(false, 'قائمة الحضور غير صحيحة'),
     });
     await userEvent.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'يوسف العنزي' }));
+    await userEvent.click(await screen.findByRole('button', { name: rowName('يوسف العنزي') }));
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'قائمة الحضور غير صحيحة', error: true }]));

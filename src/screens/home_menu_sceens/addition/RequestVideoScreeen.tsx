@@ -30,7 +30,7 @@ export function RequestVideoScreeen() {
   const student = useChosenStudent();
   const form = useEntryForm({ fields: {}, onSubmit: () => mailToCentre(videoRequestMail(student)) });
   return (
-    <ScreenFrame title="تواصل معنا">
+    <ScreenFrame title="تواصل معنا" screenName={requestVideoText}>
       <EntryForm form={form} className={styles.content}>
         <SubmitButton text={requestVideoText} />
       </EntryForm>

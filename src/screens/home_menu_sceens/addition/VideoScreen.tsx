@@ -17,7 +17,7 @@ export function VideoScreen() {
   const given = useRouteArgument<unknown>();
   const [videoId] = useState(() => (typeof given === 'string' ? youtubeVideoId(given) : ''));
   return (
-    <ScreenFrame title={<span className={styles.unseen}>{videoScreenName}</span>}>
+    <ScreenFrame title={<span className="visually-hidden">{videoScreenName}</span>}>
       {videoId === '' ? (
         <p className={styles.nothing}>{defaultEmptyText}</p>
       ) : (

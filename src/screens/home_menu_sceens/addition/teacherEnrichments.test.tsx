@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../../api/http';
 import { shownSnackBars } from '../../../api/testing/fakeFetch';
 import { directScreenPaths, RouteName } from '../../../navigation';
+import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { childJson, listReply, videoJson } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { defaultEmptyText } from '../../../widgets/LoadStateView';
@@ -62,6 +63,8 @@ describe('RequestVideoScreeen', () => {
       replies: { '/api/v1/get-students': children },
     });
     await expectOnTop('تواصل معنا');
+    // The app bar reads like the contact screen's; the document title tells the two apart.
+    expect(document.title).toBe(documentTitleFor(requestVideoText));
     // The child's name and class come with the children list, answered at once.
     expect(sentPaths(sent)).toEqual(['/api/v1/get-students']);
     await act(async () => undefined);

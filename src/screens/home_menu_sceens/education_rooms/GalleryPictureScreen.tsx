@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigation, useRouteArgument } from '../../../navigation';
+import { useScreenAnnouncement } from '../../../navigation/screenAnnouncement';
 import type { GridPicture } from '../../../widgets/PictureGrid';
 import { PictureViewer } from '../../../widgets/PictureViewer';
 import styles from './GalleryPictureScreen.module.css';
@@ -11,14 +12,21 @@ export interface GalleryPictures {
   readonly index: number;
 }
 
+/** Names the full-screen view apart from the gallery it was opened from. */
+export const galleryPictureScreenName = 'معرض الصور بملء الشاشة';
+
 /** A room's pictures across the whole screen; back (or the close button) returns to the gallery. */
 export function GalleryPictureScreen() {
   const opened = useRouteArgument<GalleryPictures>();
   const { goBack } = useNavigation();
+  const heading = useScreenAnnouncement<HTMLHeadingElement>();
   return (
     <IonPage className={styles.page}>
       <IonContent className={styles.content} scrollY={false}>
-        <h1 className={styles.title}>معرض الصور</h1>
+        {/* Named for screen readers; the pictures take the whole screen. */}
+        <h1 ref={heading} tabIndex={-1} className="visually-hidden">
+          {galleryPictureScreenName}
+        </h1>
         <PictureViewer
           pictures={opened?.pictures ?? []}
           startIndex={opened?.index ?? 0}

@@ -2,12 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
+import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { listReply, recordReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { failedText, retryText } from '../../../widgets/LoadStateView';
 import { closePictureText, picturePosition } from '../../../widgets/PictureViewer';
 import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
 import { noRoomsText } from './EducationRoomScreen';
+import { galleryPictureScreenName } from './GalleryPictureScreen';
 
 afterEach(async () => {
   resetFetch();
@@ -120,6 +122,10 @@ describe('GalleryScreen', () => {
     expect(await screen.findAllByRole('img', { name: /^صورة \d$/ })).toHaveLength(9);
     await userEvent.click(screen.getByRole('button', { name: 'صورة 9' }));
     await waitFor(() => expect(screen.getByText(picturePosition(8, 9))).toBeVisible());
+    // The view is told apart from the gallery under it, and a screen reader starts at its name.
+    await expectOnTop(galleryPictureScreenName);
+    expect(document.title).toBe(documentTitleFor(galleryPictureScreenName));
+    expect(screen.getByRole('heading', { level: 1, name: galleryPictureScreenName })).toHaveFocus();
     const shown = document.querySelector('.swiper-slide-active img');
     expect(shown).toHaveAttribute('src', 'https://centre.example/rooms/9.png');
     await userEvent.click(screen.getByRole('button', { name: closePictureText }));
