@@ -6,6 +6,7 @@
  * Build first.
  */
 import puppeteer from 'puppeteer-core';
+import { signInFromStart } from './bench-sign-in.mjs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { startFreshDemoService } from './demo-service.mjs';
 
@@ -34,14 +35,7 @@ try {
   const page = await browser.newPage();
   await page.setViewport({ width: 360, height: 740, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await page.goto(service.url);
-  const skip = '::-p-aria([name="تخطي"][role="button"])';
-  await page.locator(skip).click();
-  await page.locator(skip).click();
-  await page.locator('::-p-aria([name="ابـدأ الآن"][role="button"])').click();
-  await page.locator('::-p-aria(اسم الطالب)').fill('doctor');
-  await page.locator('::-p-aria(كلمـة المـرور)').fill(process.env.DEMO_PASSWORD || 'tilora-demo');
-  await page.locator('::-p-aria([name="تسجيل دخول"][role="button"])').click();
-  await page.waitForFunction(() => window.location.pathname === '/doctor_user');
+  await signInFromStart(page, 'doctor', '/doctor_user');
   await page.locator('::-p-aria([name="عرض الفيديوهات"][role="button"])').click();
   await page.waitForFunction(() => window.location.pathname === '/doctor_menu_screen1');
   await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) ul li').length > 10);

@@ -10,6 +10,7 @@
  * median time until drawn is over 400 ms. Build first.
  */
 import puppeteer from 'puppeteer-core';
+import { signInFromStart } from './bench-sign-in.mjs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { startFreshDemoService } from './demo-service.mjs';
 
@@ -149,17 +150,7 @@ try {
   const page = await browser.newPage();
   await page.setViewport({ width: 360, height: 740, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await page.goto(service.url);
-  // Each skip slides to the next page for a second, during which a press is not taken.
-  const start = '.outboarding-screen__page--shown ::-p-aria([name="ابـدأ الآن"][role="button"])';
-  while (!(await page.$(start))) {
-    await page.locator('::-p-aria([name="تخطي"][role="button"])').click();
-    await new Promise((settled) => setTimeout(settled, 1200));
-  }
-  await page.locator(start).click();
-  await page.locator('::-p-aria(اسم الطالب)').fill('parent');
-  await page.locator('::-p-aria(كلمـة المـرور)').fill(process.env.DEMO_PASSWORD || 'tilora-demo');
-  await page.locator('::-p-aria([name="تسجيل دخول"][role="button"])').click();
-  await page.waitForFunction(() => window.location.pathname === '/students_user');
+  await signInFromStart(page, 'parent', '/students_user');
   await page.locator('.ion-page:not(.ion-page-hidden) ion-content li button').click();
   await page.waitForFunction((home) => window.location.pathname === home, {}, HOME);
 
