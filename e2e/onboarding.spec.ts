@@ -34,7 +34,7 @@ test.describe('first start', () => {
     await app.start();
     await app.skipButton().click();
     await expect.poll(() => app.activeOnboardingDot()).toBe(2);
-    await expect(app.skipButton()).toBeVisible();
+    await expect(app.skipButton()).toBeInViewport({ ratio: 1 });
     await expect(app.startButton()).toHaveCount(0);
 
     await app.skipButton().click();

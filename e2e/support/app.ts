@@ -137,6 +137,9 @@ export class TiloraApp {
   async passOnboarding(): Promise<void> {
     await this.skipButton().click();
     await expect.poll(() => this.activeOnboardingDot()).toBe(2);
+    // The last page counts as shown from half-way; the skip slide ends with it whole in the window.
+    // A press before that would have the runner scroll the pager under the slide.
+    await expect(this.skipButton()).toBeInViewport({ ratio: 1 });
     await this.skipButton().click();
     await this.startButton().click();
     await this.expectPath(screenPaths.login);
