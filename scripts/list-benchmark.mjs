@@ -5,10 +5,7 @@
  * doctor in, opens the videos and scrolls the list at a brisk, steady speed, timing every frame.
  * Build first.
  */
-import puppeteer from 'puppeteer-core';
-import { signInFromStart } from './bench-sign-in.mjs';
-import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { startFreshDemoService } from './demo-service.mjs';
+import { onSignedInPhone } from './bench-phone.mjs';
 
 const ENTRIES = 1000;
 const SCROLL_MS = 6000;
@@ -16,26 +13,8 @@ const SCROLL_MS = 6000;
 const SCROLL_PX_PER_MS = 2;
 const CPU_SLOWDOWN = 4;
 
-const chromePath = findChromium();
-if (!chromePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
 process.env.TILORA_DEMO_LONG_LIST = String(ENTRIES);
-const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 8790), stdio: 'ignore' });
-let browser;
-try {
-  await service.ready;
-  browser = await puppeteer.launch({
-    executablePath: chromePath,
-    headless: true,
-    args: ['--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  const page = await browser.newPage();
-  await page.setViewport({ width: 360, height: 740, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await page.goto(service.url);
-  await signInFromStart(page, 'doctor', '/doctor_user');
+await onSignedInPhone('doctor', '/doctor_user', async (page) => {
   await page.locator('::-p-aria([name="عرض الفيديوهات"][role="button"])').click();
   await page.waitForFunction(() => window.location.pathname === '/doctor_menu_screen1');
   await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) ul li').length > 10);
@@ -81,10 +60,4 @@ try {
   );
   console.log(`  frames over 50 ms: ${long} (${((long / sorted.length) * 100).toFixed(1)}%)`);
   console.log(`  scrolled ${result.scrolled.toFixed(0)} px; entries built by then: ${result.built} of ${ENTRIES}`);
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-} finally {
-  await browser?.close();
-  await service.stop();
-}
+});

@@ -9,41 +9,35 @@
  * opening may still be fetching the screen's code, the second finds it there. Fails when the
  * median time until drawn is over 400 ms. Build first.
  */
-import puppeteer from 'puppeteer-core';
-import { signInFromStart } from './bench-sign-in.mjs';
-import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { startFreshDemoService } from './demo-service.mjs';
+import { onSignedInPhone } from './bench-phone.mjs';
 
 const GOAL_MS = 400;
 const ROUNDS = 2;
 const HOME = '/home_screen';
 
-const chromePath = findChromium();
-if (!chromePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
+/**
+ * Gives the page what the timings below read: the screen on show (the last page of the stack that
+ * is not hidden), whether a move that ends is running (spinners turn for ever and do not count),
+ * and a mark of a press: its time and the screen on show then.
+ */
+function installPressTimer() {
+  window.__screenOnShow = () =>
+    [...document.querySelectorAll('ion-router-outlet > .ion-page')]
+      .filter((screen) => !screen.classList.contains('ion-page-hidden'))
+      .at(-1);
+  window.__movesRunning = () =>
+    document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+  window.__markPress = () => {
+    window.__pressedAt = performance.now();
+    window.__pageAtPress = window.__screenOnShow();
+  };
 }
 
-/** The screen on show: the last page of the stack that is not hidden. */
-function pageOnShow() {
-  return [...document.querySelectorAll('ion-router-outlet > .ion-page')]
-    .filter((screen) => !screen.classList.contains('ion-page-hidden'))
-    .at(-1);
-}
-
-/** Marks the time of the next press and the screen on show then, so that the page itself times the change. */
+/** Marks the next press, so that the page itself times the change. */
 function markNextPress(page) {
-  return page.evaluate((findPageOnShow) => {
-    const onShow = new Function(`return (${findPageOnShow})()`);
-    document.addEventListener(
-      'click',
-      () => {
-        window.__pressedAt = performance.now();
-        window.__pageAtPress = onShow();
-      },
-      { capture: true, once: true },
-    );
-  }, pageOnShow.toString());
+  return page.evaluate(() => document.addEventListener('click', window.__markPress, { capture: true, once: true }));
 }
 
 /**
@@ -53,9 +47,8 @@ function markNextPress(page) {
  */
 function timeUntilShown(page) {
   return page.evaluate(
-    (findPageOnShow) =>
+    () =>
       new Promise((done) => {
-        const onShow = new Function(`return (${findPageOnShow})()`);
         let drawnAt;
         const check = () => {
           const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
@@ -79,20 +72,14 @@ function timeUntilShown(page) {
           const still =
             drawn &&
             shown.length === 1 &&
-            onShow() === arriving &&
+            window.__screenOnShow() === arriving &&
             !document.querySelector('ion-menu.show-menu') &&
-            document
-              .getAnimations()
-              .every(
-                (animation) =>
-                  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-              );
+            !window.__movesRunning();
           if (still) done({ drawn: drawnAt - window.__pressedAt, still: performance.now() - window.__pressedAt });
           else requestAnimationFrame(check);
         };
         check();
       }),
-    pageOnShow.toString(),
   );
 }
 
@@ -103,13 +90,7 @@ function timeUntilShown(page) {
 function nothingMoves() {
   return new Promise((done) => {
     const check = () => {
-      // Spinners turn for ever; only the moves that end count.
-      const moving = document
-        .getAnimations()
-        .some(
-          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-        );
-      if (!moving && !document.querySelector('ion-menu.show-menu')) setTimeout(done, 300);
+      if (!window.__movesRunning() && !document.querySelector('ion-menu.show-menu')) setTimeout(done, 300);
       else requestAnimationFrame(check);
     };
     check();
@@ -138,21 +119,10 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 8790), stdio: 'ignore' });
-let browser;
-try {
-  await service.ready;
-  browser = await puppeteer.launch({
-    executablePath: chromePath,
-    headless: true,
-    args: ['--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  const page = await browser.newPage();
-  await page.setViewport({ width: 360, height: 740, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await page.goto(service.url);
-  await signInFromStart(page, 'parent', '/students_user');
+await onSignedInPhone('parent', '/students_user', async (page) => {
   await page.locator('.ion-page:not(.ion-page-hidden) ion-content li button').click();
   await page.waitForFunction((home) => window.location.pathname === home, {}, HOME);
+  await page.evaluate(installPressTimer);
 
   const menuButton = '.ion-page:not(.ion-page-hidden) ::-p-aria([name="القائمة"][role="button"])';
   await page.locator(menuButton).click();
@@ -184,11 +154,10 @@ try {
       openings.push({ entry, round, ...(await timeUntilShown(page)) });
       await page.evaluate(nothingMoves);
       // Back as the system's back does it, through the history.
-      await page.evaluate((findPageOnShow) => {
-        window.__pressedAt = performance.now();
-        window.__pageAtPress = new Function(`return (${findPageOnShow})()`)();
+      await page.evaluate(() => {
+        window.__markPress();
         history.back();
-      }, pageOnShow.toString());
+      });
       backs.push((await timeUntilShown(page)).drawn);
     }
   }
@@ -209,10 +178,4 @@ try {
     console.error(`Over the goal: a side-menu entry takes ${drawnMedian.toFixed(0)} ms to show its screen`);
     process.exitCode = 1;
   }
-} catch (error) {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exitCode = 1;
-} finally {
-  await browser?.close();
-  await service.stop();
-}
+});

@@ -69,7 +69,7 @@ export const colors = {
   videoBackdrop: '#000000',
   /** The play mark of a video thumbnail. */
   videoPlay: '#FF0000',
-  /** The heading over a room's concept of the day, on the page: a darker shade of the spec's green. */
+  /** The heading over a room's concept of the day, on the page: a darker shade of the concept green, to read at 4.5:1. */
   conceptHeading: '#527C25',
   /** The orange of the times in the school timetable. */
   timetableText: '#B34700',
