@@ -1,5 +1,12 @@
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
-import { expectLoadStates, pressOnTop, shown, startAsParentOf, tableRowsOnShow } from './support/loadStates';
+import {
+  expectLoadStates,
+  pressOnTop,
+  shown,
+  startAsParentOf,
+  switchToChild,
+  tableRowsOnShow,
+} from './support/loadStates';
 import { expect, test } from './support/test';
 
 interface Attendance {
@@ -35,12 +42,7 @@ test("presence, absence and departures show the chosen child's days", async ({ a
     [1, 'ليان'],
     [2, 'فهد'],
   ] as const) {
-    if (childId === 2) {
-      await page.goBack();
-      await expect(page).toHaveURL(/\/students_user/);
-      await pressOnTop(page, childName);
-      await expect(page).toHaveURL(/\/home_screen/);
-    }
+    if (childId === 2) await switchToChild(page, childName);
     const attendance = (await read<Attendance>(`/api/v1/student-attendance/${childId}`)).data['attendance student'];
     const departures = (await read<Departures>(`/api/v1/student-departures_times/${childId}`)).data['departures times'];
 

@@ -1,5 +1,5 @@
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
-import { expectLoadStates, pressOnTop, shown, startAsParentOf } from './support/loadStates';
+import { expectLoadStates, pressOnTop, shown, startAsParentOf, switchToChild } from './support/loadStates';
 import { expect, test } from './support/test';
 
 interface Meals {
@@ -48,10 +48,7 @@ test("the meal timetable shows the chosen child's level, one meal at a time", as
 
   // The other child, in the other level: another week, Thursday without lunch.
   await page.goBack();
-  await page.goBack();
-  await app.expectPath('/students_user');
-  await shown(page.getByRole('button', { name: 'فهد' })).click();
-  await expect(page).toHaveURL(/\/home_screen/);
+  await switchToChild(page, 'فهد');
   await pressOnTop(page, mealsEntry);
   await expect(cells().first()).toHaveText(levelTwo.data['Food Schedule'][0]!.menu_id_breakfast!);
   await mealButton('الغدا').click();

@@ -1,6 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
-import { expectLoadStates, pressOnTop, pullDown, shown, startAsParentOf, tableRowsOnShow } from './support/loadStates';
+import {
+  expectLoadStates,
+  pressOnTop,
+  pullDown,
+  shown,
+  startAsParentOf,
+  switchToChild,
+  tableRowsOnShow,
+} from './support/loadStates';
 import { expect, test } from './support/test';
 
 interface Reviews {
@@ -34,12 +42,7 @@ test("the ratings list the chosen child's dates with their weekdays, and a ratin
     [1, 'ليان'],
     [2, 'فهد'],
   ] as const) {
-    if (childId === 2) {
-      await page.goBack();
-      await expect(page).toHaveURL(/\/students_user/);
-      await pressOnTop(page, childName);
-      await expect(page).toHaveURL(/\/home_screen/);
-    }
+    if (childId === 2) await switchToChild(page, childName);
     const { reviews, firstMarks } = await ratingsOf(request, authorization, childId);
 
     await pressOnTop(page, ratingsEntry);

@@ -101,6 +101,14 @@ export async function pressOnTop(page: Page, name: string): Promise<void> {
   await button.click();
 }
 
+/** From a child's home, back to the children list and into another child's home. */
+export async function switchToChild(page: Page, childName: string): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL((url) => url.pathname === '/students_user');
+  await pressOnTop(page, childName);
+  await expect(page).toHaveURL(/\/home_screen/);
+}
+
 /** The body rows of the day-keyed table on show, each as the texts of its cells from the day on. */
 export async function tableRowsOnShow(page: Page): Promise<string[][]> {
   return shown(page.getByRole('table'))
