@@ -15,7 +15,7 @@ export function PictureTileButton({
   onPress,
 }: PictureTile & { readonly picture: string }) {
   return (
-    <button type="button" className={styles.tile} onClick={onPress}>
+    <button type="button" className={`plain-button ${styles.tile}`} onClick={onPress}>
       <ImageContainerWidget title={title} subtitle={subtitle} backgroundImage={picture} fill />
     </button>
   );

@@ -28,10 +28,18 @@ export function DailyConceptScreen() {
           </LoadStateView>
         </div>
         <div className={styles.tiles}>
-          <button type="button" className={styles.tile} onClick={() => navigateTo(RouteName.videoScreen)}>
+          <button
+            type="button"
+            className={`plain-button ${styles.tile}`}
+            onClick={() => navigateTo(RouteName.videoScreen)}
+          >
             <ImageContainerWidget title="اثـراءات" subtitle="" backgroundImage={assets.leaf} />
           </button>
-          <button type="button" className={styles.tile} onClick={() => navigateTo(RouteName.galleryScreen)}>
+          <button
+            type="button"
+            className={`plain-button ${styles.tile}`}
+            onClick={() => navigateTo(RouteName.galleryScreen)}
+          >
             <ImageContainerWidget title="معرض الصـور" subtitle="" backgroundImage={assets.leaf} />
           </button>
         </div>
