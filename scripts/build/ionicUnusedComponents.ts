@@ -59,21 +59,7 @@ function componentOf(source: string): string | undefined {
   return /^(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1];
 }
 
-/** Toolkit components the app draws with its own wrappers, by name: the wrapper's module and export. */
-const ownWrappers: Readonly<Record<string, readonly [module: string, name: string]>> = {
-  IonIcon: ['widgets/Icon', 'Icon'],
-  IonSpinner: ['widgets/ionicElements', 'IonicSpinner'],
-};
-
-/** `import { … } from '@ionic/react'` in the app's code. */
-const ionicImport = /import\s*{([^}]*)}\s*from\s*['"]@ionic\/react['"];?/g;
-
-/**
- * Leaves out the Ionic components that the app's code does not take from @ionic/react (see the top). The
- * app's icons and spinners are drawn by its own wrappers (decorative: hidden from screen readers,
- * in the text's colour): an `IonIcon` or `IonSpinner` a screen takes from @ionic/react is built
- * as the wrapper, so the toolkit's element never loads.
- */
+/** Leaves out the Ionic components that the app's code does not take from @ionic/react (see the top). */
 export function ionicUnusedComponents(sourceDir = join(process.cwd(), 'src')): Plugin {
   let needed = new Set<string>();
   return {
@@ -81,27 +67,7 @@ export function ionicUnusedComponents(sourceDir = join(process.cwd(), 'src')): P
     apply: 'build',
     enforce: 'pre',
     buildStart() {
-      const used = ionicNamesUsed(sourceDir);
-      for (const name of Object.keys(ownWrappers)) used.delete(name);
-      needed = componentsNeeded(used);
-    },
-    transform(code, id) {
-      if (!id.startsWith(sourceDir) || !/from\s*['"]@ionic\/react['"]/.test(code)) return null;
-      return code.replace(ionicImport, (statement, names: string) => {
-        const taken = names
-          .split(',')
-          .map((name) => name.trim())
-          .filter(Boolean);
-        const wrapped = taken.filter((name) => Object.hasOwn(ownWrappers, name));
-        if (wrapped.length === 0) return statement;
-        const others = taken.filter((name) => !Object.hasOwn(ownWrappers, name));
-        const lines = others.length > 0 ? [`import { ${others.join(', ')} } from '@ionic/react';`] : [];
-        for (const name of wrapped) {
-          const [module, exported] = ownWrappers[name] ?? [];
-          lines.push(`import { ${exported} as ${name} } from ${JSON.stringify(join(sourceDir, module ?? ''))};`);
-        }
-        return lines.join('\n');
-      });
+      needed = componentsNeeded(ionicNamesUsed(sourceDir));
     },
     resolveId(source, importer) {
       if (!importer || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;
