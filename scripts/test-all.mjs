@@ -27,13 +27,27 @@ function countUnitTests(report) {
   return { passed: report.numPassedTests, failed: report.numFailedTests + filesFailedToLoad };
 }
 
+/** Every test of a Playwright report, with the file and titles that name it. */
+function* e2eTests(suite, titles = []) {
+  const path = suite.title ? [...titles, suite.title] : titles;
+  for (const spec of suite.specs ?? []) {
+    for (const test of spec.tests) yield { name: [...path, spec.title].join(' › '), test };
+  }
+  for (const child of suite.suites ?? []) yield* e2eTests(child, path);
+}
+
 /**
- * Playwright's report. A test that passed on a retry ("flaky") counts as passed; an error outside any
- * test (the service failed to start, a file that does not load) counts as one failed test.
+ * Playwright's report. A journey that passed only on a retry ("flaky") is a fault to mend: it is
+ * named at the end and not counted as passed. An error outside any test (the service failed to
+ * start, a file that does not load) counts as one failed test.
  */
 function countE2eTests(report) {
-  const { expected, unexpected, flaky } = report.stats;
-  return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0) };
+  const { expected, unexpected } = report.stats;
+  const flaky = [];
+  for (const suite of report.suites ?? []) {
+    for (const { name, test } of e2eTests(suite)) if (test.status === 'flaky') flaky.push(name);
+  }
+  return { passed: expected, failed: unexpected + (report.errors?.length ?? 0), flaky };
 }
 
 const steps = [
@@ -57,6 +71,7 @@ const steps = [
 ];
 
 const totals = { passed: 0, failed: 0 };
+const flakyTests = [];
 let failedStep;
 
 for (const step of steps) {
@@ -76,6 +91,7 @@ for (const step of steps) {
     const counted = report ? step.count(report) : { passed: 0, failed: 1 };
     totals.passed += counted.passed;
     totals.failed += counted.failed;
+    flakyTests.push(...(counted.flaky ?? []));
     if (reportMissing) console.error(`${step.name}: the runner wrote no report`);
   }
   if (result.status !== 0 || reportMissing) {
@@ -87,6 +103,10 @@ for (const step of steps) {
 }
 
 rmSync(reportDir, { recursive: true, force: true });
+if (flakyTests.length > 0) {
+  console.log(`\n${flakyTests.length} flaky (passed only on a retry, not counted as passed):`);
+  for (const name of flakyTests) console.log(`  flaky: ${name}`);
+}
 if (failedStep) console.error(`npm test stopped at: ${failedStep}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
 process.exit(failedStep ? 1 : 0);

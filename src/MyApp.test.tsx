@@ -51,7 +51,7 @@ describe('MyApp', () => {
     answer();
 
     // The sign-in screen's module loads on first use.
-    await waitFor(() => expect(window.location.pathname).toBe(RouteName.loginScreen), { timeout: 3000 });
+    await waitFor(() => expect(window.location.pathname).toBe(RouteName.loginScreen));
     await waitFor(() =>
       expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual([
         'تسجيل دخول ',

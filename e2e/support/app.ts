@@ -51,8 +51,35 @@ export class TiloraApp {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /**
+   * Waits until the screen change has ended: one screen of the stack shown, not sliding, not hidden
+   * from the user (a page Ionic is still bringing in is inert or invisible). Screens drawn outside the
+   * stack (before it is there) count as settled.
+   */
+  async expectScreenSettled(): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          this.page.evaluate(() => {
+            const outlet = document.querySelector('ion-router-outlet');
+            if (!outlet) return true;
+            const shown = [...outlet.children].filter(
+              (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+            );
+            const top = shown[0];
+            if (shown.length !== 1 || !top) return false;
+            if (top.classList.contains('ion-page-invisible') || top.closest('[inert], [aria-hidden="true"]'))
+              return false;
+            return top.getAnimations().every((animation) => animation.playState !== 'running');
+          }),
+        { message: 'one screen on top, standing still' },
+      )
+      .toBe(true);
+  }
+
   /** The app's own back button of the screen on top, once the screens have stopped sliding. */
   async pressBack(): Promise<void> {
+    await this.expectScreenSettled();
     const back = this.page.getByRole('button', { name: 'رجوع', exact: true }).filter({ visible: true });
     await expect(back).toHaveCount(1);
     await back.click();
@@ -81,6 +108,7 @@ export class TiloraApp {
    */
   async expectPath(path: string): Promise<void> {
     await expect(this.page).toHaveURL((url) => isInstanceOf(url.pathname, path));
+    await this.expectScreenSettled();
   }
 
   /**

@@ -100,7 +100,7 @@ describe('OutBoardingScreen', () => {
     await openOnboarding();
     await userEvent.click(skipOn(0)!);
     // The skip moves the pager over a second, easing in, to its last page.
-    await waitFor(() => expect(shownPage()).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(shownPage()).toBe(2));
     fireEvent.scroll(pager());
     expect(dotsOf(2)).toEqual([false, false, true]);
     expect(skipOn(2)).toBeInTheDocument();
