@@ -21,6 +21,7 @@ test.describe('first start', () => {
       await expect(app.startButton()).toHaveCount(0);
     }
 
+    await app.expectOnboardingStill();
     await app.skipButton().click();
     await expect(app.skipButton()).toHaveCount(0);
     await app.startButton().click();
@@ -32,8 +33,10 @@ test.describe('first start', () => {
 
   test('skip on the first page moves to the last page, where a second skip shows the start button', async ({ app }) => {
     await app.start();
+    await app.expectOnboardingStill();
     await app.skipButton().click();
     await expect.poll(() => app.activeOnboardingDot()).toBe(2);
+    await app.expectOnboardingStill();
     await expect(app.skipButton()).toBeInViewport({ ratio: 1 });
     await expect(app.startButton()).toHaveCount(0);
 

@@ -161,13 +161,35 @@ export class TiloraApp {
     return this.onboardingPage().getByRole('button', { name: 'ابـدأ الآن', exact: true });
   }
 
+  /**
+   * Waits until the onboarding's pager rests on the page it shows: no slide running (it pauses
+   * snapping meanwhile) and the scroll offset on that page's edge. A press on a moving pager has the
+   * runner scroll it under the press, and the page it meant goes inert.
+   */
+  async expectOnboardingStill(): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          this.page.evaluate(() => {
+            const pager = document.querySelector<HTMLElement>('.outboarding-screen__pager');
+            if (!pager || pager.clientWidth === 0 || pager.style.scrollSnapType === 'none') return false;
+            const position = Math.abs(pager.scrollLeft) / pager.clientWidth;
+            const pages = [...pager.children];
+            const shown = pages.findIndex((page) => page.classList.contains('outboarding-screen__page--shown'));
+            return Math.abs(position - shown) * pager.clientWidth < 1;
+          }),
+        { message: 'the onboarding pager rests on the page it shows' },
+      )
+      .toBe(true);
+  }
+
   /** From the first onboarding page to the sign-in screen: skip to the last page, skip again, start. */
   async passOnboarding(): Promise<void> {
+    await this.expectOnboardingStill();
     await this.skipButton().click();
     await expect.poll(() => this.activeOnboardingDot()).toBe(2);
     // The last page counts as shown from half-way; the skip slide ends with it whole in the window.
-    // A press before that would have the runner scroll the pager under the slide.
-    await expect(this.skipButton()).toBeInViewport({ ratio: 1 });
+    await this.expectOnboardingStill();
     await this.skipButton().click();
     await this.startButton().click();
     await this.expectPath(screenPaths.login);
