@@ -22,17 +22,19 @@ export type FromServer =
 export interface BareBodies {
   readonly signInPath: string;
   readonly signInReply: string;
-  readonly readPath: string;
-  readonly readReply: string;
+  /** The reply of each read, by path. */
+  readonly reads: Readonly<Record<string, string>>;
 }
 
 function bareApp(bodies: BareBodies): Hono {
-  return new Hono()
-    .post(bodies.signInPath, async (c) => {
-      await c.req.parseBody();
-      return c.body(bodies.signInReply, 200, { 'content-type': 'application/json' });
-    })
-    .get(bodies.readPath, (c) => c.body(bodies.readReply, 200, { 'content-type': 'application/json' }));
+  const app = new Hono().post(bodies.signInPath, async (c) => {
+    await c.req.parseBody();
+    return c.body(bodies.signInReply, 200, { 'content-type': 'application/json' });
+  });
+  for (const [path, reply] of Object.entries(bodies.reads)) {
+    app.get(path, (c) => c.body(reply, 200, { 'content-type': 'application/json' }));
+  }
+  return app;
 }
 
 const kind = process.argv[2];
