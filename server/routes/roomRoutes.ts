@@ -2,7 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { keptWhileUnchanged } from '../db/unchangedData';
 import { requireRole } from '../http/access';
-import { messages, ok, refuse } from '../http/envelope';
+import { messages, ok, okText, refuse, sendJson } from '../http/envelope';
 import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { isYoutubeVideoLink, PUBLISHED, roomImageJson, roomVideoJson } from '../records/media';
 import { type AppEnv, addressBuilder, addressesAt, ID, idParam, replyOrigin, type ServiceContext } from '../service';
@@ -84,8 +84,8 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
     await next();
   };
 
-  // Every signed-in reader gets the same rooms, the most read reply: built once per change of the
-  // data (and of the address the service is reached at), not three queries for every reader.
+  // Every signed-in reader gets the same rooms, the most read reply: built and written out once per
+  // change of the data (and of the address the service is reached at), not three queries for every reader.
   const roomsAt = keptWhileUnchanged(db, (origin) => {
     const address = addressesAt(origin);
     const images = q.allImages.all(PUBLISHED);
@@ -98,9 +98,9 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
       room_images: images.filter((image) => image.room_id === room.id).map((image) => roomImageJson(image, address)),
       room_videos: videos.filter((video) => video.room_id === room.id).map(roomVideoJson),
     }));
-    return { rooms };
+    return okText({ rooms });
   });
-  routes.get('/get-rooms', (c) => ok(c, roomsAt(replyOrigin(c, service.publicUrl))));
+  routes.get('/get-rooms', (c) => sendJson(c, roomsAt(replyOrigin(c, service.publicUrl))));
 
   routes.get(`/get-room-daily-concept/:id${ID}`, (c) => {
     const concept = q.concept.get(idParam(c));
