@@ -1,8 +1,9 @@
 /**
  * One server of the throughput run, in a process of its own so that its memory can be read and the
  * load's client does not share its thread: `service` (the substitute centre service on the demo
- * centre) or `bare` (the same HTTP stack answering fixed bodies, doing no work). Started by
+ * centre) or `bare` (the same HTTP stack answering fixed bodies, doing no other work). Started by
  * `throughput.ts` through `fork`; it listens on a free loopback port and talks over the IPC channel.
+ * The bare server's sign-in hashes the password once, as the service's does, and nothing more.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { createApp } from '../app';
+import { hashPassword } from '../auth/passwords';
 
 /** What the parent sends: the bare server's bodies to answer with, or a request for the memory figures. */
 export type ToServer = { readonly kind: 'memory' };
@@ -27,8 +29,10 @@ export interface BareBodies {
 }
 
 function bareApp(bodies: BareBodies): Hono {
+  // A sign-in costs one scrypt hash of the service's cost, on Node's thread pool as many at once as it holds.
   const app = new Hono().post(bodies.signInPath, async (c) => {
-    await c.req.parseBody();
+    const form = await c.req.parseBody();
+    await hashPassword(String(form.password));
     return c.body(bodies.signInReply, 200, { 'content-type': 'application/json' });
   });
   for (const [path, reply] of Object.entries(bodies.reads)) {

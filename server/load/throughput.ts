@@ -1,8 +1,9 @@
 /**
  * Throughput and memory of the substitute centre service beside a bare server, measured in the same
  * run on loopback with the same HTTP stack (Node, @hono/node-server) and the same load: the bare
- * server answers a sign-in form and each read with a fixed body of the same size, doing no work, so
- * the ratio shows what the service's own work (hashing, sessions, queries, middleware) costs. Each
+ * server answers a sign-in form (after one scrypt hash of the same cost) and each read with a fixed
+ * body of the same size, doing no other work, so the ratio shows what the service's own work
+ * (limits on hashing, sessions, queries, middleware) costs. Each
  * server runs in a process of its own (`serverProcess.ts`) and the reads come from three more
  * (`readClient.ts`), so the readers never limit a server and its resident memory can be read: after
  * 200,000 reads it must be within a fifth of what it was after the first 10,000, nothing kept per
