@@ -63,7 +63,7 @@ async function waitUntilAnswering(url, exited) {
       await fetch(url, { signal: AbortSignal.timeout(2000) });
       return;
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
   throw new Error(`the service did not answer at ${url} within ${READY_TIMEOUT_MS / 1000} s`);

@@ -1,14 +1,16 @@
 /**
- * `npm start`: installs what is missing, builds the app and serves it from the substitute centre
- * service with its demo data, on one address. Node built-ins only: it runs before the install.
+ * `npm start`: installs what is missing, builds the app unless dist/ holds the build of today's
+ * sources and settings, and serves it from the substitute centre service with its demo data, on one
+ * address. Node built-ins only: it runs before the install.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { rebuildReason, writeStamp } from './build-stamp.mjs';
 import { DEFAULT_PORT, devEndpointsAllowed, projectRoot, startDemoService } from './demo-service.mjs';
 
 const startedAt = Date.now();
-const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 /** Runs one step with its output shown, saying every 15 seconds how long it has been running. */
 async function run(label, command, args) {
@@ -42,7 +44,15 @@ if (!installIsCurrent()) {
   // Install scripts print as they run, so the long compile shows its progress.
   await run('Installing the dependencies (npm ci)', 'npm', ['ci', '--foreground-scripts']);
 }
-await run('Building the app', 'npm', ['run', 'build']);
+// A build of today's sources and settings is reused: a restart with nothing changed takes a second or two.
+const rebuild = rebuildReason(projectRoot, process.env);
+if (rebuild) {
+  const buildStartedAt = Date.now();
+  await run(`Building the app (${rebuild})`, 'npm', ['run', 'build']);
+  writeStamp(projectRoot, process.env, buildStartedAt);
+} else {
+  console.log('The app is built already from these sources and settings: reusing dist/.');
+}
 
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
 const service = startDemoService({ port, dataDir: process.env.DATA_DIR });

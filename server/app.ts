@@ -2,9 +2,6 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
-import { except } from 'hono/combine';
-import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { PasswordResets, type ResetLimits, resetLimitsOf } from './auth/passwordReset';
 import { DEFAULT_PASSWORD_COST, HashQueue, type HashQueueLimits } from './auth/passwords';
@@ -16,6 +13,8 @@ import { fillDemoData } from './demo/fill';
 import { fillLongList } from './demo/longList';
 import { checkFaultSettings, type FaultSettings, faultInjection, faultsOff } from './faults';
 import { requireSignIn } from './http/access';
+import { anyOrigin } from './http/anyOrigin';
+import { limitBodies } from './http/bodyLimit';
 import { messages, refuse } from './http/envelope';
 import { MAX_FORM_BYTES } from './http/forms';
 import { securityHeaders } from './http/securityHeaders';
@@ -79,6 +78,10 @@ export type TiloraApp = Hono & {
 };
 
 const servicePrefixes = ['/api/', '/youtube/', '/dev/', '/uploads/'];
+/** Sign-in and the password reset are for people without a session. */
+const openToAll = /^\/api\/v1\/(login|password(\/.*)?)$/;
+/** The gallery upload has its own, larger limit. */
+const hasOwnBodyLimit = /^\/api\/v1\/add-room-gallery\//;
 
 export function createApp(options: ServiceOptions = {}): TiloraApp {
   const resetLimits = resetLimitsOf(options.resetLimits);
@@ -127,20 +130,18 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   app.notFound((c) => (c.req.path.startsWith('/api/') ? refuse(c, 404, messages.notFound) : c.text('Not found', 404)));
 
   app.use('*', securityHeaders());
-  for (const prefix of ['/api/*', '/youtube/*', '/uploads/*']) app.use(prefix, cors());
+  for (const prefix of ['/api/*', '/youtube/*', '/uploads/*']) app.use(prefix, anyOrigin());
   app.use(
     '*',
     faultInjection(() => faults, options.random ?? Math.random),
   );
 
   const api = new Hono<AppEnv>();
-  api.use(
-    '*',
-    except(['/api/v1/login', '/api/v1/password/*'], requireSignIn(cachedSessionLookup(db, service.sessions, clock))),
-  );
-  // The gallery upload has its own, larger limit.
-  const formLimit = bodyLimit({ maxSize: MAX_FORM_BYTES, onError: (c) => refuse(c, 413, messages.bodyTooLarge) });
-  api.use('*', except('/api/v1/add-room-gallery/*', formLimit));
+  // Plain tests of the path: Hono's `except` composes its middleware anew for every request.
+  const signedIn = requireSignIn(cachedSessionLookup(db, service.sessions, clock));
+  api.use('*', (c, next) => (openToAll.test(c.req.path) ? next() : signedIn(c, next)));
+  const formLimit = limitBodies({ maxSize: MAX_FORM_BYTES, onError: (c) => refuse(c, 413, messages.bodyTooLarge) });
+  api.use('*', (c, next) => (hasOwnBodyLimit.test(c.req.path) ? next() : formLimit(c, next)));
   api.route('/', authRoutes(service, { signIns, resets }));
   api.route('/', studentRoutes(service));
   api.route('/', roomRoutes(service));

@@ -27,7 +27,15 @@ export type AppEnv = { Variables: { user: UserRow } };
  * because the app loads them from wherever it runs (a phone's web view included).
  */
 export function addressBuilder(c: Context, publicUrl: string | undefined): (path: string) => string {
-  const origin = publicUrl ?? new URL(c.req.url).origin;
+  return addressesAt(replyOrigin(c, publicUrl));
+}
+
+/** The origin written into the reply's addresses. */
+export function replyOrigin(c: Context, publicUrl: string | undefined): string {
+  return publicUrl ?? new URL(c.req.url).origin;
+}
+
+export function addressesAt(origin: string): (path: string) => string {
   return (path) => (/^https?:\/\//.test(path) ? path : `${origin}${path}`);
 }
 

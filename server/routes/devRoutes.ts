@@ -1,7 +1,7 @@
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { Db } from '../db/database';
 import { checkFaultSettings, type FaultSettings, faultsOff } from '../faults';
+import { limitBodies } from '../http/bodyLimit';
 import { clientAddress, isLoopbackAddress, isLoopbackHost } from '../http/client';
 import type { SecurityLog } from '../http/securityLog';
 
@@ -58,7 +58,7 @@ export function devRoutes(controls: DevControls): Hono {
   routes.use('*', devGuard(controls.log));
   routes.use(
     '*',
-    bodyLimit({ maxSize: MAX_DEV_BODY_BYTES, onError: (c) => c.json({ message: 'body too large' }, 413) }),
+    limitBodies({ maxSize: MAX_DEV_BODY_BYTES, onError: (c) => c.json({ message: 'body too large' }, 413) }),
   );
   const outbox = controls.db.prepare<[], { email: string; code: string; sentAt: string }>(
     'SELECT email, code, sent_at AS sentAt FROM outbox ORDER BY id',

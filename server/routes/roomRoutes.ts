@@ -1,10 +1,11 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { keptWhileUnchanged } from '../db/unchangedData';
 import { requireRole } from '../http/access';
-import { messages, ok, refuse } from '../http/envelope';
+import { messages, ok, okText, refuse, sendJson } from '../http/envelope';
 import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { isYoutubeVideoLink, PUBLISHED, roomImageJson, roomVideoJson } from '../records/media';
-import { type AppEnv, addressBuilder, ID, idParam, type ServiceContext } from '../service';
+import { type AppEnv, addressBuilder, addressesAt, ID, idParam, replyOrigin, type ServiceContext } from '../service';
 import { MAX_PICTURE_BYTES, pictureType, reencodePicture, storePicture } from '../uploads';
 
 interface RoomRow {
@@ -83,8 +84,10 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
     await next();
   };
 
-  routes.get('/get-rooms', (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+  // Every signed-in reader gets the same rooms, the most read reply: built and written out once per
+  // change of the data (and of the address the service is reached at), not three queries for every reader.
+  const roomsAt = keptWhileUnchanged(db, (origin) => {
+    const address = addressesAt(origin);
     const images = q.allImages.all(PUBLISHED);
     const videos = q.allVideos.all(PUBLISHED);
     const rooms = q.rooms.all().map((room) => ({
@@ -95,8 +98,9 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
       room_images: images.filter((image) => image.room_id === room.id).map((image) => roomImageJson(image, address)),
       room_videos: videos.filter((video) => video.room_id === room.id).map(roomVideoJson),
     }));
-    return ok(c, { rooms });
+    return okText({ rooms });
   });
+  routes.get('/get-rooms', (c) => sendJson(c, roomsAt(replyOrigin(c, service.publicUrl))));
 
   routes.get(`/get-room-daily-concept/:id${ID}`, (c) => {
     const concept = q.concept.get(idParam(c));

@@ -136,4 +136,26 @@ describe('serving the built app', () => {
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
   });
+
+  it('lets another origin read every answer of the API, YouTube and uploads, refusals included, and nothing else', async () => {
+    const app = builtApp();
+    const token = await signIn(app, 'parent');
+    const cases = [
+      ['/api/v1/get-rooms', token, 200, '*'],
+      ['/api/v1/get-rooms', undefined, 401, '*'],
+      ['/api/v1/get-teacher/999999', token, 404, '*'],
+      ['/youtube/v3/channels?part=snippet&id=UCtiloraDemoChannel0001&key=wrong', undefined, 400, '*'],
+      ['/uploads/demo/unknown.png', undefined, 404, '*'],
+      ['/dev/outbox', undefined, 403, null],
+      ['/login_screen', undefined, 200, null],
+    ] as const;
+    for (const [path, authorization, status, allowed] of cases) {
+      const reply = await app.request(path, {
+        headers: { origin: 'http://localhost:5173', ...(authorization ? { authorization } : {}) },
+      });
+      expect([path, reply.status, reply.headers.get('access-control-allow-origin')]).toEqual([path, status, allowed]);
+      // The header joins the reply's own; none of the security headers is lost on the way.
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
 });
