@@ -40,6 +40,8 @@ describe('LaunchScreen', () => {
     expect(window.location.pathname).toBe(RouteName.launchScreen);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(window.location.pathname).toBe(route);
+    // The stack's own timers for the change of screen run on the fake clock they were set on.
+    await act(() => vi.advanceTimersByTimeAsync(launchDelay));
     vi.useRealTimers();
     await expectOnTop(route);
     await waitFor(() => expect(screen.queryByRole('img', { name: 'مركز تيلـورا' })).not.toBeInTheDocument());
