@@ -259,4 +259,13 @@ export const migrations: readonly string[] = [
   CREATE INDEX reset_codes_user ON reset_codes (user_id, created_at);
   CREATE INDEX outbox_email ON outbox (email, sent_at);
   `,
+  `
+  -- Wrong codes from the address a code was mailed to are counted apart from everyone else's;
+  -- the service's own keys (signed file addresses, demo picture names) live with its data.
+  ALTER TABLE reset_codes ADD COLUMN client_wrong_tries INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE service_keys (
+    name TEXT PRIMARY KEY,
+    value BLOB NOT NULL
+  );
+  `,
 ];

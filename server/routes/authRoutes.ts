@@ -56,6 +56,7 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
   const { signIns, resets } = guards;
   const userByLogin = db.prepare<[string], UserRow>('SELECT * FROM users WHERE login = ?');
   const userByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const userById = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   // Unknown login names cost as much time as known ones, so timing does not tell which exist.
   const unknownUserHash = hashPassword('not a password', service.passwordCost);
@@ -134,6 +135,9 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
       setPassword.run(passwordHash, redemption.userId);
       sessions.closeAllFor(redemption.userId);
     })();
+    // "You can sign in now" holds even for a login that strangers were guessing at.
+    const changed = userById.get(redemption.userId);
+    if (changed) signIns.clearLogin(changed.login);
     log('password-changed', { userId: redemption.userId, address });
     return c.json({ status: true, status_code: 200, message: texts.passwordChanged });
   });

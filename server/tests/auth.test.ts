@@ -77,25 +77,22 @@ describe('sign-in throttling', () => {
   const login = (app: ReturnType<typeof testApp>, mobile: string, password: string, address = '10.0.0.1') =>
     app.request('/api/v1/login', form({ mobile, password }), fromClient(address));
 
-  it('refuses the right password after 30 wrong ones, in the refusal the app shows, until the wait is over', async () => {
+  it("never refuses the owner's right password from an address that has not failed, while 30 others guess", async () => {
     let now = Date.UTC(2025, 0, 5, 9);
     const app = testApp({ clock: () => now });
-    const statuses = [];
-    for (let i = 0; i < 30; i++) statuses.push((await login(app, 'parent', `guess-${i}`, addressNumber(i))).status);
-    expect(statuses.slice(0, 5)).toEqual([401, 401, 401, 401, 401]);
-    expect(new Set(statuses.slice(5))).toEqual(new Set([429]));
-
-    const refused = await login(app, 'parent', DEMO_PASSWORD, '10.0.0.200');
-    expect(refused.status).toBe(429);
-    expect(await refused.json()).toEqual({ status: false, status_code: 429, message: expect.any(String) });
-    expect(Number(refused.headers.get('retry-after'))).toBe(30);
-
-    now += 30_000;
+    for (let i = 0; i < 30; i++) expect((await login(app, 'parent', `guess-${i}`, addressNumber(i))).status).toBe(401);
     expect((await login(app, 'parent', DEMO_PASSWORD, '10.0.0.200')).status).toBe(200);
-    expect((await login(app, 'parent', 'wrong-again')).status).toBe(401);
+
+    // The login is being guessed at: an address that failed on it waits after one failure, for seconds.
+    const slowed = await login(app, 'parent', 'guess-again', addressNumber(3));
+    expect(slowed.status).toBe(429);
+    expect(await slowed.json()).toEqual({ status: false, status_code: 429, message: expect.any(String) });
+    expect(Number(slowed.headers.get('retry-after'))).toBe(1);
+    now += 1_000;
+    expect((await login(app, 'parent', DEMO_PASSWORD, addressNumber(3))).status).toBe(200);
   });
 
-  it('makes each wait after the free failures twice as long as the last, up to 15 minutes', async () => {
+  it('makes the waits of one address on one login double after five failures, up to 30 seconds', async () => {
     let now = Date.UTC(2025, 0, 5, 9);
     const app = testApp({ clock: () => now });
     const waits = [];
@@ -106,17 +103,27 @@ describe('sign-in throttling', () => {
       waits.push(wait);
       now += wait * 1000;
     }
-    expect(waits).toEqual([30, 60, 120, 240, 480, 900, 900]);
+    expect(waits).toEqual([1, 2, 4, 8, 16, 30, 30]);
+    expect((await login(app, 'teacher', DEMO_PASSWORD, '10.0.0.2')).status).toBe(200);
   });
 
-  it('checks at most five tries of one account at a time, however many come at once', async () => {
+  it('checks at most five tries of one login from one address at a time, however many come at once', async () => {
     const app = testApp();
-    const replies = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => login(app, 'doctor', `burst-${i}`, addressNumber(i))),
-    );
+    const replies = await Promise.all(Array.from({ length: 100 }, (_, i) => login(app, 'doctor', `burst-${i}`)));
     const statuses = replies.map((reply) => reply.status);
     expect(statuses.filter((status) => status === 401)).toHaveLength(5);
     expect(statuses.filter((status) => status === 429)).toHaveLength(95);
+  });
+
+  it("clears a login's counts with a completed reset: the new password signs in at once where guesses failed", async () => {
+    const app = testApp();
+    for (let i = 0; i < 8; i++) await login(app, 'parent2', `guess-${i}`);
+    expect((await login(app, 'parent2', DEMO_PASSWORD)).status).toBe(429);
+    await app.request('/api/v1/password/forget', form({ email: 'parent2@tilora.example' }), fromClient('10.0.0.1'));
+    const [mail] = (await (await app.request('/dev/outbox')).json()) as Json[];
+    const reset = form({ password: 'a-new-pass-7', code: mail.code, password_confirmation: 'a-new-pass-7' });
+    expect((await app.request('/api/v1/password/reset', reset, fromClient('10.0.0.1'))).status).toBe(200);
+    expect((await login(app, 'parent2', 'a-new-pass-7')).status).toBe(200);
   });
 
   it('slows an address that fails on many accounts, and no other address', async () => {
@@ -140,7 +147,7 @@ describe('sign-in throttling', () => {
     const app = testApp();
     const statuses = async (mobile: string) => {
       const all = [];
-      for (let i = 0; i < 7; i++) all.push((await login(app, mobile, 'wrong-password', addressNumber(i))).status);
+      for (let i = 0; i < 7; i++) all.push((await login(app, mobile, 'wrong-password')).status);
       return all;
     };
     expect(await statuses('nobody')).toEqual(await statuses('parent'));
@@ -161,7 +168,7 @@ describe('sign-in throttling', () => {
       kind: 'security',
       event: 'sign-in-throttled',
       address: '10.0.0.1',
-      by: 'account',
+      by: 'login',
     });
     expect(log.join('\n')).not.toContain('secret-guess-77');
   });
@@ -344,16 +351,25 @@ describe('password reset', () => {
   const wrongCodeFor = (code: string) => (code === '0000' ? '0001' : '0000');
 
   it.each([
-    [5, 422],
-    [4, 200],
-  ])('after %i wrong codes, each from another address, answers the right one with %i', async (wrongTries, answer) => {
-    const app = testApp();
-    await forget(app, 'parent@tilora.example', '10.0.0.7');
+    ['five from strangers', 'stranger', 'asker', 200],
+    ['four from strangers', 'stranger', 'stranger', 200],
+    ['five from strangers', 'stranger', 'stranger', 422],
+    ['five from the asker', 'asker', 'asker', 422],
+    ['four from the asker', 'asker', 'stranger', 200],
+  ] as const)('after %s, the right code from the %s is answered %i', async (label, wrongFrom, rightFrom, answer) => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now });
+    const asker = '10.0.0.7';
+    await forget(app, 'parent@tilora.example', asker);
     const [mail] = await outbox(app);
+    const wrongTries = label.startsWith('five') ? 5 : 4;
     for (let i = 0; i < wrongTries; i++) {
-      expect((await reset(app, wrongCodeFor(mail.code), 'new-pass-1', addressNumber(i + 1))).status).toBe(422);
+      const from = wrongFrom === 'asker' ? asker : addressNumber(i + 1);
+      expect((await reset(app, wrongCodeFor(mail.code), 'new-pass-1', from)).status).toBe(422);
+      now += 60_000;
     }
-    expect((await reset(app, mail.code, 'new-pass-1', '10.0.0.7')).status).toBe(answer);
+    const from = rightFrom === 'asker' ? asker : '10.0.0.99';
+    expect((await reset(app, mail.code, 'new-pass-1', from)).status).toBe(answer);
   });
 
   it('refuses a guesser trying all 10,000 codes from 1,100 addresses long before the right one', async () => {
@@ -372,24 +388,25 @@ describe('password reset', () => {
       answers.set(status, (answers.get(status) ?? 0) + 1);
     }
     expect(answers.get(200)).toBeUndefined();
-    expect(answers.get(422)).toBe(30);
+    // Each address has three wrong codes before it waits; the rest of the guesses wait.
+    expect(answers.get(422)).toBeLessThanOrEqual(3 * 1100);
     expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: 'attacker-pass-9' })).status).toBe(401);
     expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: DEMO_PASSWORD })).status).toBe(200);
   }, 60_000);
 
-  it('checks only so many wrong codes an hour for the whole service, then every check waits', async () => {
+  it('resets with the right code while another address floods wrong codes', async () => {
     let now = Date.UTC(2025, 0, 5, 9);
-    const app = testApp({ clock: () => now, resetLimits: { wrongCodesPerHour: 3 } });
-    for (let i = 0; i < 3; i++) expect((await reset(app, '12ab', 'new-pass-1', addressNumber(i))).status).toBe(422);
+    const app = testApp({ clock: () => now });
     await forget(app, 'parent@tilora.example', '10.1.1.1');
     const [mail] = await outbox(app);
-    const refused = await reset(app, mail.code, 'new-pass-1', '10.1.1.1');
-    expect(refused.status).toBe(429);
-    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-    now += HOUR;
-    await forget(app, 'parent2@tilora.example', '10.1.1.1');
-    const later = (await outbox(app)).at(-1);
-    expect((await reset(app, later.code, 'new-pass-1', '10.1.1.1')).status).toBe(200);
+    for (let i = 0; i < 200; i++) {
+      await reset(app, wrongCodeFor(mail.code), 'x-pass-123', addressNumber(i % 40));
+      now += 1_000;
+    }
+    expect((await reset(app, mail.code, 'new-pass-1', '10.1.1.1')).status).toBe(200);
+    // Others were never held up by the flood either.
+    await forget(app, 'parent2@tilora.example', '10.1.1.2');
+    expect((await reset(app, (await outbox(app)).at(-1).code, 'new-pass-1', '10.1.1.2')).status).toBe(200);
   });
 
   it('slows an address that sends wrong codes, but an honest user behind it still resets', async () => {
@@ -442,7 +459,7 @@ describe('password reset', () => {
   });
 
   it.each([Number('ten'), 0, -1])('will not start with a limit of %s', (limit) => {
-    expect(() => testApp({ resetLimits: { wrongCodesPerHour: limit } })).toThrow(/wrongCodesPerHour/);
+    expect(() => testApp({ resetLimits: { wrongTriesPerCode: limit } })).toThrow(/wrongTriesPerCode/);
   });
 
   it.each([
