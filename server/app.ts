@@ -14,7 +14,9 @@ import { SignInGuard, type SignInLimits } from './auth/signInGuard';
 import { type Db, emptyAllTables, hasUsers, openDatabase } from './db/database';
 import { fillDemoData } from './demo/fill';
 import { fillLongList } from './demo/longList';
+import { demoPicturePath, renamePlainDemoPictures } from './demo/pictureNames';
 import { checkFaultSettings, type FaultSettings, faultInjection, faultsOff } from './faults';
+import { FileSigner, serviceKey } from './files/fileAddresses';
 import { requireSignIn } from './http/access';
 import { messages, refuse } from './http/envelope';
 import { MAX_FORM_BYTES } from './http/forms';
@@ -87,11 +89,17 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   const db = openDatabase(options.databasePath ?? join(dataDir, 'tilora.sqlite'));
   const clock = options.clock ?? Date.now;
   const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
-  const demo = { password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, passwordCost };
+  const fileKey = serviceKey(db, 'files');
+  const demo = {
+    password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    passwordCost,
+    picturePath: (name: string) => demoPicturePath(fileKey, name),
+  };
   if (options.demoData !== false && !hasUsers(db)) {
     fillDemoData(db, { ...demo, now: clock() });
     if (options.longListLength) fillLongList(db, options.longListLength);
   }
+  renamePlainDemoPictures(db, fileKey);
 
   const securityLog = options.securityLog ?? securityLogTo((line) => console.log(line), clock);
   const service: ServiceContext = {
@@ -100,6 +108,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
     sessions: new Sessions(db, clock, { ...defaultSessionLimits, ...options.sessionLimits }),
     uploadsDir: join(dataDir, 'uploads'),
     publicUrl: options.publicUrl,
+    files: new FileSigner(fileKey, clock),
     passwordCost,
     hashes: new HashQueue(options.hashQueueLimits),
     securityLog,
@@ -127,7 +136,8 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   app.notFound((c) => (c.req.path.startsWith('/api/') ? refuse(c, 404, messages.notFound) : c.text('Not found', 404)));
 
   app.use('*', securityHeaders());
-  for (const prefix of ['/api/*', '/youtube/*', '/uploads/*']) app.use(prefix, cors());
+  // Stored files are for picture elements of the app's own pages: no other origin may read them.
+  for (const prefix of ['/api/*', '/youtube/*']) app.use(prefix, cors());
   app.use(
     '*',
     faultInjection(() => faults, options.random ?? Math.random),
@@ -157,7 +167,10 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
       publicUrl: options.publicUrl,
     }),
   );
-  app.route('/uploads', uploadRoutes(service.uploadsDir));
+  app.route(
+    '/uploads',
+    uploadRoutes(service, (name) => demoPicturePath(fileKey, name)),
+  );
 
   if (options.devEndpoints === true) {
     const resetDemo = () => {

@@ -5,11 +5,12 @@ import { MAX_PASSWORD_LENGTH, type PasswordProblem, passwordProblem } from '../a
 import { HashQueueFull, hashPassword, verifyPassword } from '../auth/passwords';
 import type { UserRow } from '../auth/sessions';
 import type { SignInGuard } from '../auth/signInGuard';
+import { fileAddressesFor } from '../files/fileAddresses';
 import { clientAddress } from '../http/client';
 import { refuse } from '../http/envelope';
 import { readForm } from '../http/forms';
 import { userJson } from '../records/people';
-import { type AppEnv, addressBuilder, type ServiceContext } from '../service';
+import type { AppEnv, ServiceContext } from '../service';
 
 const texts = {
   loginFieldsMissing: 'يرجى إدخال اسم المستخدم وكلمة المرور',
@@ -93,7 +94,9 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
     }
     attempt.succeeded();
     const token = sessions.open(user.id);
-    const data = { token, user: userJson(user, addressBuilder(c, service.publicUrl)) };
+    // The app keeps the user's own picture address with the session: it is signed for as long.
+    const ownPicture = fileAddressesFor(c, service, user, service.clock() + sessions.lifetimeMs);
+    const data = { token, user: userJson(user, ownPicture) };
     return c.json({ status: true, status_code: 200, message: texts.signedIn, data });
   });
 

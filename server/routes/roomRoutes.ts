@@ -1,10 +1,11 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole } from '../http/access';
 import { messages, ok, refuse } from '../http/envelope';
 import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { isYoutubeVideoLink, PUBLISHED, roomImageJson, roomVideoJson } from '../records/media';
-import { type AppEnv, addressBuilder, ID, idParam, type ServiceContext } from '../service';
+import { type AppEnv, ID, idParam, type ServiceContext } from '../service';
 import { MAX_PICTURE_BYTES, pictureType, reencodePicture, storePicture } from '../uploads';
 
 interface RoomRow {
@@ -84,7 +85,7 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
   };
 
   routes.get('/get-rooms', (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const images = q.allImages.all(PUBLISHED);
     const videos = q.allVideos.all(PUBLISHED);
     const rooms = q.rooms.all().map((room) => ({
@@ -105,7 +106,7 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
   });
 
   routes.get(`/get-room-images/:id${ID}`, roomExists, (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     return ok(c, { 'room images': q.imagesOf.all(idParam(c), PUBLISHED).map((row) => roomImageJson(row, address)) });
   });
 
@@ -152,7 +153,7 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
       if (!type || !clean) return refuse(c, 415, texts.notAPicture);
       const path = storePicture(service.uploadsDir, 'rooms', clean, type);
       const { lastInsertRowid } = q.addImage.run(idParam(c), path, PUBLISHED, c.get('user').id);
-      const address = addressBuilder(c, service.publicUrl);
+      const address = fileAddressesFor(c, service);
       return ok(c, { 'room image': roomImageJson(q.image.get(lastInsertRowid) as ImageRow, address) }, texts.added);
     },
   );

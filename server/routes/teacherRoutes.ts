@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
+import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole, studentAccess } from '../http/access';
 import { messages, nothingFound, ok, refuse } from '../http/envelope';
 import {
@@ -15,7 +16,7 @@ import {
 } from '../http/forms';
 import { PUBLISHED, statusName } from '../records/media';
 import { type StudentListRow, studentJson, studentSelect } from '../records/people';
-import { type AppEnv, addressBuilder, ID, idParam, isoDate, type ServiceContext, schoolDays } from '../service';
+import { type AppEnv, ID, idParam, isoDate, type ServiceContext, schoolDays } from '../service';
 
 interface MenuRow {
   readonly id: number;
@@ -132,19 +133,19 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
   }
 
   routes.get('/get-levels', teacher, (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const levels = q.levelsOf.all(c.get('user').id).map((level) => ({ ...level, img: address(level.img) }));
     return ok(c, { 'teacher semesters': levels });
   });
 
   routes.get('/get-semesters', teacher, (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const classes = q.classesOf.all(c.get('user').id).map((item) => ({ ...item, img: address(item.img) }));
     return ok(c, { 'teacher semesters': classes });
   });
 
   routes.get('/get-menu', (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const inEnglish = english(c);
     const menus = q.menus.all(PUBLISHED).map((menu) => ({
       id: menu.id,
@@ -175,7 +176,7 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
   routes.get(`/get-semester-students/:id${ID}`, teacher, (c) => {
     const refusal = ownClass(c, idParam(c));
     if (refusal) return refusal;
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const students = q.studentsOfClass.all(idParam(c)).map((row) => studentJson(row, address));
     if (students.length === 0) return nothingFound(c, { students }, texts.noStudents);
     return ok(c, { students });

@@ -23,7 +23,9 @@ describe('sign-in', () => {
       last_name: 'الشمري',
       full_name: 'أحمد الشمري',
       email: 'parent@tilora.example',
-      profile_image: expect.stringMatching(/^http:\/\/localhost\/uploads\/demo\/.+\.png$/),
+      profile_image: expect.stringMatching(
+        /^http:\/\/localhost\/uploads\/demo\/[0-9a-f]{32}\.png\?reader=\d+&until=\d+&signature=[\w-]{32}$/,
+      ),
       status_name: expect.any(String),
       type: 'parents',
       mobile: expect.any(Number),

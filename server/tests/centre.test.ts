@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { postForm, signIn, testApp } from './helpers';
+import { FileSigner, serviceKey } from '../files/fileAddresses';
+import { demoIds, postForm, signIn, testApp } from './helpers';
 
 describe('the demo centre', () => {
   it('holds one centre of two levels, three classes and twenty children with their parents', () => {
@@ -49,7 +50,8 @@ describe('the demo centre', () => {
 
   it('draws every picture the demo data points at', async () => {
     const app = testApp();
-    const token = await signIn(app, 'parent');
+    await signIn(app, 'doctor');
+    const signed = new FileSigner(serviceKey(app.database, 'files'), Date.now);
     const paths = app.database
       .prepare(
         `SELECT profile_image FROM users UNION SELECT profile_image FROM students UNION SELECT img FROM levels
@@ -60,7 +62,7 @@ describe('the demo centre', () => {
       .all() as string[];
     expect(paths.length).toBeGreaterThan(60);
     for (const path of paths) {
-      const reply = await app.request(path, { headers: { authorization: token } });
+      const reply = await app.request(signed.sign(path, demoIds(app).userId('doctor')));
       expect([path, reply.status, reply.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
     }
   });

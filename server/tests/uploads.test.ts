@@ -62,8 +62,8 @@ describe('room picture uploads', () => {
     expect(status).toBe(200);
     expect(body.status).toBe(true);
     const address = body.data['room image'].image as string;
-    expect(address).toMatch(new RegExp(`^http://localhost/uploads/rooms/[0-9a-f-]{36}\\.${extension}$`));
-    expect(readdirSync(join(app.dataDir, 'uploads', 'rooms'))).toEqual([address.split('/').pop()]);
+    expect(address).toMatch(new RegExp(`^http://localhost/uploads/rooms/[0-9a-f-]{36}\\.${extension}\\?reader=`));
+    expect(readdirSync(join(app.dataDir, 'uploads', 'rooms'))).toEqual([new URL(address).pathname.split('/').pop()]);
 
     const served = await app.request(address);
     expect(served.headers.get('content-type')).toMatch(/^image\//);
