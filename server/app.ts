@@ -26,7 +26,7 @@ import { authRoutes } from './routes/authRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { doctorRoutes } from './routes/doctorRoutes';
 import { appRoutes, uploadRoutes } from './routes/fileRoutes';
-import { roomRoutes } from './routes/roomRoutes';
+import { defaultUploadLimits, roomRoutes, type UploadLimits } from './routes/roomRoutes';
 import { studentRoutes } from './routes/studentRoutes';
 import { teacherRoutes } from './routes/teacherRoutes';
 import { unitRoutes } from './routes/unitRoutes';
@@ -67,6 +67,7 @@ export interface ServiceOptions {
   readonly signInLimits?: SignInLimits;
   readonly sessionLimits?: Partial<SessionLimits>;
   readonly hashQueueLimits?: HashQueueLimits;
+  readonly uploadLimits?: Partial<UploadLimits>;
   /** Where security events go; one JSON line each on standard output by default. */
   readonly securityLog?: SecurityLog;
 }
@@ -153,7 +154,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   api.use('*', except('/api/v1/add-room-gallery/*', formLimit));
   api.route('/', authRoutes(service, { signIns, resets }));
   api.route('/', studentRoutes(service));
-  api.route('/', roomRoutes(service));
+  api.route('/', roomRoutes(service, { ...defaultUploadLimits, ...options.uploadLimits }));
   api.route('/', teacherRoutes(service));
   api.route('/', doctorRoutes(service));
   api.route('/', unitRoutes(service));

@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole } from '../http/access';
@@ -6,7 +6,30 @@ import { messages, ok, refuse } from '../http/envelope';
 import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { isYoutubeVideoLink, PUBLISHED, roomImageJson, roomVideoJson } from '../records/media';
 import { type AppEnv, ID, idParam, type ServiceContext } from '../service';
-import { MAX_PICTURE_BYTES, pictureType, reencodePicture, storePicture } from '../uploads';
+import { MAX_PICTURE_BYTES, pictureType, reencodePicture, storePicture, Turns } from '../uploads';
+
+export interface UploadLimits {
+  /** Pictures one teacher may add in 24 hours. */
+  readonly perDay: number;
+  /** Pictures one teacher may add in ten minutes. */
+  readonly perTenMinutes: number;
+  /** Uploads of one teacher under way at once. */
+  readonly atOnce: number;
+  /** Pictures decoded and written anew at once in the whole service (each may need a few hundred MB for a moment). */
+  readonly reencodings: number;
+  /** Uploads waiting for their turn to be written anew; more are refused at once. */
+  readonly waiting: number;
+}
+
+export const defaultUploadLimits: UploadLimits = {
+  perDay: 60,
+  perTenMinutes: 20,
+  atOnce: 2,
+  reencodings: 2,
+  waiting: 8,
+};
+
+const MINUTE_MS = 60_000;
 
 interface RoomRow {
   readonly id: number;
@@ -44,10 +67,14 @@ const texts = {
   pictureMissing: 'يرجى اختيار صورة',
   pictureTooLarge: 'حجم الصورة أكبر من 5 ميجابايت',
   notAPicture: 'الملف المرفوع ليس صورة (PNG أو JPEG أو GIF أو WebP)',
+  dailyQuota: (limit: number) => `بلغت الحد اليومي لإضافة الصور (${limit} صورة)، يرجى المحاولة غداً`,
+  tooFast: 'أضفت صوراً كثيرة في وقت قصير، يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى',
+  oneAtATime: 'يتم رفع صورة أخرى الآن، يرجى الانتظار حتى ينتهي رفعها',
+  busy: 'الخدمة مشغولة الآن، يرجى المحاولة مرة أخرى بعد قليل',
 };
 
 /** The education rooms: everyone signed in reads them; teachers add concepts, videos and pictures. */
-export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
+export function roomRoutes(service: ServiceContext, uploadLimits: UploadLimits = defaultUploadLimits): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
   const q = {
@@ -73,12 +100,42 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
          updated_by = excluded.updated_by, updated_at = excluded.updated_at`,
     ),
     addVideo: db.prepare('INSERT INTO room_videos (room_id, youtube_url, status, added_by) VALUES (?, ?, ?, ?)'),
-    addImage: db.prepare('INSERT INTO room_images (room_id, image, status, added_by) VALUES (?, ?, ?, ?)'),
+    addImage: db.prepare('INSERT INTO room_images (room_id, image, status, added_by, added_at) VALUES (?, ?, ?, ?, ?)'),
+    addedSince: db
+      .prepare<[number, number], number>('SELECT count(*) FROM room_images WHERE added_by = ? AND added_at > ?')
+      .pluck(),
     image: db.prepare<[number | bigint], ImageRow>('SELECT * FROM room_images WHERE id = ?'),
     video: db.prepare<[number | bigint], VideoRow>('SELECT * FROM room_videos WHERE id = ?'),
   };
 
   const teacher = requireRole('teacher');
+  const reencodings = new Turns({ running: uploadLimits.reencodings, waiting: uploadLimits.waiting });
+  const uploading = new Map<number, number>();
+  const refuseFor = (c: Context, seconds: number, message: string) => {
+    c.header('retry-after', String(seconds));
+    return refuse(c, 429, message);
+  };
+  /** A teacher's quota and pace, checked before the picture is read; the upload counts as under way until it ends. */
+  const uploadAllowed: MiddlewareHandler<AppEnv> = async (c, next) => {
+    const teacherId = c.get('user').id;
+    const now = service.clock();
+    if ((q.addedSince.get(teacherId, now - 24 * 60 * MINUTE_MS) ?? 0) >= uploadLimits.perDay) {
+      return refuseFor(c, 3600, texts.dailyQuota(uploadLimits.perDay));
+    }
+    if ((q.addedSince.get(teacherId, now - 10 * MINUTE_MS) ?? 0) >= uploadLimits.perTenMinutes) {
+      return refuseFor(c, 60, texts.tooFast);
+    }
+    const under = uploading.get(teacherId) ?? 0;
+    if (under >= uploadLimits.atOnce) return refuseFor(c, 5, texts.oneAtATime);
+    uploading.set(teacherId, under + 1);
+    try {
+      await next();
+    } finally {
+      const left = (uploading.get(teacherId) ?? 1) - 1;
+      if (left > 0) uploading.set(teacherId, left);
+      else uploading.delete(teacherId);
+    }
+  };
   const roomExists: MiddlewareHandler<AppEnv> = async (c, next) => {
     if (!q.room.get(idParam(c))) return refuse(c, 404, messages.notFound);
     await next();
@@ -138,6 +195,7 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
     `/add-room-gallery/:id${ID}`,
     teacher,
     roomExists,
+    uploadAllowed,
     // The form's envelope adds a few hundred bytes around the picture itself.
     bodyLimit({ maxSize: MAX_PICTURE_BYTES + 64 * 1024, onError: (c) => refuse(c, 413, texts.pictureTooLarge) }),
     async (c) => {
@@ -149,10 +207,12 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
       if (file.size > MAX_PICTURE_BYTES) return refuse(c, 413, texts.pictureTooLarge);
       const bytes = new Uint8Array(await file.arrayBuffer());
       const type = pictureType(bytes);
-      const clean = type && (await reencodePicture(bytes, type));
-      if (!type || !clean) return refuse(c, 415, texts.notAPicture);
+      if (!type) return refuse(c, 415, texts.notAPicture);
+      const clean = await reencodings.run(() => reencodePicture(bytes, type));
+      if (clean === 'busy') return refuseFor(c, 5, texts.busy);
+      if (!clean) return refuse(c, 415, texts.notAPicture);
       const path = storePicture(service.uploadsDir, 'rooms', clean, type);
-      const { lastInsertRowid } = q.addImage.run(idParam(c), path, PUBLISHED, c.get('user').id);
+      const { lastInsertRowid } = q.addImage.run(idParam(c), path, PUBLISHED, c.get('user').id, service.clock());
       const address = fileAddressesFor(c, service);
       return ok(c, { 'room image': roomImageJson(q.image.get(lastInsertRowid) as ImageRow, address) }, texts.added);
     },
