@@ -17,11 +17,11 @@ import { fillLongList } from './demo/longList';
 import { demoPicturePath, renamePlainDemoPictures } from './demo/pictureNames';
 import { checkFaultSettings, type FaultSettings, faultInjection, faultsOff } from './faults';
 import { FileSigner, serviceKey } from './files/fileAddresses';
-import { requireSignIn } from './http/access';
+import { refusalsLogged, requireSignIn } from './http/access';
 import { messages, refuse } from './http/envelope';
 import { MAX_FORM_BYTES } from './http/forms';
 import { securityHeaders } from './http/securityHeaders';
-import { type SecurityLog, securityLogTo } from './http/securityLog';
+import { collapsingBursts, type SecurityLog, securityLogTo } from './http/securityLog';
 import { authRoutes } from './routes/authRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { doctorRoutes } from './routes/doctorRoutes';
@@ -102,7 +102,9 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   }
   renamePlainDemoPictures(db, fileKey);
 
-  const securityLog = options.securityLog ?? securityLogTo((line) => console.log(line), clock);
+  const securityLog = collapsingBursts(options.securityLog ?? securityLogTo((line) => console.log(line), clock), clock);
+  const burstSweeper = setInterval(() => securityLog.flush(), 30_000);
+  burstSweeper.unref();
   const service: ServiceContext = {
     db,
     clock,
@@ -145,6 +147,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   );
 
   const api = new Hono<AppEnv>();
+  api.use('*', refusalsLogged(securityLog));
   api.use(
     '*',
     except(['/api/v1/login', '/api/v1/password/*'], requireSignIn(cachedSessionLookup(db, service.sessions, clock))),
@@ -199,6 +202,8 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
     removeEnded,
     close() {
       clearInterval(cleaner);
+      clearInterval(burstSweeper);
+      securityLog.flush(true);
       db.close();
       if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
     },

@@ -93,6 +93,7 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
       return refuse(c, 401, texts.loginRefused);
     }
     attempt.succeeded();
+    log('sign-in-succeeded', { userId: user.id, address });
     const token = sessions.open(user.id);
     // The app keeps the user's own picture address with the session: it is signed for as long.
     const ownPicture = fileAddressesFor(c, service, user, service.clock() + sessions.lifetimeMs);

@@ -4,10 +4,11 @@ import { Hono } from 'hono';
 import { demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
 import { fileKindOf } from '../files/fileAddresses';
+import { refusalsLogged } from '../http/access';
 import { appPagePolicy } from '../http/securityHeaders';
 import { serviceWorkerFile, serviceWorkerPolicy } from '../http/serviceWorkerFiles';
 import { staticCaching } from '../http/staticCaching';
-import type { ServiceContext } from '../service';
+import type { AppEnv, ServiceContext } from '../service';
 import { pictureContentTypes } from '../uploads';
 
 const pictureSizes = { avatar: [256, 256], tile: [400, 300] } as const;
@@ -17,8 +18,9 @@ const pictureSizes = { avatar: [256, 256], tile: [400, 300] } as const;
  * records' files, each only through an address signed for a reader with a live session (see
  * `fileAddressesFor`); health records' files only for the doctor, and never kept by a cache.
  */
-export function uploadRoutes(service: ServiceContext, demoPicturePath: (name: string) => string): Hono {
-  const routes = new Hono();
+export function uploadRoutes(service: ServiceContext, demoPicturePath: (name: string) => string): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use('*', refusalsLogged(service.securityLog));
   // A demo picture never changes while the service runs: drawn once, then answered from memory.
   const demo = new Map([...demoPictures()].map(([name, picture]) => [demoPicturePath(name), picture]));
   const drawn = new Map<string, Uint8Array<ArrayBuffer>>();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { securityLogTo } from '../http/securityLog';
-import { DEMO_PASSWORD, form, fromClient, getJson, type Json, postForm, signIn, testApp } from './helpers';
+import { DEMO_PASSWORD, demoIds, form, fromClient, getJson, type Json, postForm, signIn, testApp } from './helpers';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -173,6 +173,56 @@ describe('sign-in throttling', () => {
       by: 'login',
     });
     expect(log.join('\n')).not.toContain('secret-guess-77');
+  });
+});
+
+describe('the security log', () => {
+  function loggedApp(clock: () => number = Date.now) {
+    const lines: string[] = [];
+    const app = testApp({ clock, securityLog: securityLogTo((line) => lines.push(line), clock) });
+    const events = () => lines.map((line) => JSON.parse(line) as Json);
+    return { app, events };
+  }
+
+  it('records successful sign-ins and every refusal of access, with who and what', async () => {
+    const { app, events } = loggedApp();
+    const parent = await signIn(app, 'parent');
+    await getJson(app, '/api/v1/get-doctor-videos', parent);
+    await getJson(app, '/api/v1/get-rooms');
+    await postForm(app, '/api/v1/add-room-video/1', { youtube_url: 'not a link' }, await signIn(app, 'teacher'));
+    await app.request('/uploads/rooms/00000000-0000-0000-0000-000000000000.png');
+    const { userId } = demoIds(app);
+    expect(events().map(({ event, status, path, userId: who }) => ({ event, status, path, userId: who }))).toEqual([
+      { event: 'sign-in-succeeded', userId: userId('parent') },
+      { event: 'access-refused', status: 403, path: '/api/v1/get-doctor-videos', userId: userId('parent') },
+      { event: 'access-refused', status: 401, path: '/api/v1/get-rooms' },
+      { event: 'sign-in-succeeded', userId: userId('teacher') },
+      { event: 'access-refused', status: 422, path: '/api/v1/add-room-video/1', userId: userId('teacher') },
+      { event: 'access-refused', status: 401, path: '/uploads/rooms/00000000-0000-0000-0000-000000000000.png' },
+    ]);
+  });
+
+  it('writes one line when a burst of throttled tries starts and one summing it up once it is over', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const { app, events } = loggedApp(() => now);
+    let throttled = 0;
+    for (let i = 0; i < 60; i++) {
+      const reply = await app.request(
+        '/api/v1/login',
+        form({ mobile: 'parent', password: `guess-${i}` }),
+        fromClient('10.0.0.5'),
+      );
+      if (reply.status === 429) throttled++;
+      now += 100;
+    }
+    expect(throttled).toBeGreaterThan(40);
+    expect(events().filter((event) => event.event === 'sign-in-throttled')).toHaveLength(1);
+    expect(events().filter((event) => event.event === 'burst-ended')).toEqual([]);
+    now += 30_000;
+    await signIn(app, 'teacher');
+    expect(events().filter((event) => event.event === 'burst-ended')).toEqual([
+      expect.objectContaining({ of: 'sign-in-throttled', address: '10.0.0.5', refused: throttled }),
+    ]);
   });
 });
 
