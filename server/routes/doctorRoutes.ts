@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole } from '../http/access';
 import { messages, nothingFound, ok, refuse } from '../http/envelope';
-import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
+import { isBlank, readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { HEALTH_VIDEO_TYPE, isYoutubeVideoLink, PUBLISHED, statusName } from '../records/media';
 import { fullName, type StudentListRow, studentJson, studentSelect } from '../records/people';
 import { type AppEnv, ID, idParam, type ServiceContext } from '../service';
@@ -111,7 +111,7 @@ export function doctorRoutes(service: ServiceContext): Hono<AppEnv> {
   routes.post('/add-doctor-video', doctor, async (c) => {
     const form = await readForm(c);
     const [enTitle = '', arTitle = '', arDetails = '', enDetails = ''] = videoFields.map((key) => form.get(key) ?? '');
-    if ([enTitle, arTitle, arDetails, enDetails].some((text) => !text.trim())) {
+    if ([enTitle, arTitle, arDetails, enDetails].some(isBlank)) {
       return refuse(c, 422, texts.videoFieldsMissing);
     }
     if (!withinLength(textLimits.title, enTitle, arTitle)) return refuse(c, 422, tooLongMessage(textLimits.title));

@@ -3,7 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole } from '../http/access';
 import { messages, ok, refuse } from '../http/envelope';
-import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
+import { isBlank, readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { isYoutubeVideoLink, PUBLISHED, roomImageJson, roomVideoJson } from '../records/media';
 import { type AppEnv, ID, idParam, type ServiceContext } from '../service';
 import { MAX_PICTURE_BYTES, pictureType, reencodePicture, storePicture, Turns } from '../uploads';
@@ -175,7 +175,7 @@ export function roomRoutes(service: ServiceContext, uploadLimits: UploadLimits =
     const form = await readForm(c);
     const arConcept = form.get('ar_concept') ?? '';
     const enConcept = form.get('en_concept') ?? '';
-    if (!arConcept.trim() || !enConcept.trim()) return refuse(c, 422, texts.conceptMissing);
+    if (isBlank(arConcept) || isBlank(enConcept)) return refuse(c, 422, texts.conceptMissing);
     if (!withinLength(textLimits.concept, arConcept, enConcept)) {
       return refuse(c, 422, tooLongMessage(textLimits.concept));
     }

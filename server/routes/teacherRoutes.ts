@@ -6,6 +6,7 @@ import { messages, nothingFound, ok, refuse } from '../http/envelope';
 import {
   decimal,
   indexedFields,
+  isBlank,
   isCalendarDate,
   isNearToday,
   readForm,
@@ -255,7 +256,7 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
     const form = await readForm(c);
     const review = decimal(form.get('review'));
     const note = form.get('note') ?? '';
-    if (review === undefined || review < 1 || review > 5 || note === '') {
+    if (review === undefined || review < 1 || review > 5 || isBlank(note)) {
       return refuse(c, 422, texts.teacherReviewInvalid);
     }
     if (!withinLength(textLimits.note, note)) return refuse(c, 422, tooLongMessage(textLimits.note));
