@@ -425,7 +425,8 @@ describe('password reset', () => {
   });
 
   it('refuses a guesser trying all 10,000 codes from 1,100 addresses long before the right one', async () => {
-    const app = testApp();
+    // The clock stands still: no address's wait is ever over.
+    const app = testApp({ clock: () => Date.UTC(2025, 0, 5, 9) });
     await forget(app, 'doctor@tilora.example', '10.0.0.1');
     const [mail] = await outbox(app);
     // The guesser would come to the right code last; every other code is tried first.
@@ -441,7 +442,7 @@ describe('password reset', () => {
     }
     expect(answers.get(200)).toBeUndefined();
     // Each address has three wrong codes before it waits; the rest of the guesses wait.
-    expect(answers.get(422)).toBeLessThanOrEqual(3 * 1100);
+    expect(answers.get(422)).toBe(3 * 1100);
     expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: 'attacker-pass-9' })).status).toBe(401);
     expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: DEMO_PASSWORD })).status).toBe(200);
   }, 60_000);
