@@ -4,6 +4,7 @@
  * answers a sign-in form and a read with a fixed body of the same size, doing no work, so the
  * ratio shows what the service's own work (hashing, sessions, queries) costs. Run by `npm run load`.
  */
+import { randomBytes, scrypt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { createApp, DEFAULT_DEMO_PASSWORD } from '../app';
+import { DEFAULT_PASSWORD_COST } from '../auth/passwords';
 
 const SIGN_INS = 300;
 const READS = 4_000;
@@ -61,12 +63,27 @@ const bare = new Hono()
   })
   .get(READ_PATH, (c) => c.body(readReply, 200, { 'content-type': 'application/json' }));
 const bareServer = await listen(bare.fetch);
+// A bare server that hashes each sign-in's password as a plain server would, with the service's
+// scrypt cost on Node's own thread pool: the hashing rate the service's pool is measured against.
+const salt = randomBytes(16);
+const scryptOptions = { N: DEFAULT_PASSWORD_COST, r: 8, p: 1 };
+const bareScrypt = new Hono()
+  .post('/api/v1/login', async (c) => {
+    const form = await c.req.parseBody();
+    await new Promise((resolve, reject) =>
+      scrypt(String(form.password), salt, 32, scryptOptions, (error, key) => (error ? reject(error) : resolve(key))),
+    );
+    return c.body(signInReply, 200, { 'content-type': 'application/json' });
+  })
+  .get(READ_PATH, (c) => c.body(readReply, 200, { 'content-type': 'application/json' }));
+const bareScryptServer = await listen(bareScrypt.fetch);
 
 const rows: [string, number, number][] = [];
 try {
   for (const [name, server] of [
     ['service', service],
     ['bare', bareServer],
+    ['bare with scrypt', bareScryptServer],
   ] as const) {
     const signIns = await throughput(SIGN_INS, (index) =>
       server.fetcher('/api/v1/login', { method: 'POST', body: signInForm(index) }),
@@ -82,11 +99,12 @@ try {
 } finally {
   await service.close();
   await bareServer.close();
+  await bareScryptServer.close();
   app.close();
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-const [ownRow, bareRow] = rows;
+const [ownRow, bareRow, bareScryptRow] = rows;
 if (ownRow && bareRow) {
   console.log(`\nThroughput, ${IN_FLIGHT} clients in flight (requests/s):`);
   console.log(`${''.padEnd(34)}  service      bare   service / bare`);
@@ -100,4 +118,10 @@ if (ownRow && bareRow) {
       `${figure.padEnd(34)} ${own.toFixed(0).padStart(8)} ${plain.toFixed(0).padStart(9)} ${(own / plain).toFixed(2).padStart(12)}×`,
     );
   }
+}
+if (ownRow && bareScryptRow) {
+  const [own, plain] = [ownRow[1], bareScryptRow[1]];
+  console.log(
+    `sign-ins beside a bare server hashing with the same scrypt: ${own.toFixed(0)} /s vs ${plain.toFixed(0)} /s, ${(own / plain).toFixed(2)}×`,
+  );
 }
