@@ -21,15 +21,15 @@ export const HASH_THREADS = availableParallelism();
 let pool: Piscina | undefined;
 
 /**
- * The password pool, started with the first hash. Its threads end when idle, so a process that
- * stops hashing (a test run, a script) can exit.
+ * The password pool, started with the first hash. Its threads end after half a minute without a
+ * hash (a morning's sign-ins keep them), so a process that stops hashing can exit.
  */
 function hashPool(): Piscina {
   pool ??= new Piscina({
     filename: new URL('./scryptWorker.mjs', import.meta.url).href,
     minThreads: 0,
     maxThreads: HASH_THREADS,
-    idleTimeout: 2_000,
+    idleTimeout: 30_000,
   });
   return pool;
 }

@@ -85,6 +85,10 @@ try {
     ['bare', bareServer],
     ['bare with scrypt', bareScryptServer],
   ] as const) {
+    // A first round starts the hashing threads (a pool starts its threads as work comes).
+    await throughput(IN_FLIGHT, (index) =>
+      server.fetcher('/api/v1/login', { method: 'POST', body: signInForm(index) }),
+    );
     const signIns = await throughput(SIGN_INS, (index) =>
       server.fetcher('/api/v1/login', { method: 'POST', body: signInForm(index) }),
     );
