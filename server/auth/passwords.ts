@@ -77,8 +77,11 @@ export interface HashQueueLimits {
   readonly waiting: number;
 }
 
-/** 256 waiting hashes are about a second of work on a laptop: a morning's sign-ins all at once still get through. */
-export const defaultHashQueueLimits: HashQueueLimits = { running: HASH_THREADS, waiting: 256 };
+/**
+ * 1,024 waiting hashes are a few seconds of work on a laptop's cores: a morning's sign-ins all at
+ * once still get through, beside a flood of wrong passwords that the line keeps to its share.
+ */
+export const defaultHashQueueLimits: HashQueueLimits = { running: HASH_THREADS, waiting: 1024 };
 
 interface Waiting {
   readonly key: string;

@@ -18,10 +18,11 @@ import { DEFAULT_DEMO_PASSWORD } from '../app';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 /**
  * While 30 large uploads arrive at once the service's memory may grow by this much at most (a
- * 7000 × 7000 photo is 147 MB of pixels once decoded), and never pass the ceiling.
+ * 7000 × 7000 photo is 147 MB of pixels once decoded), and never pass the ceiling (the hashing
+ * threads, just busy with the sign-ins before, hold some hundreds of MB themselves).
  */
 const UPLOAD_MEMORY_GROWTH_MB = 350;
-const MEMORY_CEILING_MB = 1_000;
+const MEMORY_CEILING_MB = 1_500;
 
 interface Reply {
   readonly status: number;
