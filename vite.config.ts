@@ -8,6 +8,7 @@ import { precompress } from './scripts/build/precompress';
 import { checkServiceHost } from './scripts/check-service-host';
 import { contentSecurityPolicy, scriptHash } from './scripts/content-security-policy';
 import { colorVariablesCss, fillPageColors } from './src/theme/colorVariables';
+import { pictureHostsOf } from './src/utilitis/pictureHosts';
 
 /**
  * The palette as the style sheet `virtual:color-variables.css`, so that style sheets name colours
@@ -96,8 +97,18 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
           `for(const src of ${JSON.stringify(entries)}){const entry=document.createElement("script");` +
           `entry.type="module";entry.crossOrigin="";entry.src=src;document.head.append(entry)}`;
         const env = loadEnv(mode, process.cwd(), 'VITE_');
+        const pictureHosts = pictureHostsOf(env.VITE_PICTURE_HOSTS ?? '');
+        if (pictureHosts.refused.length > 0) {
+          throw new Error(
+            `VITE_PICTURE_HOSTS: ${pictureHosts.refused.join(', ')} ${pictureHosts.refused.length === 1 ? 'is' : 'are'} not an https origin such as https://pictures.centre.example`,
+          );
+        }
         const policy = contentSecurityPolicy(
-          { serviceHost: env.VITE_SERVICE_HOST ?? '', youtubeApiHost: env.VITE_YOUTUBE_API_HOST ?? '' },
+          {
+            serviceHost: env.VITE_SERVICE_HOST ?? '',
+            youtubeApiHost: env.VITE_YOUTUBE_API_HOST ?? '',
+            pictureHosts: pictureHosts.origins,
+          },
           scriptHash(startScript),
         );
         return html

@@ -50,6 +50,15 @@ test("the doctor reads a child's health records, adds a health video, finds it l
   await app.button('قائمة الطلاب').click();
   await app.expectPath('/doctor_menu_screen0');
   await expectTitle(page, 'الطلاب');
+  // The children's photos come from the service's signed addresses, like every stored file.
+  await expect
+    .poll(() =>
+      app
+        .button(child.first_name)
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await app.button(child.first_name).click();
   await app.expectPath('/student_records_screen');
   await expectTitle(page, 'الملفات الطبية');

@@ -25,6 +25,7 @@ test.afterEach(async ({ request }) => faultsOff(request));
 const failedText = 'تعذر تحميل البيانات';
 const retryText = 'إعادة المحاولة';
 const sendingText = 'جاري إرسال الصورة';
+const notAddedText = 'لم تتم إضافة الصورة';
 
 const conceptPath = `/api/v1/get-room-daily-concept/${journeyRoom.id}`;
 
@@ -155,11 +156,7 @@ test('the rooms, their texts and a video link show loading and failure, and reco
   await app.expectPath('/menu_add_room_screen');
 });
 
-test('a picture shows that it is being sent, and a picture the service does not take says so', async ({
-  app,
-  page,
-  request,
-}) => {
+test('a picture shows that it is being sent, and a picture lost or refused says so', async ({ app, page, request }) => {
   const parent = await serviceAuthorization(request, 'parent');
   const imagesPath = `/api/v1/get-room-images/${journeyRoom.id}`;
   const imagesBefore = (await serviceRead<RoomImagesReply>(request, parent, imagesPath)).data['room images'].length;
@@ -173,10 +170,21 @@ test('a picture shows that it is being sent, and a picture the service does not 
   await app.expectSnackbar(addedText, 'success');
   await expect(page.getByText(sendingText, { exact: true })).toHaveCount(0);
 
-  await setFaults(request, { rate: 1, kinds: ['error', 'cut'], paths: [galleryPath] });
-  await pickRoomPicture(app, 'garden.png', onePixelPng);
-  await app.expectSnackbar('تعذر إضافة الصورة، حاول مرة أخرى', 'error');
-  await expect(page.getByText(sendingText, { exact: true })).toHaveCount(0);
+  // Lost on the way, or answered by a page that is not the service's reply: nothing was stored, and the app says so.
+  for (const kind of ['cut', 'not-json'] as const) {
+    await expect(app.snackbar()).toHaveText('');
+    await setFaults(request, { rate: 1, kinds: [kind], paths: [galleryPath] });
+    await pickRoomPicture(app, 'garden.png', onePixelPng);
+    await app.expectSnackbar(notAddedText, 'error');
+    await expect(page.getByText(sendingText, { exact: true })).toHaveCount(0);
+  }
+  await faultsOff(request);
+
+  // A file the app takes for a PNG by its first bytes, which the service cannot decode: its refusal is shown.
+  await expect(app.snackbar()).toHaveText('');
+  await pickRoomPicture(app, 'broken.png', onePixelPng.subarray(0, 24));
+  await app.expectSnackbar('الملف المرفوع ليس صورة (PNG أو JPEG أو GIF أو WebP)', 'error');
+  await app.expectSnackbar(notAddedText, 'error');
   const images = (await serviceRead<RoomImagesReply>(request, parent, imagesPath)).data['room images'];
   expect(images).toHaveLength(imagesBefore + 1);
 });

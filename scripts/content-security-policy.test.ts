@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { pictureHostsOf } from '../src/utilitis/pictureHosts';
 import { contentSecurityPolicy, scriptHash } from './content-security-policy';
 
 function directives(policy: string): Record<string, string> {
@@ -34,6 +35,30 @@ describe('the content security policy', () => {
     expect(policy['img-src']).toBe(
       "'self' https://centre.example https://i.ytimg.com https://yt3.ggpht.com data: blob:",
     );
+  });
+
+  it('lets pictures come from the picture hosts named, besides the page, the service and YouTube', () => {
+    const policy = directives(
+      contentSecurityPolicy(
+        { serviceHost: '', youtubeApiHost: '', pictureHosts: pictureHostsOf('https://cdn.centre.example').origins },
+        "'sha256-x'",
+      ),
+    );
+    expect(policy['img-src']).toBe(
+      "'self' https://cdn.centre.example https://i.ytimg.com https://yt3.ggpht.com data: blob:",
+    );
+    expect(policy['connect-src']).toBe("'self'");
+  });
+
+  it.each([
+    ['', [], []],
+    ['https://a.example, https://b.example:8443/', ['https://a.example', 'https://b.example:8443'], []],
+    ['https://a.example https://a.example', ['https://a.example', 'https://a.example'], []],
+    ['http://a.example', [], ['http://a.example']],
+    ['https://a.example/pictures', [], ['https://a.example/pictures']],
+    ['a.example,*', [], ['a.example', '*']],
+  ])('reads the picture hosts %j as the origins %j, refusing %j', (text, origins, refused) => {
+    expect(pictureHostsOf(text)).toEqual({ origins, refused });
   });
 
   it('has no directive a <meta> element cannot carry', () => {

@@ -1,17 +1,17 @@
 import { createHash } from 'node:crypto';
+import { youtubePictureOrigins } from '../src/utilitis/pictureHosts';
 
 export interface PolicyHosts {
   /** VITE_SERVICE_HOST: the centre's service; empty for the page's own origin. */
   readonly serviceHost: string;
   /** VITE_YOUTUBE_API_HOST: the YouTube Data API; empty for the page's own origin. */
   readonly youtubeApiHost: string;
+  /** VITE_PICTURE_HOSTS: further origins of the service's pictures (a storage bucket, a content network). */
+  readonly pictureHosts?: readonly string[];
 }
 
 /** The privacy-enhanced player, the only page the app frames. */
 export const YOUTUBE_PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
-/** Video thumbnails and channel pictures of YouTube. */
-const YOUTUBE_PICTURE_ORIGINS = ['https://i.ytimg.com', 'https://yt3.ggpht.com'];
-
 function originOf(host: string): string {
   return host === '' ? "'self'" : new URL(host).origin;
 }
@@ -24,8 +24,8 @@ export function scriptHash(script: string): string {
 /**
  * The app's Content-Security-Policy. Scripts: only the page's own start script, named by its hash,
  * and what it loads ('strict-dynamic'), so no injected script runs. Frames: the YouTube player only.
- * Workers: the app's own service worker. Pictures: the app's own, the service's and YouTube's thumbnails (data: and blob: for pictures the
- * app draws or the user picks). Connections: the service and the YouTube Data API only.
+ * Workers: the app's own service worker. Pictures: the app's own, the service's, the picture hosts named and YouTube's thumbnails (data: and
+ * blob: for pictures the app draws or the user picks). Connections: the service and the YouTube Data API only.
  * `frame-ancestors` has no effect in a <meta> element, so the served header adds it.
  */
 export function contentSecurityPolicy(hosts: PolicyHosts, startScriptHash: string): string {
@@ -36,7 +36,7 @@ export function contentSecurityPolicy(hosts: PolicyHosts, startScriptHash: strin
     "default-src 'none'",
     `script-src ${startScriptHash} 'strict-dynamic'`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${unique(["'self'", service, ...YOUTUBE_PICTURE_ORIGINS, 'data:', 'blob:'])}`,
+    `img-src ${unique(["'self'", service, ...(hosts.pictureHosts ?? []), ...youtubePictureOrigins, 'data:', 'blob:'])}`,
     "font-src 'self'",
     `connect-src ${unique([service, youtubeApi])}`,
     `frame-src ${YOUTUBE_PLAYER_ORIGIN}`,

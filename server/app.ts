@@ -11,19 +11,21 @@ import { SignInGuard, type SignInLimits } from './auth/signInGuard';
 import { type Db, emptyAllTables, hasUsers, openDatabase } from './db/database';
 import { fillDemoData } from './demo/fill';
 import { fillLongList } from './demo/longList';
+import { demoPicturePath, renamePlainDemoPictures } from './demo/pictureNames';
 import { checkFaultSettings, type FaultSettings, faultInjection, faultsOff } from './faults';
-import { requireSignIn } from './http/access';
+import { FileSigner, serviceKey } from './files/fileAddresses';
+import { refusalsLogged, requireSignIn } from './http/access';
 import { anyOrigin } from './http/anyOrigin';
 import { limitBodies } from './http/bodyLimit';
 import { messages, refuse } from './http/envelope';
 import { MAX_FORM_BYTES } from './http/forms';
 import { securityHeaders } from './http/securityHeaders';
-import { type SecurityLog, securityLogTo } from './http/securityLog';
+import { collapsingBursts, type SecurityLog, securityLogTo } from './http/securityLog';
 import { authRoutes } from './routes/authRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { doctorRoutes } from './routes/doctorRoutes';
 import { appRoutes, uploadRoutes } from './routes/fileRoutes';
-import { roomRoutes } from './routes/roomRoutes';
+import { defaultUploadLimits, roomRoutes, type UploadLimits } from './routes/roomRoutes';
 import { studentRoutes } from './routes/studentRoutes';
 import { teacherRoutes } from './routes/teacherRoutes';
 import { unitRoutes } from './routes/unitRoutes';
@@ -64,6 +66,7 @@ export interface ServiceOptions {
   readonly signInLimits?: SignInLimits;
   readonly sessionLimits?: Partial<SessionLimits>;
   readonly hashQueueLimits?: HashQueueLimits;
+  readonly uploadLimits?: Partial<UploadLimits>;
   /** Where security events go; one JSON line each on standard output by default. */
   readonly securityLog?: SecurityLog;
 }
@@ -90,19 +93,28 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   const db = openDatabase(options.databasePath ?? join(dataDir, 'tilora.sqlite'));
   const clock = options.clock ?? Date.now;
   const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
-  const demo = { password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, passwordCost };
+  const fileKey = serviceKey(db, 'files');
+  const demo = {
+    password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    passwordCost,
+    picturePath: (name: string) => demoPicturePath(fileKey, name),
+  };
   if (options.demoData !== false && !hasUsers(db)) {
     fillDemoData(db, { ...demo, now: clock() });
     if (options.longListLength) fillLongList(db, options.longListLength);
   }
+  renamePlainDemoPictures(db, fileKey);
 
-  const securityLog = options.securityLog ?? securityLogTo((line) => console.log(line), clock);
+  const securityLog = collapsingBursts(options.securityLog ?? securityLogTo((line) => console.log(line), clock), clock);
+  const burstSweeper = setInterval(() => securityLog.flush(), 30_000);
+  burstSweeper.unref();
   const service: ServiceContext = {
     db,
     clock,
     sessions: new Sessions(db, clock, { ...defaultSessionLimits, ...options.sessionLimits }),
     uploadsDir: join(dataDir, 'uploads'),
     publicUrl: options.publicUrl,
+    files: new FileSigner(fileKey, clock),
     passwordCost,
     hashes: new HashQueue(options.hashQueueLimits),
     securityLog,
@@ -130,21 +142,24 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   app.notFound((c) => (c.req.path.startsWith('/api/') ? refuse(c, 404, messages.notFound) : c.text('Not found', 404)));
 
   app.use('*', securityHeaders());
-  for (const prefix of ['/api/*', '/youtube/*', '/uploads/*']) app.use(prefix, anyOrigin());
+  // Stored files are for picture elements of the app's own pages: no other origin may read them.
+  for (const prefix of ['/api/*', '/youtube/*']) app.use(prefix, anyOrigin());
   app.use(
     '*',
     faultInjection(() => faults, options.random ?? Math.random),
   );
 
   const api = new Hono<AppEnv>();
+  api.use('*', refusalsLogged(securityLog));
   // Plain tests of the path: Hono's `except` composes its middleware anew for every request.
   const signedIn = requireSignIn(cachedSessionLookup(db, service.sessions, clock));
   api.use('*', (c, next) => (openToAll.test(c.req.path) ? next() : signedIn(c, next)));
+  // The gallery upload has its own, larger limit.
   const formLimit = limitBodies({ maxSize: MAX_FORM_BYTES, onError: (c) => refuse(c, 413, messages.bodyTooLarge) });
   api.use('*', (c, next) => (hasOwnBodyLimit.test(c.req.path) ? next() : formLimit(c, next)));
   api.route('/', authRoutes(service, { signIns, resets }));
   api.route('/', studentRoutes(service));
-  api.route('/', roomRoutes(service));
+  api.route('/', roomRoutes(service, { ...defaultUploadLimits, ...options.uploadLimits }));
   api.route('/', teacherRoutes(service));
   api.route('/', doctorRoutes(service));
   api.route('/', unitRoutes(service));
@@ -158,7 +173,10 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
       publicUrl: options.publicUrl,
     }),
   );
-  app.route('/uploads', uploadRoutes(service.uploadsDir));
+  app.route(
+    '/uploads',
+    uploadRoutes(service, (name) => demoPicturePath(fileKey, name)),
+  );
 
   if (options.devEndpoints === true) {
     const resetDemo = () => {
@@ -186,6 +204,8 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
     removeEnded,
     close() {
       clearInterval(cleaner);
+      clearInterval(burstSweeper);
+      securityLog.flush(true);
       db.close();
       if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
     },

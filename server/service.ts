@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { HashQueue } from './auth/passwords';
 import type { Sessions, UserRow } from './auth/sessions';
 import type { Db } from './db/database';
+import type { FileSigner } from './files/fileAddresses';
 import type { SecurityLog } from './http/securityLog';
 
 /** What every group of routes shares: the database, the clock and the session store. */
@@ -14,6 +15,8 @@ export interface ServiceContext {
   readonly uploadsDir: string;
   /** The address the service is reached at from outside, when the request's own origin is not it. */
   readonly publicUrl: string | undefined;
+  /** Signs the addresses of stored files in replies, for the reader the reply is for. */
+  readonly files: FileSigner;
   readonly passwordCost: number;
   /** Every password hash goes through it, a bounded number at once. */
   readonly hashes: HashQueue;
@@ -22,20 +25,9 @@ export interface ServiceContext {
 
 export type AppEnv = { Variables: { user: UserRow } };
 
-/**
- * Pictures are stored as service paths ("/uploads/..."); replies carry full addresses,
- * because the app loads them from wherever it runs (a phone's web view included).
- */
+/** Full addresses of the service's own public paths (stored files are signed: see `fileAddressesFor`). */
 export function addressBuilder(c: Context, publicUrl: string | undefined): (path: string) => string {
-  return addressesAt(replyOrigin(c, publicUrl));
-}
-
-/** The origin written into the reply's addresses. */
-export function replyOrigin(c: Context, publicUrl: string | undefined): string {
-  return publicUrl ?? new URL(c.req.url).origin;
-}
-
-export function addressesAt(origin: string): (path: string) => string {
+  const origin = publicUrl ?? new URL(c.req.url).origin;
   return (path) => (/^https?:\/\//.test(path) ? path : `${origin}${path}`);
 }
 

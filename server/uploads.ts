@@ -5,6 +5,12 @@ import sharp from 'sharp';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
+/** A phone shows a gallery picture at most this many pixels across; larger ones are scaled down when stored. */
+export const MAX_PICTURE_SIDE = 2048;
+
+// libvips keeps decoded pictures for reuse by default: uploads never repeat, so nothing is kept.
+sharp.cache(false);
+
 export type PictureType = 'png' | 'jpg' | 'gif' | 'webp';
 
 function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
@@ -33,14 +39,43 @@ export const pictureContentTypes: Readonly<Record<string, string>> = {
 const MAX_PICTURE_PIXELS = 50_000_000;
 
 /**
- * The picture decoded and written anew in its own format, turned upright as the camera recorded,
+ * Turns for work that needs much memory for a moment: at most `running` at once, the others wait
+ * in order; beyond `waiting` a newcomer is refused at once ('busy').
+ */
+export class Turns {
+  private running = 0;
+  private readonly queue: (() => void)[] = [];
+
+  constructor(private readonly limits: { readonly running: number; readonly waiting: number }) {}
+
+  async run<T>(work: () => Promise<T>): Promise<T | 'busy'> {
+    if (this.running >= this.limits.running) {
+      if (this.queue.length >= this.limits.waiting) return 'busy';
+      await new Promise<void>((turn) => this.queue.push(turn));
+    } else {
+      this.running++;
+    }
+    try {
+      return await work();
+    } finally {
+      const next = this.queue.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
+}
+
+/**
+ * The picture decoded, scaled to at most `MAX_PICTURE_SIDE` pixels across and written anew in its own format, turned upright as the camera recorded,
  * without any metadata: no GPS position, camera, time or comment leaves with it, and nothing but
  * pixels survives from the uploaded bytes. Undefined when the bytes do not decode as that format.
  */
 export async function reencodePicture(bytes: Uint8Array, type: PictureType): Promise<Uint8Array | undefined> {
   const animated = type === 'gif' || type === 'webp';
   try {
-    const picture = sharp(bytes, { animated, limitInputPixels: MAX_PICTURE_PIXELS, failOn: 'error' }).rotate();
+    const picture = sharp(bytes, { animated, limitInputPixels: MAX_PICTURE_PIXELS, failOn: 'error' })
+      .rotate()
+      .resize({ width: MAX_PICTURE_SIDE, height: MAX_PICTURE_SIDE, fit: 'inside', withoutEnlargement: true });
     const encoded = {
       png: () => picture.png(),
       jpg: () => picture.jpeg({ quality: 85 }),

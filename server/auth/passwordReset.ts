@@ -6,14 +6,15 @@ import { Throttle } from './throttle';
 export interface ResetLimits {
   /** How long a code stays valid. */
   readonly codeLifetimeMs: number;
-  /** Wrong codes, from anywhere, after which every code that was valid while they came is void. */
+  /**
+   * Wrong codes after which a code that was valid while they came is void: counted from everyone
+   * but the address it was mailed to, and apart from that, from the address it was mailed to.
+   */
   readonly wrongTriesPerCode: number;
   /** New codes one account may be given in 24 hours. */
   readonly codesPerAccountPerDay: number;
   /** Mails one account may be sent in 24 hours (asking again while a code is valid sends the same code). */
   readonly mailsPerAccountPerDay: number;
-  /** Wrong codes the whole service takes in an hour; beyond it every code check waits for the hour to pass. */
-  readonly wrongCodesPerHour: number;
   /** Wrong codes one address may send before its tries wait, twice as long each time, up to `addressMaxDelayMs`. */
   readonly addressFreeTries: number;
   readonly addressFirstDelayMs: number;
@@ -25,7 +26,6 @@ const defaultResetLimits: ResetLimits = {
   wrongTriesPerCode: 5,
   codesPerAccountPerDay: 3,
   mailsPerAccountPerDay: 5,
-  wrongCodesPerHour: 30,
   addressFreeTries: 3,
   addressFirstDelayMs: 5_000,
   addressMaxDelayMs: 2 * 60_000,
@@ -52,12 +52,13 @@ export type Issue = 'sent' | 'limit';
 /**
  * Four-digit reset codes. The reset request names no account, so a code alone says whose password
  * changes: a code is unique among the codes still valid, is used once and expires. A wrong code
- * could be anybody's, so it counts against every valid code, wherever it comes from: a code is void
- * after five. An address that keeps sending wrong codes waits longer each time, and the whole
- * service checks only so many wrong codes an hour. See the service README for the time a guesser needs.
+ * could be anybody's, so it counts against every valid code: after five from other addresses a
+ * code is void for them, after five from the address it was mailed to it is void for that address
+ * too. So strangers flooding wrong codes cannot spoil the code of somebody resetting from where
+ * they asked. An address that keeps sending wrong codes waits longer each time. See the service
+ * README for the time a guesser needs.
  */
 export class PasswordResets {
-  private readonly wrongCodeTimes: number[] = [];
   private readonly addresses: Throttle;
   /** Every address may ask for ten mails, then waits 10 s, 20 s ... up to 2 min between asks. */
   private readonly asks: Throttle;
@@ -83,9 +84,10 @@ export class PasswordResets {
       clock,
     );
     this.statements = {
-      openCodeOf: db.prepare<[number, number, number], { code: string }>(
+      openCodeOf: db.prepare<[number, number, number, number], { code: string }>(
         `SELECT code FROM reset_codes
-         WHERE user_id = ? AND closed_at IS NULL AND expires_at > ? AND wrong_tries < ? ORDER BY id DESC`,
+         WHERE user_id = ? AND closed_at IS NULL AND expires_at > ? AND wrong_tries < ? AND client_wrong_tries < ?
+         ORDER BY id DESC`,
       ),
       codesSince: db
         .prepare<[number, number], number>('SELECT count(*) FROM reset_codes WHERE user_id = ? AND created_at > ?')
@@ -94,19 +96,29 @@ export class PasswordResets {
         .prepare<[string, string], number>('SELECT count(*) FROM outbox WHERE email = ? AND sent_at > ?')
         .pluck(),
       closeOpenCodesOf: db.prepare('UPDATE reset_codes SET closed_at = ? WHERE user_id = ? AND closed_at IS NULL'),
-      validCode: db.prepare<[string, number, number], { id: number; user_id: number }>(
+      openCode: db.prepare<[string, number], { id: number }>(
+        'SELECT id FROM reset_codes WHERE code = ? AND closed_at IS NULL AND expires_at > ?',
+      ),
+      validCode: db.prepare<[string, number, string, number, string, number], { id: number; user_id: number }>(
         `SELECT id, user_id FROM reset_codes
-         WHERE code = ? AND closed_at IS NULL AND expires_at > ? AND wrong_tries < ?`,
+         WHERE code = ? AND closed_at IS NULL AND expires_at > ?
+           AND ((client = ? AND client_wrong_tries < ?) OR (client <> ? AND wrong_tries < ?))`,
       ),
       insertCode: db.prepare(
         'INSERT INTO reset_codes (user_id, code, client, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       ),
       insertMail: db.prepare('INSERT INTO outbox (email, code, sent_at) VALUES (?, ?, ?)'),
       closeCode: db.prepare('UPDATE reset_codes SET closed_at = ? WHERE id = ?'),
-      chargeValidCodes: db.prepare(
-        'UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE closed_at IS NULL AND expires_at > ?',
+      chargeValidCodes: db.prepare<[string, string, number, string, number, string, number], { voided: number }>(
+        `UPDATE reset_codes SET
+           client_wrong_tries = client_wrong_tries + (client = ?),
+           wrong_tries = wrong_tries + (client <> ?)
+         WHERE closed_at IS NULL AND expires_at > ?
+         RETURNING (client = ? AND client_wrong_tries = ?) OR (client <> ? AND wrong_tries = ?) AS voided`,
       ),
-      closeWornOut: db.prepare('UPDATE reset_codes SET closed_at = ? WHERE closed_at IS NULL AND wrong_tries >= ?'),
+      closeWornOut: db.prepare(
+        'UPDATE reset_codes SET closed_at = ? WHERE closed_at IS NULL AND wrong_tries >= ? AND client_wrong_tries >= ?',
+      ),
       removeOld: db.prepare('DELETE FROM reset_codes WHERE created_at <= ?'),
     };
     this.issue = db.transaction(this.issue.bind(this));
@@ -133,7 +145,8 @@ export class PasswordResets {
       this.log('reset-code-limit', { userId, address, limit: 'mails' });
       return 'limit';
     }
-    let code = s.openCodeOf.get(userId, now, this.limits.wrongTriesPerCode)?.code;
+    const worn = this.limits.wrongTriesPerCode;
+    let code = s.openCodeOf.get(userId, now, worn, worn)?.code;
     if (code === undefined) {
       if ((s.codesSince.get(userId, since) ?? 0) >= this.limits.codesPerAccountPerDay) {
         this.log('reset-code-limit', { userId, address, limit: 'codes' });
@@ -142,7 +155,7 @@ export class PasswordResets {
       s.closeOpenCodesOf.run(now, userId);
       do {
         code = String(randomInt(10_000)).padStart(4, '0');
-      } while (s.validCode.get(code, now, this.limits.wrongTriesPerCode));
+      } while (s.openCode.get(code, now));
       s.insertCode.run(userId, code, address, now, now + this.limits.codeLifetimeMs);
     }
     s.insertMail.run(email, code, new Date(now).toISOString());
@@ -151,13 +164,7 @@ export class PasswordResets {
 
   /** How long the address must wait before its next code check; 0 when it may check now. */
   waitFor(address: string): number {
-    const sinceHour = this.clock() - HOUR_MS;
-    while ((this.wrongCodeTimes[0] ?? Number.POSITIVE_INFINITY) <= sinceHour) this.wrongCodeTimes.shift();
-    const serviceWait =
-      this.wrongCodeTimes.length >= this.limits.wrongCodesPerHour
-        ? (this.wrongCodeTimes[0] as number) + HOUR_MS - this.clock()
-        : 0;
-    return Math.max(serviceWait, this.addresses.waitFor(address));
+    return this.addresses.waitFor(address);
   }
 
   /** Uses up a valid code, or counts a wrong one against every valid code and the address. */
@@ -169,15 +176,17 @@ export class PasswordResets {
     }
     const now = this.clock();
     const s = this.statements;
-    const found = /^\d{4}$/.test(code) ? s.validCode.get(code, now, this.limits.wrongTriesPerCode) : undefined;
+    const worn = this.limits.wrongTriesPerCode;
+    const found = /^\d{4}$/.test(code) ? s.validCode.get(code, now, address, worn, address, worn) : undefined;
     if (found) {
       s.closeCode.run(now, found.id);
       return { userId: found.user_id };
     }
     this.addresses.fail(address);
-    this.wrongCodeTimes.push(now);
-    s.chargeValidCodes.run(now);
-    const voided = s.closeWornOut.run(now, this.limits.wrongTriesPerCode).changes;
+    const charged = s.chargeValidCodes.all(address, address, now, address, worn, address, worn);
+    const voided = charged.filter((row) => row.voided).length;
+    // Void for everyone: no check can take it any more.
+    s.closeWornOut.run(now, worn, worn);
     this.log('reset-code-wrong', { address });
     if (voided > 0) this.log('reset-codes-voided', { count: voided });
     return 'wrong';
@@ -191,6 +200,5 @@ export class PasswordResets {
   forgetClients(): void {
     this.addresses.clearAll();
     this.asks.clearAll();
-    this.wrongCodeTimes.length = 0;
   }
 }

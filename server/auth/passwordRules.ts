@@ -1,90 +1,50 @@
+import zxcvbnCommon from '@zxcvbn-ts/language-common';
+
 export const MIN_PASSWORD_LENGTH = 8;
 /** Longer texts are not passwords people type; refusing them keeps every hash the same small cost. */
 export const MAX_PASSWORD_LENGTH = 128;
 
 /**
- * The most used passwords of eight characters or more, from the published lists of leaked
- * passwords, with the ones of this centre's own users' language and keyboard added. Compared
- * without regard to letter case.
+ * Passwords of this centre's own users' language and keyboard, and names common among them, that
+ * the published lists of leaked passwords miss. Compared without regard to letter case.
  */
-const commonPasswords = new Set([
-  '12345678',
-  '123456789',
-  '1234567890',
-  '0123456789',
-  '87654321',
-  '987654321',
-  '11111111',
-  '00000000',
-  '88888888',
-  '66666666',
-  '12341234',
-  '11223344',
-  '12121212',
-  '123123123',
-  '147258369',
-  '123456123',
-  '1q2w3e4r',
-  '1q2w3e4r5t',
-  '1qaz2wsx',
-  'q1w2e3r4',
-  'qwertyui',
-  'qwertyuiop',
-  'qwerty123',
-  'qwerty12',
-  'asdfghjk',
-  'asdfghjkl',
-  'zxcvbnm1',
-  'zaq12wsx',
-  'password',
-  'password1',
-  'password12',
-  'password123',
-  'passw0rd',
-  'p@ssw0rd',
-  'p@ssword',
-  'abcd1234',
-  'abc12345',
-  'abc123456',
-  'aa123456',
-  'a1234567',
-  'iloveyou',
-  'iloveyou1',
-  'sunshine',
-  'princess',
-  'football',
-  'baseball',
-  'superman',
-  'starwars',
-  'whatever',
-  'trustno1',
-  'computer',
-  'michelle',
-  'jennifer',
-  'welcome1',
-  'welcome123',
-  'admin123',
-  'administrator',
-  'letmein1',
-  'changeme',
-  'internet',
-  'qwer1234',
-  'asdf1234',
-  'zxcv1234',
+const localPasswords = [
   'mohammed',
   'muhammad',
   'mohammad',
   'abdullah',
   'bismillah',
   'alhamdulillah',
-  '12345678a',
-  'a12345678',
-  '123456789a',
   'ضصثقفغعه',
   'ضصثقفغعهخح',
   '١٢٣٤٥٦٧٨',
   '١٢٣٤٥٦٧٨٩',
-]);
+];
+
+/** The zxcvbn project's list of the most used passwords (some 49,000), with the local ones. */
+const commonPasswords = new Set([...zxcvbnCommon.dictionary['passwords-common'], ...localPasswords]);
+
+/** Letters people write as digits or signs ("p@ssw0rd"). */
+const lookalikes: Readonly<Record<string, string>> = {
+  '@': 'a',
+  '4': 'a',
+  '0': 'o',
+  '3': 'e',
+  $: 's',
+  '5': 's',
+  '!': 'i',
+};
+
+/**
+ * A common password in disguise: the password, its letters written plainly, and either of them
+ * without the digits and signs added at the end ("Password1234", "P@ssw0rd1", "qwerty1234!").
+ */
+function isCommon(password: string): boolean {
+  const lower = password.toLowerCase();
+  const plain = lower.replace(/[@4035$!](?=.*[a-z])/g, (char) => lookalikes[char] ?? char);
+  const forms = [lower, plain].flatMap((form) => [form, form.replace(/[\p{N}\p{P}\p{S}\s]+$/u, '')]);
+  return forms.some((form) => commonPasswords.has(form));
+}
 
 export type PasswordProblem = 'tooShort' | 'tooLong' | 'common';
 
@@ -93,6 +53,6 @@ export function passwordProblem(password: string): PasswordProblem | undefined {
   const length = [...password].length;
   if (length < MIN_PASSWORD_LENGTH) return 'tooShort';
   if (length > MAX_PASSWORD_LENGTH) return 'tooLong';
-  if (commonPasswords.has(password.toLowerCase()) || /^(.)\1*$/u.test(password)) return 'common';
+  if (isCommon(password) || /^(.)\1*$/u.test(password)) return 'common';
   return undefined;
 }

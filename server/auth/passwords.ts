@@ -1,4 +1,6 @@
-import { randomBytes, type ScryptOptions, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, type ScryptOptions, scryptSync, timingSafeEqual } from 'node:crypto';
+import { availableParallelism } from 'node:os';
+import { Piscina } from 'piscina';
 
 const KEY_LENGTH = 32;
 /** scrypt's usual interactive-login cost. */
@@ -13,13 +15,31 @@ function encode(options: ReturnType<typeof scryptOptions>, salt: Buffer, key: Bu
   return ['scrypt', options.N, options.r, options.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
+/** One worker thread per core: a hash keeps a core busy for tens of milliseconds and nothing else. */
+export const HASH_THREADS = availableParallelism();
+
+let pool: Piscina | undefined;
+
+/**
+ * The password pool, started with the first hash. Its threads end after half a minute without a
+ * hash (a morning's sign-ins keep them), so a process that stops hashing can exit.
+ */
+function hashPool(): Piscina {
+  pool ??= new Piscina({
+    filename: new URL('./scryptWorker.mjs', import.meta.url).href,
+    minThreads: 0,
+    maxThreads: HASH_THREADS,
+    idleTimeout: 30_000,
   });
+  return pool;
 }
 
-/** Hashes on a worker thread of Node's pool (never on the serving thread); see `HashQueue` for how many at once. */
+async function derive(password: string, salt: Buffer, options: Required<Pick<ScryptOptions, 'N' | 'r' | 'p'>>) {
+  const key: Uint8Array = await hashPool().run({ password, salt, keyLength: KEY_LENGTH, ...options });
+  return Buffer.from(key.buffer, key.byteOffset, key.byteLength);
+}
+
+/** Hashes on a thread of the password pool (never on the serving thread); see `HashQueue` for the order. */
 export async function hashPassword(password: string, cost = DEFAULT_PASSWORD_COST): Promise<string> {
   const salt = randomBytes(16);
   const options = scryptOptions(cost);
@@ -37,7 +57,9 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
+  const options = { N: Number(n), r: Number(r), p: Number(p) };
+  if (!Object.values(options).every((value) => Number.isSafeInteger(value) && value > 0)) return false;
+  const key = await derive(password, Buffer.from(salt, 'base64'), options);
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
@@ -49,24 +71,30 @@ export class HashQueueFull extends Error {
 }
 
 export interface HashQueueLimits {
-  /** Hashes running at once. Node's pool has four threads and also reads files, so the app's files keep two. */
+  /** Hashes running at once: as many as the pool has threads. */
   readonly running: number;
-  /** Hashes waiting; a request beyond it is refused at once rather than queued for many seconds. */
+  /** Hashes waiting; beyond it the busiest address gives up its newest place, or the newcomer is refused. */
   readonly waiting: number;
 }
 
-/** 256 waiting hashes are about five seconds of work: a morning's sign-ins all at once still get through. */
-export const defaultHashQueueLimits: HashQueueLimits = { running: 2, waiting: 256 };
+/**
+ * 1,024 waiting hashes are a few seconds of work on a laptop's cores: a morning's sign-ins all at
+ * once still get through, beside a flood of wrong passwords that the line keeps to its share.
+ */
+export const defaultHashQueueLimits: HashQueueLimits = { running: HASH_THREADS, waiting: 1024 };
 
 interface Waiting {
   readonly key: string;
   readonly start: () => void;
+  readonly refuse: (error: Error) => void;
 }
 
 /**
- * Password hashes, a bounded number at once. When a slot frees, the waiting hash of the address
- * with the fewest hashes under way goes next, so that a flood of sign-ins from a few addresses
- * delays somebody else's sign-in only by the hashes already running.
+ * Password hashes, a bounded number at once, fair per address. When a slot frees, the waiting hash
+ * of the address with the fewest hashes under way goes next; when the line is full, the address
+ * with the most hashes waiting gives up its newest place to a newcomer from a less busy address. So
+ * a flood of sign-ins from a few addresses delays somebody else's sign-in only by the hashes
+ * already running, and cannot fill the line for them.
  */
 export class HashQueue {
   private running = 0;
@@ -76,12 +104,17 @@ export class HashQueue {
 
   constructor(private readonly limits: HashQueueLimits = defaultHashQueueLimits) {}
 
-  /** Runs `hash` for the address `key` when its turn comes; fails with `HashQueueFull` when too many wait. */
+  /** Runs `hash` for the address `key` when its turn comes; fails with `HashQueueFull` when the line is full. */
   async run<T>(key: string, hash: () => Promise<T>): Promise<T> {
     if (this.running >= this.limits.running) {
-      if (this.waiting.length >= this.limits.waiting) throw new HashQueueFull();
+      if (this.waiting.length >= this.limits.waiting && !this.makeRoomFor(key)) throw new HashQueueFull();
       this.changeLoad(key, 1);
-      await new Promise<void>((start) => this.waiting.push({ key, start }));
+      try {
+        await new Promise<void>((start, refuse) => this.waiting.push({ key, start, refuse }));
+      } catch (error) {
+        this.changeLoad(key, -1);
+        throw error;
+      }
     } else {
       this.running++;
       this.changeLoad(key, 1);
@@ -92,6 +125,21 @@ export class HashQueue {
       this.changeLoad(key, -1);
       this.startNext();
     }
+  }
+
+  /** Refuses the newest waiting hash of the busiest address, when it has more waiting than `key`. */
+  private makeRoomFor(key: string): boolean {
+    const waitingOf = new Map<string, number>();
+    for (const entry of this.waiting) waitingOf.set(entry.key, (waitingOf.get(entry.key) ?? 0) + 1);
+    let busiest: string | undefined;
+    for (const [candidate, count] of waitingOf) {
+      if (busiest === undefined || count > (waitingOf.get(busiest) ?? 0)) busiest = candidate;
+    }
+    if (busiest === undefined || (waitingOf.get(busiest) ?? 0) <= (waitingOf.get(key) ?? 0) + 1) return false;
+    const index = this.waiting.findLastIndex((entry) => entry.key === busiest);
+    const [evicted] = this.waiting.splice(index, 1);
+    evicted?.refuse(new HashQueueFull());
+    return true;
   }
 
   /** The slot of a finished hash passes to the least busy address's oldest waiting hash. */

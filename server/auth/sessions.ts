@@ -66,6 +66,12 @@ export class Sessions {
         `DELETE FROM sessions WHERE user_id = ? AND token_hash NOT IN
            (SELECT token_hash FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
       ),
+      liveUserType: db
+        .prepare<[number, number, number], UserType>(
+          `SELECT type FROM users WHERE id = ? AND EXISTS
+           (SELECT 1 FROM sessions WHERE user_id = users.id AND expires_at > ? AND last_used_at > ?)`,
+        )
+        .pluck(),
       removeEnded: db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_used_at <= ?'),
     };
   }
@@ -95,6 +101,17 @@ export class Sessions {
   revoke(authorization: string | undefined): number | undefined {
     const hash = hashOfHeader(authorization);
     return hash ? this.statements.removeOne.get(hash)?.user_id : undefined;
+  }
+
+  /** The kind of user, while they have a live session (the signed file addresses made for them work till then). */
+  liveUserType(userId: number): UserType | undefined {
+    const now = this.clock();
+    return this.statements.liveUserType.get(userId, now, now - this.limits.idleMs);
+  }
+
+  /** How long a session opened now lasts at most. */
+  get lifetimeMs(): number {
+    return this.limits.lifetimeMs;
   }
 
   closeAllFor(userId: number): void {

@@ -29,11 +29,14 @@ export class Throttle {
     private readonly clock: () => number,
   ) {}
 
-  /** Milliseconds the key must still wait before its next try; 0 when it may try now. */
-  waitFor(key: string): number {
+  /**
+   * Milliseconds the key must still wait before its next try; 0 when it may try now. `freeFailures`
+   * lowers the rule's own for a moment (a login being guessed at).
+   */
+  waitFor(key: string, freeFailures = this.rule.freeFailures): number {
     const record = this.current(key);
-    if (!record || record.failures < this.rule.freeFailures) return 0;
-    const doublings = record.failures - this.rule.freeFailures;
+    if (!record || record.failures < freeFailures) return 0;
+    const doublings = record.failures - freeFailures;
     const delay = Math.min(this.rule.maxDelayMs, this.rule.firstDelayMs * 2 ** doublings);
     return Math.max(0, record.lastFailureAt + delay - this.clock());
   }
@@ -53,6 +56,10 @@ export class Throttle {
 
   clear(key: string): void {
     this.records.delete(key);
+  }
+
+  clearWhere(matches: (key: string) => boolean): void {
+    for (const key of this.records.keys()) if (matches(key)) this.records.delete(key);
   }
 
   clearAll(): void {

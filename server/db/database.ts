@@ -27,10 +27,12 @@ export function hasUsers(db: Db): boolean {
   return db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
 }
 
-/** Empties every table, children before parents, so the demo data can be written again. */
+/** Empties every table but the service's keys, so the demo data can be written again. */
 export function emptyAllTables(db: Db): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'service_keys'",
+    )
     .pluck()
     .all() as string[];
   db.transaction(() => {

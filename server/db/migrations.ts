@@ -259,4 +259,16 @@ export const migrations: readonly string[] = [
   CREATE INDEX reset_codes_user ON reset_codes (user_id, created_at);
   CREATE INDEX outbox_email ON outbox (email, sent_at);
   `,
+  `
+  -- Wrong codes from the address a code was mailed to are counted apart from everyone else's.
+  -- the service's own keys (signed file addresses, demo picture names) live with its data.
+  ALTER TABLE reset_codes ADD COLUMN client_wrong_tries INTEGER NOT NULL DEFAULT 0;
+  -- Each teacher's uploads are counted over the last day (older pictures have no time).
+  ALTER TABLE room_images ADD COLUMN added_at INTEGER;
+  CREATE INDEX room_images_added ON room_images (added_by, added_at);
+  CREATE TABLE service_keys (
+    name TEXT PRIMARY KEY,
+    value BLOB NOT NULL
+  );
+  `,
 ];

@@ -25,6 +25,8 @@ export interface DemoOptions {
   readonly passwordCost: number;
   /** "Today" for the demo's dates: attendance and ratings lie before it, units around it. */
   readonly now: number;
+  /** Where each demo picture is stored, by its name in the demo catalogue. */
+  readonly picturePath: (name: string) => string;
 }
 
 const DAY_MS = 86_400_000;
@@ -41,7 +43,6 @@ function randomSequence(start: number): () => number {
   };
 }
 
-const demoPicture = (name: string) => `/uploads/demo/${name}`;
 const clockTime = (hour: number, minute: number) =>
   `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 
@@ -71,7 +72,7 @@ export function fillDemoData(db: Db, options: DemoOptions): void {
         'INSERT INTO levels (name, en_name, img) VALUES (?, ?, ?)',
         level.name,
         level.enName,
-        demoPicture(`level-${index + 1}.png`),
+        options.picturePath(`level-${index + 1}.png`),
       ),
     );
     const classIds = classes.map((item, index) =>
@@ -79,7 +80,7 @@ export function fillDemoData(db: Db, options: DemoOptions): void {
         'INSERT INTO classes (level_id, name, img) VALUES (?, ?, ?)',
         levelIds[item.levelIndex],
         item.name,
-        demoPicture(`class-${index + 1}.png`),
+        options.picturePath(`class-${index + 1}.png`),
       ),
     );
 
@@ -95,7 +96,7 @@ export function fillDemoData(db: Db, options: DemoOptions): void {
         lastName,
         `${login}@tilora.example`,
         ++mobile,
-        demoPicture(picture),
+        options.picturePath(picture),
         'فعال',
       );
 
@@ -137,7 +138,7 @@ export function fillDemoData(db: Db, options: DemoOptions): void {
           family.lastName,
           `${birthYear}-${String(1 + Math.floor(random() * 12)).padStart(2, '0')}-${String(1 + Math.floor(random() * 28)).padStart(2, '0')}`,
           String(1_190_000_000 + number * 7_919),
-          demoPicture(`child-${number}.png`),
+          options.picturePath(`child-${number}.png`),
           child.gender,
         );
         children.push({ id, firstName: child.firstName, classIndex: child.classIndex });
@@ -176,7 +177,7 @@ export function fillDemoData(db: Db, options: DemoOptions): void {
         menu.enName,
         menu.arDescription,
         menu.enDescription,
-        demoPicture(`menu-${index + 1}.png`),
+        options.picturePath(`menu-${index + 1}.png`),
         PUBLISHED,
       );
       menuIds[menu.meal].push(id);
@@ -212,7 +213,7 @@ export function fillDemoData(db: Db, options: DemoOptions): void {
         run(
           'INSERT INTO room_images (room_id, image, status, added_by) VALUES (?, ?, ?, ?)',
           roomId,
-          demoPicture(`room-${roomIndex + 1}-${pictureIndex + 1}.png`),
+          options.picturePath(`room-${roomIndex + 1}-${pictureIndex + 1}.png`),
           PUBLISHED,
           teacherId,
         );
@@ -301,7 +302,7 @@ export function fillDemoData(db: Db, options: DemoOptions): void {
           doctorId,
           details,
           daysAgo === null ? null : daysFromNow(-daysAgo),
-          fileLabel ? demoPicture(`record-${index + 1}.png`) : null,
+          fileLabel ? options.picturePath(`record-${index + 1}.png`) : null,
         );
       }
     });

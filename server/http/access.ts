@@ -3,7 +3,9 @@ import type { SessionLookup } from '../auth/sessionCache';
 import type { UserRow, UserType } from '../auth/sessions';
 import type { Db } from '../db/database';
 import type { AppEnv } from '../service';
+import { clientAddress } from './client';
 import { messages, refuse } from './envelope';
+import type { SecurityLog } from './securityLog';
 
 /** Every endpoint behind this needs "authorization: Bearer <token>" of a live session. */
 export function requireSignIn(sessions: SessionLookup): MiddlewareHandler<AppEnv> {
@@ -55,5 +57,19 @@ export function studentAccess(db: Db) {
     if (!student) return { refusal: refuse(c, 404, messages.notFound) };
     if (!mayRead(c.get('user'), student)) return { refusal: refuse(c, 403, messages.notAllowed) };
     return { student };
+  };
+}
+
+/** Refusals of access worth a security event; wrong passwords and waits have events of their own. */
+const refusedStatuses: ReadonlySet<number> = new Set([401, 403, 413, 415, 422]);
+
+/** Logs every refusal of access by the routes after it: who (when known), from where, what and how. */
+export function refusalsLogged(log: SecurityLog): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    await next();
+    const status = c.res.status;
+    if (!refusedStatuses.has(status) || c.req.path === '/api/v1/login') return;
+    const user = c.get('user') as UserRow | undefined;
+    log('access-refused', { status, path: c.req.path, userId: user?.id, address: clientAddress(c) });
   };
 }

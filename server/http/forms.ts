@@ -6,9 +6,23 @@ import { messages } from './envelope';
 export const MAX_FORM_BYTES = 1024 * 1024;
 
 /**
- * The text fields of a form body (URL-encoded or multipart), by name. A body that does not parse
- * as the form its content type names (a multipart body without its boundary) is the client's
- * fault: 400.
+ * Characters that change how a text reads without being seen: direction overrides, embeddings and
+ * isolates ("\u202Egpj.exe" reads "exe.jpg"), the zero-width space, the word joiner and a stray
+ * byte-order mark. Stored texts never keep them. The joiners of scripts and emoji and the
+ * direction marks stay: texts need them.
+ */
+const hiddenControls = /[\u202A-\u202E\u2066-\u2069\u200B\u2060\uFEFF]/g;
+
+/** A text with nothing to read: blanks and invisible format characters only. */
+export function isBlank(text: string): boolean {
+  return text.replace(/[\s\p{Cf}]/gu, '') === '';
+}
+
+/**
+ * The text fields of a form body (URL-encoded or multipart), by name, without hidden direction and
+ * zero-width characters (passwords excepted: they are kept exactly as typed). A body that does not
+ * parse as the form its content type names (a multipart body without its boundary) is the
+ * client's fault: 400.
  */
 export async function readForm(c: Context): Promise<ReadonlyMap<string, string>> {
   const type = c.req.header('content-type') ?? '';
@@ -18,7 +32,8 @@ export async function readForm(c: Context): Promise<ReadonlyMap<string, string>>
   });
   const fields = new Map<string, string>();
   for (const [name, value] of Object.entries(body)) {
-    if (typeof value === 'string') fields.set(name, value);
+    if (typeof value === 'string')
+      fields.set(name, name.startsWith('password') ? value : value.replace(hiddenControls, ''));
   }
   return fields;
 }

@@ -160,7 +160,8 @@ const reviewsBefore = db.prepare('SELECT count(*) FROM reviews').pluck().get() a
 const ratedChild = children.find((child) => child.login === 'parent') as (typeof children)[number];
 const reads = Array.from({ length: READS }, (_, index) => () => {
   const [path, login] = readFor(index);
-  return timed(path, path, { headers: { authorization: tokens.get(login) ?? '' } });
+  // Replies name stored files by addresses signed for their reader: a read repeats per reader.
+  return timed(`${path} for ${login}`, path, { headers: { authorization: tokens.get(login) ?? '' } });
 });
 const ratings = Array.from({ length: RATINGS }, (_, index) => () => {
   const fields = new URLSearchParams({ date: isoDate(Date.now()) });
@@ -211,12 +212,16 @@ check(
     .get() === 0,
   'every rating has its five marks',
 );
-const roomsBodies = new Set(
-  readOutcomes
-    .filter((outcome) => outcome.label === '/api/v1/get-rooms')
-    .map((outcome) => (outcome as { body?: string }).body),
+const roomsBodies = new Map<string, Set<string | undefined>>();
+for (const outcome of readOutcomes.filter((one) => one.label.startsWith('/api/v1/get-rooms for '))) {
+  const bodies = roomsBodies.get(outcome.label) ?? new Set();
+  bodies.add((outcome as { body?: string }).body);
+  roomsBodies.set(outcome.label, bodies);
+}
+check(
+  roomsBodies.size > 0 && [...roomsBodies.values()].every((bodies) => bodies.size === 1),
+  'the same read answered the same body every time',
 );
-check(roomsBodies.size === 1, 'the same read answered the same body every time');
 
 // A flood of wrong passwords from 40 addresses against the other accounts and made-up names, as
 // one attacker with a few machines sends it. Somebody else's sign-in and the app's page are timed

@@ -26,9 +26,9 @@ const READ_CONNECTIONS = 10;
 const READER_PROCESSES = 3;
 const ROUNDS = 4;
 /**
- * The rooms, which every reader gets alike (the service keeps the reply while the data is
- * unchanged), and a parent's own children, built for each reader after the access check. The
- * goal is set for the first; the second is shown beside it, as what a reply built anew costs.
+ * The rooms, the most read reply, and a parent's own children, each built for its reader after the
+ * access check (picture addresses are signed for the reader). The goal is set for the first; the
+ * second is shown beside it.
  */
 const READ_PATHS = ['/api/v1/get-rooms', '/api/v1/get-students'] as const;
 const SIGN_IN_PATH = '/api/v1/login';

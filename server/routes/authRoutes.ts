@@ -5,11 +5,12 @@ import { MAX_PASSWORD_LENGTH, type PasswordProblem, passwordProblem } from '../a
 import { HashQueueFull, hashPassword, verifyPassword } from '../auth/passwords';
 import type { UserRow } from '../auth/sessions';
 import type { SignInGuard } from '../auth/signInGuard';
+import { fileAddressesFor } from '../files/fileAddresses';
 import { clientAddress } from '../http/client';
 import { refuse } from '../http/envelope';
 import { readForm } from '../http/forms';
 import { userJson } from '../records/people';
-import { type AppEnv, addressBuilder, type ServiceContext } from '../service';
+import type { AppEnv, ServiceContext } from '../service';
 
 const texts = {
   loginFieldsMissing: 'يرجى إدخال اسم المستخدم وكلمة المرور',
@@ -56,6 +57,7 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
   const { signIns, resets } = guards;
   const userByLogin = db.prepare<[string], UserRow>('SELECT * FROM users WHERE login = ?');
   const userByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const userById = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   // Unknown login names cost as much time as known ones, so timing does not tell which exist.
   const unknownUserHash = hashPassword('not a password', service.passwordCost);
@@ -91,8 +93,11 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
       return refuse(c, 401, texts.loginRefused);
     }
     attempt.succeeded();
+    log('sign-in-succeeded', { userId: user.id, address });
     const token = sessions.open(user.id);
-    const data = { token, user: userJson(user, addressBuilder(c, service.publicUrl)) };
+    // The app keeps the user's own picture address with the session: it is signed for as long.
+    const ownPicture = fileAddressesFor(c, service, user, service.clock() + sessions.lifetimeMs);
+    const data = { token, user: userJson(user, ownPicture) };
     return c.json({ status: true, status_code: 200, message: texts.signedIn, data });
   });
 
@@ -134,6 +139,9 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
       setPassword.run(passwordHash, redemption.userId);
       sessions.closeAllFor(redemption.userId);
     })();
+    // "You can sign in now" holds even for a login that strangers were guessing at.
+    const changed = userById.get(redemption.userId);
+    if (changed) signIns.clearLogin(changed.login);
     log('password-changed', { userId: redemption.userId, address });
     return c.json({ status: true, status_code: 200, message: texts.passwordChanged });
   });

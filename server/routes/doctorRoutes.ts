@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
+import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole } from '../http/access';
 import { messages, nothingFound, ok, refuse } from '../http/envelope';
-import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
+import { isBlank, readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { HEALTH_VIDEO_TYPE, isYoutubeVideoLink, PUBLISHED, statusName } from '../records/media';
 import { fullName, type StudentListRow, studentJson, studentSelect } from '../records/people';
-import { type AppEnv, addressBuilder, ID, idParam, type ServiceContext } from '../service';
+import { type AppEnv, ID, idParam, type ServiceContext } from '../service';
 
 interface RecordRow {
   readonly id: number;
@@ -68,14 +69,14 @@ export function doctorRoutes(service: ServiceContext): Hono<AppEnv> {
   const doctor = requireRole('doctor');
 
   routes.get('/get-student-for-healthcare', doctor, (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     return ok(c, { students: q.studentsWithRecords.all().map((row) => studentJson(row, address)) });
   });
 
   routes.get(`/get-student-healthcare-records/:id${ID}`, doctor, (c) => {
     const studentId = idParam(c);
     if (!q.studentExists.get(studentId)) return refuse(c, 404, messages.notFound);
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const records = q.recordsOf.all(studentId).map((row) => ({
       id: row.id,
       details: row.details,
@@ -110,7 +111,7 @@ export function doctorRoutes(service: ServiceContext): Hono<AppEnv> {
   routes.post('/add-doctor-video', doctor, async (c) => {
     const form = await readForm(c);
     const [enTitle = '', arTitle = '', arDetails = '', enDetails = ''] = videoFields.map((key) => form.get(key) ?? '');
-    if ([enTitle, arTitle, arDetails, enDetails].some((text) => !text.trim())) {
+    if ([enTitle, arTitle, arDetails, enDetails].some(isBlank)) {
       return refuse(c, 422, texts.videoFieldsMissing);
     }
     if (!withinLength(textLimits.title, enTitle, arTitle)) return refuse(c, 422, tooLongMessage(textLimits.title));

@@ -3,52 +3,59 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
+import { fileKindOf } from '../files/fileAddresses';
+import { refusalsLogged } from '../http/access';
 import { appPagePolicy } from '../http/securityHeaders';
 import { serviceWorkerFile, serviceWorkerPolicy } from '../http/serviceWorkerFiles';
-import { fileValidator, immutableCaching, isFresh, staticCaching } from '../http/staticCaching';
+import { staticCaching } from '../http/staticCaching';
+import type { AppEnv, ServiceContext } from '../service';
 import { pictureContentTypes } from '../uploads';
 
 const pictureSizes = { avatar: [256, 256], tile: [400, 300] } as const;
 
-/** Uploaded pictures and the demo centre's pictures, under "/uploads/". */
-export function uploadRoutes(uploadsDir: string): Hono {
-  const routes = new Hono();
-  const catalogue = demoPictures();
+/**
+ * Stored files under "/uploads/": room pictures, avatars, the demo centre's pictures and the health
+ * records' files, each only through an address signed for a reader with a live session (see
+ * `fileAddressesFor`); health records' files only for the doctor, and never kept by a cache.
+ */
+export function uploadRoutes(service: ServiceContext, demoPicturePath: (name: string) => string): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use('*', refusalsLogged(service.securityLog));
+  // A demo picture never changes while the service runs: drawn once, then answered from memory.
+  const demo = new Map([...demoPictures()].map(([name, picture]) => [demoPicturePath(name), picture]));
+  const drawn = new Map<string, Uint8Array<ArrayBuffer>>();
 
-  // A demo picture never changes while the service runs: drawn once, then answered from memory,
-  // and with 304 to a browser that holds it already.
-  const drawn = new Map<string, { png: Uint8Array<ArrayBuffer>; validator: string }>();
-  const startedMs = Date.now();
-  routes.get('/demo/:name', (c) => {
-    const name = c.req.param('name');
-    const picture = catalogue.get(name);
-    if (!picture) return c.notFound();
-    let entry = drawn.get(name);
-    if (!entry) {
-      const [width, height] = pictureSizes[picture.shape];
-      const png = new Uint8Array(renderPicture({ ...picture, width, height }));
-      entry = { png, validator: fileValidator(png.length, startedMs) };
-      drawn.set(name, entry);
-    }
-    const headers = { etag: entry.validator, 'cache-control': 'public, max-age=86400' };
-    if (isFresh(c, entry.validator, startedMs)) return c.body(null, 304, headers);
-    return c.body(entry.png, 200, { ...headers, 'content-type': 'image/png' });
-  });
-
-  // Generated names only; the content type follows the format found when the file was checked.
   routes.get(
-    '/:folder{[a-z]+}/:name{[0-9a-f-]{36}\\.(png|jpg|gif|webp)}',
+    '/:folder{[a-z]+}/:name{[0-9a-f-]{32,36}\\.(png|jpg|gif|webp)}',
     async (c, next) => {
+      const path = c.req.path;
+      const checked = service.files.check(path, c.req.query());
+      if (checked === 'unsigned') return c.text('Sign in to see this file', 401);
+      if (checked === 'refused') return c.text('Not allowed', 403);
+      const readerType = service.sessions.liveUserType(checked.readerId);
+      const kind = fileKindOf(path);
+      if (!readerType || (kind === 'health' && readerType !== 'doctor')) return c.text('Not allowed', 403);
       await next();
       if (!c.res.ok) return;
       const extension = c.req.param('name').split('.').pop() ?? '';
       c.header('content-type', pictureContentTypes[extension]);
       c.header('x-content-type-options', 'nosniff');
       c.header('content-security-policy', "default-src 'none'");
-      // An uploaded picture's name is new for every upload: its content never changes.
-      c.header('cache-control', immutableCaching);
+      const secondsLeft = Math.max(0, Math.floor((checked.untilMs - service.clock()) / 1000));
+      c.header('cache-control', kind === 'health' ? 'private, no-store' : `private, max-age=${secondsLeft}`);
     },
-    serveStatic({ root: uploadsDir, rewriteRequestPath: (path) => path.replace(/^\/uploads/, '') }),
+    (c, next) => {
+      const picture = demo.get(c.req.path);
+      if (!picture) return next();
+      let png = drawn.get(c.req.path);
+      if (!png) {
+        const [width, height] = pictureSizes[picture.shape];
+        png = new Uint8Array(renderPicture({ ...picture, width, height }));
+        drawn.set(c.req.path, png);
+      }
+      return c.body(png, 200);
+    },
+    serveStatic({ root: service.uploadsDir, rewriteRequestPath: (path) => path.replace(/^\/uploads/, '') }),
   );
 
   return routes;

@@ -1,12 +1,35 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { keptWhileUnchanged } from '../db/unchangedData';
+import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole } from '../http/access';
-import { messages, ok, okText, refuse, sendJson } from '../http/envelope';
-import { readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
+import { messages, ok, refuse } from '../http/envelope';
+import { isBlank, readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { isYoutubeVideoLink, PUBLISHED, roomImageJson, roomVideoJson } from '../records/media';
-import { type AppEnv, addressBuilder, addressesAt, ID, idParam, replyOrigin, type ServiceContext } from '../service';
-import { MAX_PICTURE_BYTES, pictureType, reencodePicture, storePicture } from '../uploads';
+import { type AppEnv, ID, idParam, type ServiceContext } from '../service';
+import { MAX_PICTURE_BYTES, pictureType, reencodePicture, storePicture, Turns } from '../uploads';
+
+export interface UploadLimits {
+  /** Pictures one teacher may add in 24 hours. */
+  readonly perDay: number;
+  /** Pictures one teacher may add in ten minutes. */
+  readonly perTenMinutes: number;
+  /** Uploads of one teacher under way at once. */
+  readonly atOnce: number;
+  /** Pictures decoded and written anew at once in the whole service (each may need a few hundred MB for a moment). */
+  readonly reencodings: number;
+  /** Uploads waiting for their turn to be written anew; more are refused at once. */
+  readonly waiting: number;
+}
+
+export const defaultUploadLimits: UploadLimits = {
+  perDay: 60,
+  perTenMinutes: 20,
+  atOnce: 2,
+  reencodings: 2,
+  waiting: 8,
+};
+
+const MINUTE_MS = 60_000;
 
 interface RoomRow {
   readonly id: number;
@@ -44,10 +67,14 @@ const texts = {
   pictureMissing: 'يرجى اختيار صورة',
   pictureTooLarge: 'حجم الصورة أكبر من 5 ميجابايت',
   notAPicture: 'الملف المرفوع ليس صورة (PNG أو JPEG أو GIF أو WebP)',
+  dailyQuota: (limit: number) => `بلغت الحد اليومي لإضافة الصور (${limit} صورة)، يرجى المحاولة غداً`,
+  tooFast: 'أضفت صوراً كثيرة في وقت قصير، يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى',
+  oneAtATime: 'يتم رفع صورة أخرى الآن، يرجى الانتظار حتى ينتهي رفعها',
+  busy: 'الخدمة مشغولة الآن، يرجى المحاولة مرة أخرى بعد قليل',
 };
 
 /** The education rooms: everyone signed in reads them; teachers add concepts, videos and pictures. */
-export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
+export function roomRoutes(service: ServiceContext, uploadLimits: UploadLimits = defaultUploadLimits): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
   const q = {
@@ -73,21 +100,49 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
          updated_by = excluded.updated_by, updated_at = excluded.updated_at`,
     ),
     addVideo: db.prepare('INSERT INTO room_videos (room_id, youtube_url, status, added_by) VALUES (?, ?, ?, ?)'),
-    addImage: db.prepare('INSERT INTO room_images (room_id, image, status, added_by) VALUES (?, ?, ?, ?)'),
+    addImage: db.prepare('INSERT INTO room_images (room_id, image, status, added_by, added_at) VALUES (?, ?, ?, ?, ?)'),
+    addedSince: db
+      .prepare<[number, number], number>('SELECT count(*) FROM room_images WHERE added_by = ? AND added_at > ?')
+      .pluck(),
     image: db.prepare<[number | bigint], ImageRow>('SELECT * FROM room_images WHERE id = ?'),
     video: db.prepare<[number | bigint], VideoRow>('SELECT * FROM room_videos WHERE id = ?'),
   };
 
   const teacher = requireRole('teacher');
+  const reencodings = new Turns({ running: uploadLimits.reencodings, waiting: uploadLimits.waiting });
+  const uploading = new Map<number, number>();
+  const refuseFor = (c: Context, seconds: number, message: string) => {
+    c.header('retry-after', String(seconds));
+    return refuse(c, 429, message);
+  };
+  /** A teacher's quota and pace, checked before the picture is read; the upload counts as under way until it ends. */
+  const uploadAllowed: MiddlewareHandler<AppEnv> = async (c, next) => {
+    const teacherId = c.get('user').id;
+    const now = service.clock();
+    if ((q.addedSince.get(teacherId, now - 24 * 60 * MINUTE_MS) ?? 0) >= uploadLimits.perDay) {
+      return refuseFor(c, 3600, texts.dailyQuota(uploadLimits.perDay));
+    }
+    if ((q.addedSince.get(teacherId, now - 10 * MINUTE_MS) ?? 0) >= uploadLimits.perTenMinutes) {
+      return refuseFor(c, 60, texts.tooFast);
+    }
+    const under = uploading.get(teacherId) ?? 0;
+    if (under >= uploadLimits.atOnce) return refuseFor(c, 5, texts.oneAtATime);
+    uploading.set(teacherId, under + 1);
+    try {
+      await next();
+    } finally {
+      const left = (uploading.get(teacherId) ?? 1) - 1;
+      if (left > 0) uploading.set(teacherId, left);
+      else uploading.delete(teacherId);
+    }
+  };
   const roomExists: MiddlewareHandler<AppEnv> = async (c, next) => {
     if (!q.room.get(idParam(c))) return refuse(c, 404, messages.notFound);
     await next();
   };
 
-  // Every signed-in reader gets the same rooms, the most read reply: built and written out once per
-  // change of the data (and of the address the service is reached at), not three queries for every reader.
-  const roomsAt = keptWhileUnchanged(db, (origin) => {
-    const address = addressesAt(origin);
+  routes.get('/get-rooms', (c) => {
+    const address = fileAddressesFor(c, service);
     const images = q.allImages.all(PUBLISHED);
     const videos = q.allVideos.all(PUBLISHED);
     const rooms = q.rooms.all().map((room) => ({
@@ -98,9 +153,8 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
       room_images: images.filter((image) => image.room_id === room.id).map((image) => roomImageJson(image, address)),
       room_videos: videos.filter((video) => video.room_id === room.id).map(roomVideoJson),
     }));
-    return okText({ rooms });
+    return ok(c, { rooms });
   });
-  routes.get('/get-rooms', (c) => sendJson(c, roomsAt(replyOrigin(c, service.publicUrl))));
 
   routes.get(`/get-room-daily-concept/:id${ID}`, (c) => {
     const concept = q.concept.get(idParam(c));
@@ -109,7 +163,7 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
   });
 
   routes.get(`/get-room-images/:id${ID}`, roomExists, (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     return ok(c, { 'room images': q.imagesOf.all(idParam(c), PUBLISHED).map((row) => roomImageJson(row, address)) });
   });
 
@@ -121,7 +175,7 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
     const form = await readForm(c);
     const arConcept = form.get('ar_concept') ?? '';
     const enConcept = form.get('en_concept') ?? '';
-    if (!arConcept.trim() || !enConcept.trim()) return refuse(c, 422, texts.conceptMissing);
+    if (isBlank(arConcept) || isBlank(enConcept)) return refuse(c, 422, texts.conceptMissing);
     if (!withinLength(textLimits.concept, arConcept, enConcept)) {
       return refuse(c, 422, tooLongMessage(textLimits.concept));
     }
@@ -141,6 +195,7 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
     `/add-room-gallery/:id${ID}`,
     teacher,
     roomExists,
+    uploadAllowed,
     // The form's envelope adds a few hundred bytes around the picture itself.
     bodyLimit({ maxSize: MAX_PICTURE_BYTES + 64 * 1024, onError: (c) => refuse(c, 413, texts.pictureTooLarge) }),
     async (c) => {
@@ -152,11 +207,13 @@ export function roomRoutes(service: ServiceContext): Hono<AppEnv> {
       if (file.size > MAX_PICTURE_BYTES) return refuse(c, 413, texts.pictureTooLarge);
       const bytes = new Uint8Array(await file.arrayBuffer());
       const type = pictureType(bytes);
-      const clean = type && (await reencodePicture(bytes, type));
-      if (!type || !clean) return refuse(c, 415, texts.notAPicture);
+      if (!type) return refuse(c, 415, texts.notAPicture);
+      const clean = await reencodings.run(() => reencodePicture(bytes, type));
+      if (clean === 'busy') return refuseFor(c, 5, texts.busy);
+      if (!clean) return refuse(c, 415, texts.notAPicture);
       const path = storePicture(service.uploadsDir, 'rooms', clean, type);
-      const { lastInsertRowid } = q.addImage.run(idParam(c), path, PUBLISHED, c.get('user').id);
-      const address = addressBuilder(c, service.publicUrl);
+      const { lastInsertRowid } = q.addImage.run(idParam(c), path, PUBLISHED, c.get('user').id, service.clock());
+      const address = fileAddressesFor(c, service);
       return ok(c, { 'room image': roomImageJson(q.image.get(lastInsertRowid) as ImageRow, address) }, texts.added);
     },
   );

@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
 import type { UserRow } from '../auth/sessions';
+import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole, studentAccess } from '../http/access';
 import { messages, nothingFound, ok, refuse } from '../http/envelope';
 import { statusName } from '../records/media';
 import { type StudentListRow, studentJson, studentSelect, userJson } from '../records/people';
-import { type AppEnv, addressBuilder, arabicDayName, ID, idParam, type ServiceContext, schoolDays } from '../service';
+import { type AppEnv, arabicDayName, ID, idParam, type ServiceContext, schoolDays } from '../service';
 
 interface AttendanceRow {
   readonly id: number;
@@ -82,7 +83,7 @@ export function studentRoutes(service: ServiceContext): Hono<AppEnv> {
   };
 
   routes.get('/get-students', requireRole('parents'), (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const students = q.childrenOf.all(c.get('user').id).map((row) => studentJson(row, address));
     return ok(c, { students });
   });
@@ -112,7 +113,7 @@ export function studentRoutes(service: ServiceContext): Hono<AppEnv> {
   routes.get(`/get-teacher/:id${ID}`, (c) => {
     const found = access(c, idParam(c));
     if ('refusal' in found) return found.refusal;
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     return ok(c, { teacher: q.teachersOfClass.all(found.student.class_id).map((row) => userJson(row, address)) });
   });
 

@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
+import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole, studentAccess } from '../http/access';
 import { messages, nothingFound, ok, refuse } from '../http/envelope';
 import {
   decimal,
   indexedFields,
+  isBlank,
   isCalendarDate,
   isNearToday,
   readForm,
@@ -15,7 +17,7 @@ import {
 } from '../http/forms';
 import { PUBLISHED, statusName } from '../records/media';
 import { type StudentListRow, studentJson, studentSelect } from '../records/people';
-import { type AppEnv, addressBuilder, ID, idParam, isoDate, type ServiceContext, schoolDays } from '../service';
+import { type AppEnv, ID, idParam, isoDate, type ServiceContext, schoolDays } from '../service';
 
 interface MenuRow {
   readonly id: number;
@@ -132,19 +134,19 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
   }
 
   routes.get('/get-levels', teacher, (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const levels = q.levelsOf.all(c.get('user').id).map((level) => ({ ...level, img: address(level.img) }));
     return ok(c, { 'teacher semesters': levels });
   });
 
   routes.get('/get-semesters', teacher, (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const classes = q.classesOf.all(c.get('user').id).map((item) => ({ ...item, img: address(item.img) }));
     return ok(c, { 'teacher semesters': classes });
   });
 
   routes.get('/get-menu', (c) => {
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const inEnglish = english(c);
     const menus = q.menus.all(PUBLISHED).map((menu) => ({
       id: menu.id,
@@ -175,7 +177,7 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
   routes.get(`/get-semester-students/:id${ID}`, teacher, (c) => {
     const refusal = ownClass(c, idParam(c));
     if (refusal) return refusal;
-    const address = addressBuilder(c, service.publicUrl);
+    const address = fileAddressesFor(c, service);
     const students = q.studentsOfClass.all(idParam(c)).map((row) => studentJson(row, address));
     if (students.length === 0) return nothingFound(c, { students }, texts.noStudents);
     return ok(c, { students });
@@ -254,7 +256,7 @@ export function teacherRoutes(service: ServiceContext): Hono<AppEnv> {
     const form = await readForm(c);
     const review = decimal(form.get('review'));
     const note = form.get('note') ?? '';
-    if (review === undefined || review < 1 || review > 5 || note === '') {
+    if (review === undefined || review < 1 || review > 5 || isBlank(note)) {
       return refuse(c, 422, texts.teacherReviewInvalid);
     }
     if (!withinLength(textLimits.note, note)) return refuse(c, 422, tooLongMessage(textLimits.note));

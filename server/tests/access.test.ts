@@ -1,7 +1,9 @@
 // @vitest-environment node
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { TiloraApp } from '../app';
-import { demoIds, signIn, testApp } from './helpers';
+import { FileSigner, serviceKey } from '../files/fileAddresses';
+import { demoIds, type Json, signIn, testApp } from './helpers';
 
 type Role = 'parents' | 'teacher' | 'doctor';
 type Ids = ReturnType<typeof demoIds>;
@@ -147,5 +149,113 @@ describe('access rules', () => {
       (await call(app, 'GET', `/api/v1/school-schedule/${secondLevelSubject}/${childId('ليان')}`, token)).status,
     ).toBe(404);
     expect((await call(app, 'GET', `/api/v1/food-schedule/${childId('ليان')}/2`, token)).status).toBe(404);
+  });
+});
+
+describe('access to stored files', () => {
+  /** The demo centre with every user kind signed in, a room picture uploaded, and the paths of three kinds of file. */
+  async function centreWithFiles(options: Parameters<typeof testApp>[0] = {}) {
+    const app = testApp(options);
+    const tokens = Object.fromEntries(
+      await Promise.all(everyone.map(async (role) => [role, await signIn(app, loginOf[role])] as const)),
+    ) as Record<Role, string>;
+    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#80ac43' } })
+      .png()
+      .toBuffer();
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(png)]), 'room.png');
+    await app.request('/api/v1/add-room-gallery/1', {
+      method: 'POST',
+      body: form,
+      headers: { authorization: tokens.teacher },
+    });
+    const db = app.database;
+    const { userId, childId } = demoIds(app);
+    const pathOf = (sql: string, ...values: unknown[]) =>
+      db
+        .prepare(sql)
+        .pluck()
+        .get(...values) as string;
+    const paths = {
+      room: pathOf('SELECT image FROM room_images ORDER BY id DESC LIMIT 1'),
+      child: pathOf('SELECT profile_image FROM students WHERE id = ?', childId('ليان')),
+      record: pathOf('SELECT file FROM health_records WHERE file IS NOT NULL'),
+    };
+    const signer = new FileSigner(serviceKey(db, 'files'), options.clock ?? Date.now);
+    const signedFor = (path: string, role: Role) => signer.sign(path, userId(loginOf[role]));
+    return { app, tokens, paths, signedFor };
+  }
+
+  it.each([
+    ['an uploaded room picture', 'room', everyone],
+    ["a child's photo", 'child', everyone],
+    ["a health record's file", 'record', ['doctor']],
+  ] as const)(
+    '%s: 401 without a signature (the token alone is not one), else only for %j',
+    async (_, kind, allowed) => {
+      const { app, tokens, paths, signedFor } = await centreWithFiles();
+      const path = paths[kind];
+      expect(path).toMatch(/^\/uploads\/[a-z]+\/[0-9a-f-]{32,36}\.png$/);
+      expect((await app.request(path)).status).toBe(401);
+      expect((await app.request(path, { headers: { authorization: tokens.doctor } })).status).toBe(401);
+      for (const role of everyone) {
+        const reply = await app.request(signedFor(path, role));
+        expect([role, reply.status]).toEqual([role, (allowed as readonly Role[]).includes(role) ? 200 : 403]);
+        expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+      }
+    },
+  );
+
+  it("refuses another family's child's photo under the signature of one's own child's", async () => {
+    const { app, paths } = await centreWithFiles();
+    const reply = await app.request('/api/v1/get-students', {
+      headers: { authorization: await signIn(app, 'parent4') },
+    });
+    const own = ((await reply.json()) as Json).data.students[0].profile_image as string;
+    const ownPath = new URL(own).pathname;
+    expect(ownPath).not.toBe(paths.child);
+    expect((await app.request(own)).status).toBe(200);
+    expect((await app.request(own.replace(ownPath, paths.child))).status).toBe(403);
+  });
+
+  it.each([
+    ['a signature changed by one character', (address: string) => address.replace(/signature=./, 'signature=A')],
+    ['another reader named', (address: string) => address.replace(/reader=\d+/, 'reader=1')],
+    ['a later time named', (address: string) => address.replace(/until=\d+/, 'until=99999999999')],
+    ['no signature', (address: string) => address.replace(/&signature=.*/, '')],
+  ])('refuses an address with %s', async (_, change) => {
+    const { app, paths, signedFor } = await centreWithFiles();
+    expect((await app.request(change(signedFor(paths.room, 'parents')))).status).toBe(403);
+  });
+
+  it("serves the addresses of the replies themselves: the doctor's record files never kept, pictures kept privately", async () => {
+    const { app, tokens } = await centreWithFiles();
+    const child = app.database.prepare('SELECT student_id FROM health_records WHERE file IS NOT NULL').pluck().get();
+    const records = await app.request(`/api/v1/get-student-healthcare-records/${child}`, {
+      headers: { authorization: tokens.doctor },
+    });
+    const recordsOf = ((await records.json()) as Json).data.students as { file: string | null }[];
+    const file = recordsOf.find((record) => record.file)?.file as string;
+    const served = await app.request(file);
+    expect([served.status, served.headers.get('cache-control')]).toEqual([200, 'private, no-store']);
+
+    const images = await app.request('/api/v1/get-room-images/1', { headers: { authorization: tokens.parents } });
+    const picture = ((await images.json()) as Json).data['room images'][0].image as string;
+    const shown = await app.request(picture);
+    expect(shown.status).toBe(200);
+    expect(shown.headers.get('cache-control')).toMatch(/^private, max-age=\d+$/);
+  });
+
+  it('stops serving an address once its time is over or its reader has signed out', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const { app, tokens, paths, signedFor } = await centreWithFiles({ clock: () => now });
+    const teacherPicture = signedFor(paths.room, 'teacher');
+    const doctorFile = signedFor(paths.record, 'doctor');
+    expect((await app.request(teacherPicture)).status).toBe(200);
+    await app.request('/api/v1/logout', { method: 'POST', headers: { authorization: tokens.teacher } });
+    expect((await app.request(teacherPicture)).status).toBe(403);
+    expect((await app.request(doctorFile)).status).toBe(200);
+    now += 10 * 60_000;
+    expect((await app.request(doctorFile)).status).toBe(403);
   });
 });

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { securityLogTo } from '../http/securityLog';
-import { DEMO_PASSWORD, form, fromClient, getJson, type Json, postForm, signIn, testApp } from './helpers';
+import { DEMO_PASSWORD, demoIds, form, fromClient, getJson, type Json, postForm, signIn, testApp } from './helpers';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-/** The i-th of 1,100 addresses, as a guesser with many machines sends from. */
+/** The i-th of many addresses, as a guesser with many machines sends from. */
 const addressNumber = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
 
 describe('sign-in', () => {
@@ -23,7 +23,9 @@ describe('sign-in', () => {
       last_name: 'الشمري',
       full_name: 'أحمد الشمري',
       email: 'parent@tilora.example',
-      profile_image: expect.stringMatching(/^http:\/\/localhost\/uploads\/demo\/.+\.png$/),
+      profile_image: expect.stringMatching(
+        /^http:\/\/localhost\/uploads\/demo\/[0-9a-f]{32}\.png\?reader=\d+&until=\d+&signature=[\w-]{32}$/,
+      ),
       status_name: expect.any(String),
       type: 'parents',
       mobile: expect.any(Number),
@@ -77,25 +79,22 @@ describe('sign-in throttling', () => {
   const login = (app: ReturnType<typeof testApp>, mobile: string, password: string, address = '10.0.0.1') =>
     app.request('/api/v1/login', form({ mobile, password }), fromClient(address));
 
-  it('refuses the right password after 30 wrong ones, in the refusal the app shows, until the wait is over', async () => {
+  it("never refuses the owner's right password from an address that has not failed, while 30 others guess", async () => {
     let now = Date.UTC(2025, 0, 5, 9);
     const app = testApp({ clock: () => now });
-    const statuses = [];
-    for (let i = 0; i < 30; i++) statuses.push((await login(app, 'parent', `guess-${i}`, addressNumber(i))).status);
-    expect(statuses.slice(0, 5)).toEqual([401, 401, 401, 401, 401]);
-    expect(new Set(statuses.slice(5))).toEqual(new Set([429]));
-
-    const refused = await login(app, 'parent', DEMO_PASSWORD, '10.0.0.200');
-    expect(refused.status).toBe(429);
-    expect(await refused.json()).toEqual({ status: false, status_code: 429, message: expect.any(String) });
-    expect(Number(refused.headers.get('retry-after'))).toBe(30);
-
-    now += 30_000;
+    for (let i = 0; i < 30; i++) expect((await login(app, 'parent', `guess-${i}`, addressNumber(i))).status).toBe(401);
     expect((await login(app, 'parent', DEMO_PASSWORD, '10.0.0.200')).status).toBe(200);
-    expect((await login(app, 'parent', 'wrong-again')).status).toBe(401);
+
+    // The login is being guessed at: an address that failed on it waits after one failure, for seconds.
+    const slowed = await login(app, 'parent', 'guess-again', addressNumber(3));
+    expect(slowed.status).toBe(429);
+    expect(await slowed.json()).toEqual({ status: false, status_code: 429, message: expect.any(String) });
+    expect(Number(slowed.headers.get('retry-after'))).toBe(1);
+    now += 1_000;
+    expect((await login(app, 'parent', DEMO_PASSWORD, addressNumber(3))).status).toBe(200);
   });
 
-  it('makes each wait after the free failures twice as long as the last, up to 15 minutes', async () => {
+  it('makes the waits of one address on one login double after five failures, up to 30 seconds', async () => {
     let now = Date.UTC(2025, 0, 5, 9);
     const app = testApp({ clock: () => now });
     const waits = [];
@@ -106,17 +105,27 @@ describe('sign-in throttling', () => {
       waits.push(wait);
       now += wait * 1000;
     }
-    expect(waits).toEqual([30, 60, 120, 240, 480, 900, 900]);
+    expect(waits).toEqual([1, 2, 4, 8, 16, 30, 30]);
+    expect((await login(app, 'teacher', DEMO_PASSWORD, '10.0.0.2')).status).toBe(200);
   });
 
-  it('checks at most five tries of one account at a time, however many come at once', async () => {
+  it('checks at most five tries of one login from one address at a time, however many come at once', async () => {
     const app = testApp();
-    const replies = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => login(app, 'doctor', `burst-${i}`, addressNumber(i))),
-    );
+    const replies = await Promise.all(Array.from({ length: 100 }, (_, i) => login(app, 'doctor', `burst-${i}`)));
     const statuses = replies.map((reply) => reply.status);
     expect(statuses.filter((status) => status === 401)).toHaveLength(5);
     expect(statuses.filter((status) => status === 429)).toHaveLength(95);
+  });
+
+  it("clears a login's counts with a completed reset: the new password signs in at once where guesses failed", async () => {
+    const app = testApp();
+    for (let i = 0; i < 8; i++) await login(app, 'parent2', `guess-${i}`);
+    expect((await login(app, 'parent2', DEMO_PASSWORD)).status).toBe(429);
+    await app.request('/api/v1/password/forget', form({ email: 'parent2@tilora.example' }), fromClient('10.0.0.1'));
+    const [mail] = (await (await app.request('/dev/outbox')).json()) as Json[];
+    const reset = form({ password: 'a-new-pass-7', code: mail.code, password_confirmation: 'a-new-pass-7' });
+    expect((await app.request('/api/v1/password/reset', reset, fromClient('10.0.0.1'))).status).toBe(200);
+    expect((await login(app, 'parent2', 'a-new-pass-7')).status).toBe(200);
   });
 
   it('slows an address that fails on many accounts, and no other address', async () => {
@@ -140,7 +149,7 @@ describe('sign-in throttling', () => {
     const app = testApp();
     const statuses = async (mobile: string) => {
       const all = [];
-      for (let i = 0; i < 7; i++) all.push((await login(app, mobile, 'wrong-password', addressNumber(i))).status);
+      for (let i = 0; i < 7; i++) all.push((await login(app, mobile, 'wrong-password')).status);
       return all;
     };
     expect(await statuses('nobody')).toEqual(await statuses('parent'));
@@ -161,9 +170,59 @@ describe('sign-in throttling', () => {
       kind: 'security',
       event: 'sign-in-throttled',
       address: '10.0.0.1',
-      by: 'account',
+      by: 'login',
     });
     expect(log.join('\n')).not.toContain('secret-guess-77');
+  });
+});
+
+describe('the security log', () => {
+  function loggedApp(clock: () => number = Date.now) {
+    const lines: string[] = [];
+    const app = testApp({ clock, securityLog: securityLogTo((line) => lines.push(line), clock) });
+    const events = () => lines.map((line) => JSON.parse(line) as Json);
+    return { app, events };
+  }
+
+  it('records successful sign-ins and every refusal of access, with who and what', async () => {
+    const { app, events } = loggedApp();
+    const parent = await signIn(app, 'parent');
+    await getJson(app, '/api/v1/get-doctor-videos', parent);
+    await getJson(app, '/api/v1/get-rooms');
+    await postForm(app, '/api/v1/add-room-video/1', { youtube_url: 'not a link' }, await signIn(app, 'teacher'));
+    await app.request('/uploads/rooms/00000000-0000-0000-0000-000000000000.png');
+    const { userId } = demoIds(app);
+    expect(events().map(({ event, status, path, userId: who }) => ({ event, status, path, userId: who }))).toEqual([
+      { event: 'sign-in-succeeded', userId: userId('parent') },
+      { event: 'access-refused', status: 403, path: '/api/v1/get-doctor-videos', userId: userId('parent') },
+      { event: 'access-refused', status: 401, path: '/api/v1/get-rooms' },
+      { event: 'sign-in-succeeded', userId: userId('teacher') },
+      { event: 'access-refused', status: 422, path: '/api/v1/add-room-video/1', userId: userId('teacher') },
+      { event: 'access-refused', status: 401, path: '/uploads/rooms/00000000-0000-0000-0000-000000000000.png' },
+    ]);
+  });
+
+  it('writes one line when a burst of throttled tries starts and one summing it up once it is over', async () => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const { app, events } = loggedApp(() => now);
+    let throttled = 0;
+    for (let i = 0; i < 60; i++) {
+      const reply = await app.request(
+        '/api/v1/login',
+        form({ mobile: 'parent', password: `guess-${i}` }),
+        fromClient('10.0.0.5'),
+      );
+      if (reply.status === 429) throttled++;
+      now += 100;
+    }
+    expect(throttled).toBeGreaterThan(40);
+    expect(events().filter((event) => event.event === 'sign-in-throttled')).toHaveLength(1);
+    expect(events().filter((event) => event.event === 'burst-ended')).toEqual([]);
+    now += 30_000;
+    await signIn(app, 'teacher');
+    expect(events().filter((event) => event.event === 'burst-ended')).toEqual([
+      expect.objectContaining({ of: 'sign-in-throttled', address: '10.0.0.5', refused: throttled }),
+    ]);
   });
 });
 
@@ -344,20 +403,30 @@ describe('password reset', () => {
   const wrongCodeFor = (code: string) => (code === '0000' ? '0001' : '0000');
 
   it.each([
-    [5, 422],
-    [4, 200],
-  ])('after %i wrong codes, each from another address, answers the right one with %i', async (wrongTries, answer) => {
-    const app = testApp();
-    await forget(app, 'parent@tilora.example', '10.0.0.7');
+    ['five from strangers', 'stranger', 'asker', 200],
+    ['four from strangers', 'stranger', 'stranger', 200],
+    ['five from strangers', 'stranger', 'stranger', 422],
+    ['five from the asker', 'asker', 'asker', 422],
+    ['four from the asker', 'asker', 'stranger', 200],
+  ] as const)('after %s, the right code from the %s is answered %i', async (label, wrongFrom, rightFrom, answer) => {
+    let now = Date.UTC(2025, 0, 5, 9);
+    const app = testApp({ clock: () => now });
+    const asker = '10.0.0.7';
+    await forget(app, 'parent@tilora.example', asker);
     const [mail] = await outbox(app);
+    const wrongTries = label.startsWith('five') ? 5 : 4;
     for (let i = 0; i < wrongTries; i++) {
-      expect((await reset(app, wrongCodeFor(mail.code), 'new-pass-1', addressNumber(i + 1))).status).toBe(422);
+      const from = wrongFrom === 'asker' ? asker : addressNumber(i + 1);
+      expect((await reset(app, wrongCodeFor(mail.code), 'new-pass-1', from)).status).toBe(422);
+      now += 60_000;
     }
-    expect((await reset(app, mail.code, 'new-pass-1', '10.0.0.7')).status).toBe(answer);
+    const from = rightFrom === 'asker' ? asker : '10.0.0.99';
+    expect((await reset(app, mail.code, 'new-pass-1', from)).status).toBe(answer);
   });
 
-  it('refuses a guesser trying all 10,000 codes from 1,100 addresses long before the right one', async () => {
-    const app = testApp();
+  it('refuses a guesser trying all 10,000 codes from 550 addresses long before the right one', async () => {
+    // The clock stands still: no address's wait is ever over.
+    const app = testApp({ clock: () => Date.UTC(2025, 0, 5, 9) });
     await forget(app, 'doctor@tilora.example', '10.0.0.1');
     const [mail] = await outbox(app);
     // The guesser would come to the right code last; every other code is tried first.
@@ -367,29 +436,30 @@ describe('password reset', () => {
     guesses.push(mail.code);
     const answers = new Map<number, number>();
     for (const [i, guess] of guesses.entries()) {
-      if (i % 500 === 0) await forget(app, 'doctor@tilora.example', addressNumber(i % 1100));
-      const { status } = await reset(app, guess, 'attacker-pass-9', addressNumber(i % 1100));
+      if (i % 500 === 0) await forget(app, 'doctor@tilora.example', addressNumber(i % 550));
+      const { status } = await reset(app, guess, 'attacker-pass-9', addressNumber(i % 550));
       answers.set(status, (answers.get(status) ?? 0) + 1);
     }
     expect(answers.get(200)).toBeUndefined();
-    expect(answers.get(422)).toBe(30);
+    // Each address has three wrong codes before it waits; the rest of the guesses wait.
+    expect(answers.get(422)).toBe(3 * 550);
     expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: 'attacker-pass-9' })).status).toBe(401);
     expect((await postForm(app, '/api/v1/login', { mobile: 'doctor', password: DEMO_PASSWORD })).status).toBe(200);
   }, 60_000);
 
-  it('checks only so many wrong codes an hour for the whole service, then every check waits', async () => {
+  it('resets with the right code while another address floods wrong codes', async () => {
     let now = Date.UTC(2025, 0, 5, 9);
-    const app = testApp({ clock: () => now, resetLimits: { wrongCodesPerHour: 3 } });
-    for (let i = 0; i < 3; i++) expect((await reset(app, '12ab', 'new-pass-1', addressNumber(i))).status).toBe(422);
+    const app = testApp({ clock: () => now });
     await forget(app, 'parent@tilora.example', '10.1.1.1');
     const [mail] = await outbox(app);
-    const refused = await reset(app, mail.code, 'new-pass-1', '10.1.1.1');
-    expect(refused.status).toBe(429);
-    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-    now += HOUR;
-    await forget(app, 'parent2@tilora.example', '10.1.1.1');
-    const later = (await outbox(app)).at(-1);
-    expect((await reset(app, later.code, 'new-pass-1', '10.1.1.1')).status).toBe(200);
+    for (let i = 0; i < 200; i++) {
+      await reset(app, wrongCodeFor(mail.code), 'x-pass-123', addressNumber(i % 40));
+      now += 1_000;
+    }
+    expect((await reset(app, mail.code, 'new-pass-1', '10.1.1.1')).status).toBe(200);
+    // Others were never held up by the flood either.
+    await forget(app, 'parent2@tilora.example', '10.1.1.2');
+    expect((await reset(app, (await outbox(app)).at(-1).code, 'new-pass-1', '10.1.1.2')).status).toBe(200);
   });
 
   it('slows an address that sends wrong codes, but an honest user behind it still resets', async () => {
@@ -442,7 +512,7 @@ describe('password reset', () => {
   });
 
   it.each([Number('ten'), 0, -1])('will not start with a limit of %s', (limit) => {
-    expect(() => testApp({ resetLimits: { wrongCodesPerHour: limit } })).toThrow(/wrongCodesPerHour/);
+    expect(() => testApp({ resetLimits: { wrongTriesPerCode: limit } })).toThrow(/wrongTriesPerCode/);
   });
 
   it.each([

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { postForm, signIn, testApp } from './helpers';
+import { FileSigner, serviceKey } from '../files/fileAddresses';
+import { demoIds, postForm, signIn, testApp } from './helpers';
 
 describe('the demo centre', () => {
   it('holds one centre of two levels, three classes and twenty children with their parents', () => {
@@ -49,7 +50,8 @@ describe('the demo centre', () => {
 
   it('draws every picture the demo data points at', async () => {
     const app = testApp();
-    const token = await signIn(app, 'parent');
+    await signIn(app, 'doctor');
+    const signed = new FileSigner(serviceKey(app.database, 'files'), Date.now);
     const paths = app.database
       .prepare(
         `SELECT profile_image FROM users UNION SELECT profile_image FROM students UNION SELECT img FROM levels
@@ -60,7 +62,7 @@ describe('the demo centre', () => {
       .all() as string[];
     expect(paths.length).toBeGreaterThan(60);
     for (const path of paths) {
-      const reply = await app.request(path, { headers: { authorization: token } });
+      const reply = await app.request(signed.sign(path, demoIds(app).userId('doctor')));
       expect([path, reply.status, reply.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
     }
   });
@@ -137,7 +139,7 @@ describe('serving the built app', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
   });
 
-  it('lets another origin read every answer of the API, YouTube and uploads, refusals included, and nothing else', async () => {
+  it('lets another origin read every answer of the API and YouTube, refusals included, and no stored file nor anything else', async () => {
     const app = builtApp();
     const token = await signIn(app, 'parent');
     const cases = [
@@ -145,7 +147,7 @@ describe('serving the built app', () => {
       ['/api/v1/get-rooms', undefined, 401, '*'],
       ['/api/v1/get-teacher/999999', token, 404, '*'],
       ['/youtube/v3/channels?part=snippet&id=UCtiloraDemoChannel0001&key=wrong', undefined, 400, '*'],
-      ['/uploads/demo/unknown.png', undefined, 404, '*'],
+      ['/uploads/demo/unknown.png', undefined, 404, null],
       ['/dev/outbox', undefined, 403, null],
       ['/login_screen', undefined, 200, null],
     ] as const;

@@ -239,7 +239,8 @@ describe('writes are read back', () => {
     );
     const link = 'https://www.youtube.com/watch?v=tiloraRm099';
     expect(await teacher.addVideoRoomData(screen, roomId, link)).toBe(true);
-    const png = await (await app.request('/uploads/demo/room-1-1.png')).arrayBuffer();
+    const demoPicture = found(await education.getRoomDailyConceptIamges(1))[0]?.image as string;
+    const png = await (await app.request(demoPicture)).arrayBuffer();
     expect(await teacher.uploadRoomImages(roomId, new Blob([png]), '/storage/emulated/0/DCIM/photo.png')).toBe(true);
 
     await signInAs('parent');
@@ -247,7 +248,7 @@ describe('writes are read back', () => {
     expect([concept?.arConcept, concept?.enConcept]).toEqual(['نتعلم اليوم الألوان الدافئة', 'Today: warm colours']);
     expect(found(await education.getRoomDailyConceptVideos(roomId)).at(-1)?.youtubeUrl).toBe(link);
     const picture = found(await education.getRoomDailyConceptIamges(roomId)).at(-1)?.image as string;
-    expect(picture).toMatch(/^http:\/\/centre\.test\/uploads\/rooms\/[0-9a-f-]+\.png$/);
+    expect(picture).toMatch(/^http:\/\/centre\.test\/uploads\/rooms\/[0-9a-f-]+\.png\?reader=\d+&until=\d+&signature=/);
     const served = await app.request(picture);
     expect(served.headers.get('content-type')).toBe('image/png');
     const stored = await sharp(new Uint8Array(await served.arrayBuffer())).metadata();

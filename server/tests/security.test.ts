@@ -252,6 +252,24 @@ describe('the password hashing queue', () => {
     expect(await Promise.all([running, waiting])).toEqual(['blocker', 'waiting']);
   });
 
+  it("gives a newcomer from a quiet address the newest place of the busiest address's flood", async () => {
+    const queue = new HashQueue({ running: 1, waiting: 3 });
+    const blocker = controlledHash([], 'blocker');
+    const running = queue.run('10.6.6.6', blocker.run);
+    const flood = [1, 2, 3].map((n) => queue.run('10.6.6.6', async () => `flood ${n}`));
+    const honest = queue.run('10.1.1.1', async () => 'honest');
+    await expect(flood[2]).rejects.toBeInstanceOf(HashQueueFull);
+    // The flood's own next try finds no place: it is the busiest address.
+    await expect(queue.run('10.6.6.6', async () => 'flood 4')).rejects.toBeInstanceOf(HashQueueFull);
+    blocker.finish();
+    expect(await Promise.all([running, honest, flood[0], flood[1]])).toEqual([
+      'blocker',
+      'honest',
+      'flood 1',
+      'flood 2',
+    ]);
+  });
+
   it('answers a sign-in refused for a full queue in the usual refusal, counted against nobody', async () => {
     const app = testApp({ hashQueueLimits: { running: 1, waiting: 1 } });
     const replies = await Promise.all(

@@ -10,7 +10,12 @@ const keepMs = 5_000;
 function setUp() {
   const db = openDatabase(':memory:');
   let now = 1_000_000;
-  fillDemoData(db, { password: 'tilora-demo', passwordCost: 1024, now });
+  fillDemoData(db, {
+    password: 'tilora-demo',
+    passwordCost: 1024,
+    now,
+    picturePath: (name) => `/uploads/demo/${name}`,
+  });
   const sessions = new Sessions(db, () => now);
   const lookups = vi.spyOn(sessions, 'userFor');
   const lookup = cachedSessionLookup(db, sessions, () => now, { keepMs, capacity: 2 });

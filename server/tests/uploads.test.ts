@@ -2,9 +2,9 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TiloraApp } from '../app';
-import { MAX_PICTURE_BYTES } from '../uploads';
+import { MAX_PICTURE_BYTES, Turns } from '../uploads';
 import { type Json, signIn, testApp } from './helpers';
 
 const signatures = {
@@ -62,8 +62,8 @@ describe('room picture uploads', () => {
     expect(status).toBe(200);
     expect(body.status).toBe(true);
     const address = body.data['room image'].image as string;
-    expect(address).toMatch(new RegExp(`^http://localhost/uploads/rooms/[0-9a-f-]{36}\\.${extension}$`));
-    expect(readdirSync(join(app.dataDir, 'uploads', 'rooms'))).toEqual([address.split('/').pop()]);
+    expect(address).toMatch(new RegExp(`^http://localhost/uploads/rooms/[0-9a-f-]{36}\\.${extension}\\?reader=`));
+    expect(readdirSync(join(app.dataDir, 'uploads', 'rooms'))).toEqual([new URL(address).pathname.split('/').pop()]);
 
     const served = await app.request(address);
     expect(served.headers.get('content-type')).toMatch(/^image\//);
@@ -149,4 +149,80 @@ describe('room picture uploads', () => {
       expect((await testApp().request(path)).status).toBe(404);
     },
   );
+});
+
+describe('upload limits', () => {
+  async function pictureOf(width: number, height: number) {
+    const picture = sharp({ create: { width, height, channels: 3, background: '#80ac43' } }).jpeg();
+    return new Uint8Array(await picture.toBuffer());
+  }
+
+  it.each([
+    [4000, 1000, 2048, 512],
+    [1500, 3000, 1024, 2048],
+    [2048, 2048, 2048, 2048],
+    [40, 30, 40, 30],
+  ])(
+    'stores a %i × %i picture at most 2,048 pixels across: %i × %i',
+    async (width, height, storedWidth, storedHeight) => {
+      const app = testApp();
+      const { body } = await upload(app, await pictureOf(width, height), await signIn(app, 'teacher'));
+      const stored = await sharp(await servedBack(app, body)).metadata();
+      expect([stored.width, stored.height]).toEqual([storedWidth, storedHeight]);
+    },
+  );
+
+  it.each([
+    ['a day', { perDay: 2 }, 'الحد اليومي', 24 * 60 * 60_000],
+    ['ten minutes', { perTenMinutes: 2 }, 'في وقت قصير', 10 * 60_000],
+  ])(
+    "refuses a teacher's pictures beyond her quota for %s, in Arabic, until it has passed",
+    async (_, limits, words, later) => {
+      let now = Date.UTC(2025, 0, 5, 9);
+      const app = testApp({ clock: () => now, uploadLimits: limits });
+      const teacher = await signIn(app, 'teacher');
+      const picture = await pictureOf(40, 30);
+      expect((await upload(app, picture, teacher)).status).toBe(200);
+      expect((await upload(app, picture, teacher)).status).toBe(200);
+      const refused = await upload(app, picture, teacher);
+      expect(refused.status).toBe(429);
+      expect(refused.body).toEqual({ status: false, status_code: 429, message: expect.stringContaining(words) });
+      expect(readdirSync(join(app.dataDir, 'uploads', 'rooms'))).toHaveLength(2);
+      // Another teacher of the room is not held back by her quota.
+      expect((await upload(app, picture, await signIn(app, 'teacher2'))).status).toBe(200);
+      now += later;
+      expect((await upload(app, picture, await signIn(app, 'teacher'))).status).toBe(200);
+    },
+  );
+
+  it("takes one teacher's uploads two at a time and refuses more sent at once", async () => {
+    const app = testApp();
+    const teacher = await signIn(app, 'teacher');
+    const picture = await pictureOf(400, 300);
+    const replies = await Promise.all(Array.from({ length: 5 }, () => upload(app, picture, teacher)));
+    const statuses = replies.map((reply) => reply.status).sort();
+    expect(statuses).toEqual([200, 200, 429, 429, 429]);
+    expect(replies.find((reply) => reply.status === 429)?.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('turns for re-encoding', () => {
+  it('runs a bounded number at once, the next in order as one ends, and refuses beyond the waiting line', async () => {
+    const turns = new Turns({ running: 2, waiting: 1 });
+    const started: number[] = [];
+    const ends: (() => void)[] = [];
+    const job = (n: number) =>
+      turns.run(async () => {
+        started.push(n);
+        await new Promise<void>((end) => ends.push(end));
+        return n;
+      });
+    const running = [job(1), job(2), job(3)];
+    expect(await job(4)).toBe('busy');
+    await vi.waitFor(() => expect(started).toEqual([1, 2]));
+    ends[0]?.();
+    await vi.waitFor(() => expect(started).toEqual([1, 2, 3]));
+    for (const end of ends.slice(1)) end();
+    expect(await Promise.all(running)).toEqual([1, 2, 3]);
+  });
 });

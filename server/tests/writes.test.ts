@@ -115,6 +115,16 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
       () => ['/api/v1/add-room-everyday-concept/1', { ar_concept: 'نص', en_concept: ' ' }],
     ],
     [
+      'a concept of one zero-width space',
+      'teacher',
+      () => ['/api/v1/add-room-everyday-concept/1', { ar_concept: 'نص', en_concept: '\u200b' }],
+    ],
+    [
+      'a teacher review whose note is only direction marks and joiners',
+      'parent',
+      (ids) => [`/api/v1/add-teacher-review/${ids.userId('teacher')}`, { review: '4', note: '\u200f\u200c\u202e' }],
+    ],
+    [
       'a video link without https',
       'teacher',
       () => ['/api/v1/add-room-video/1', { youtube_url: 'http://youtu.be/tiloraRm011' }],
@@ -170,6 +180,20 @@ describe('writes refuse what a centre would refuse, with 422 and a message', () 
     expect(reply.status).toBe(422);
     expect(reply.body).toMatchObject({ status: false, message: expect.any(String) });
     expect(counts(app)).toEqual(before);
+  });
+
+  it('stores texts without the hidden characters that make them read otherwise, and keeps passwords as typed', async () => {
+    const app = testApp();
+    const teacher = await signIn(app, 'teacher');
+    const concept = { ar_concept: 'صورة \u202Egpj.exe\u202C اليوم', en_concept: 'to\u200bday\u2066 ok\u2069' };
+    expect((await postForm(app, '/api/v1/add-room-everyday-concept/1', concept, teacher)).status).toBe(200);
+    const stored = app.database.prepare('SELECT ar_concept, en_concept FROM room_concepts WHERE room_id = 1').get();
+    expect(stored).toEqual({ ar_concept: 'صورة gpj.exe اليوم', en_concept: 'today ok' });
+    // Joiners and direction marks that Arabic and emoji need are kept.
+    const note = 'شكراً\u200f 👩\u200d🏫';
+    const parent = await signIn(app, 'parent');
+    await postForm(app, `/api/v1/add-teacher-review/${demoIds(app).userId('teacher')}`, { review: '5', note }, parent);
+    expect(app.database.prepare('SELECT note FROM teacher_reviews ORDER BY id DESC').pluck().get()).toBe(note);
   });
 
   it('replaces the marks of a register sent again for the same class and day', async () => {

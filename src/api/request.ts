@@ -295,13 +295,18 @@ export function fileNameOf(path: string): string {
 }
 
 /**
- * Multipart POST with the single part `fieldName`; true exactly when the HTTP status is 200.
- * The reply body is not read. It carries the stored token and nothing else, so that the
- * service can check who writes.
+ * Multipart POST with the single part `fieldName`; true exactly when the service answers HTTP 200
+ * and its JSON reply says it stored the file ("status" true): a reply that is not JSON (a proxy's
+ * error page) stored nothing. A refusal's "message" is shown as an error; a 401 is reported as for
+ * every request. It carries the stored token and nothing else, so that the service can check who writes.
  */
 export async function uploadFile(path: string, fieldName: string, file: Blob, filePath: string): Promise<boolean> {
   const form = new FormData();
   form.append(fieldName, new Blob([file], { type: 'application/octet-stream' }), fileNameOf(filePath));
   const response = await send(serviceUrl(path), { method: 'POST', headers: authorizationHeader(), body: form });
-  return response.status === 200;
+  const body: unknown = await response.json().catch(() => undefined);
+  if (accepted(body)) return response.status === 200;
+  const message = member(body, 'message');
+  if (response.status !== 401 && typeof message === 'string' && message !== '') Helper.showSnackBar(undefined, message);
+  return false;
 }

@@ -9,7 +9,7 @@ export const maxPictureBytes = 5 * 1024 * 1024;
 export const notAPictureText = 'الملف المختار ليس صورة (PNG أو JPEG أو GIF أو WebP)';
 export const pictureTooLargeText = 'حجم الصورة أكبر من 5 ميغابايت';
 export const pictureAddedText = 'تم الاضافة بنجاح';
-export const pictureNotAddedText = 'تعذر إضافة الصورة، حاول مرة أخرى';
+export const pictureNotAddedText = 'لم تتم إضافة الصورة';
 
 function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
   return signature.every((byte, index) => bytes[offset + index] === byte);

@@ -38,6 +38,10 @@ describe('GridViewWidget', () => {
     expect(tiles[0]!.querySelector('img')).toHaveAttribute('src', 'https://centre.example/sara.png');
     await userEvent.click(screen.getByRole('button', { name: '2' }));
     expect(onItemTap).toHaveBeenCalledWith(children, 1);
+    // A photo that does not load (gone, or refused by the page's policy) leaves the empty circle, not a broken picture.
+    fireEvent.error(tiles[0]!.querySelector('img') as HTMLImageElement);
+    expect(tiles[0]!.querySelector('img')).toBeNull();
+    expect(tiles[0]!.textContent).toBe('سارة');
   });
 });
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { safeLink } from '../utilitis/links';
 import styles from './ImageStudentAvatar.module.css';
 
@@ -7,13 +8,24 @@ export interface ImageStudentAvatarProps {
   readonly imageUrl: string | null;
 }
 
-/** A child's round photo with the first name under it; there is no fallback picture. */
+/**
+ * A child's round photo with the first name under it. There is no fallback picture: a photo that
+ * cannot be loaded (or that the page's policy refuses) leaves the empty circle, never a broken picture.
+ */
 export function ImageStudentAvatar({ record, imageUrl }: ImageStudentAvatarProps) {
   const source = safeLink(imageUrl);
+  const [failedSource, setFailedSource] = useState<string | undefined>(undefined);
   return (
     <div className={styles.avatar}>
-      {source ? (
-        <img className={styles.photo} src={source} alt="" loading="lazy" decoding="async" />
+      {source && failedSource !== source ? (
+        <img
+          className={styles.photo}
+          src={source}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailedSource(source)}
+        />
       ) : (
         <span className={styles.photo} />
       )}

@@ -134,7 +134,8 @@ export class TeacherApiController {
 
   /**
    * Sends one picked picture to the room's gallery as the single part "image", named by the last
-   * segment of `filePath`. True exactly when the service answers HTTP 200; nothing is shown.
+   * segment of `filePath`. True exactly when the service answers HTTP 200 with "status" true; a
+   * refusal shows the service's "message".
    */
   async uploadRoomImages(roomId: number, file: Blob, filePath: string): Promise<boolean> {
     return uploadFile(fillPath('/api/v1/add-room-gallery/{id}', { id: roomId }), 'image', file, filePath);

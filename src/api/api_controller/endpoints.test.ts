@@ -595,13 +595,34 @@ describe('uploadRoomImages', () => {
   });
 
   it.each([
-    [200, true],
-    [201, false],
-    [204, false],
-    [500, false],
-  ])('yields for HTTP %i: %s, showing nothing', async (status, result) => {
-    fakeFetch({ status, json: { status: true } });
-    expect(await teacher.uploadRoomImages(4, picture, 'C:\\pics\\a.png')).toBe(result);
-    expect(shownSnackBars()).toEqual([]);
-  });
+    [
+      'HTTP 200 saying it stored the picture',
+      { status: 200, json: { status: true, message: 'تمت الإضافة' } },
+      true,
+      [],
+    ],
+    ['HTTP 201 saying it stored it', { status: 201, json: { status: true, message: 'تمت الإضافة' } }, false, []],
+    ['HTTP 500 with "status" true', { status: 500, json: { status: true } }, false, []],
+    ['HTTP 200 that is not JSON (a proxy page)', { status: 200, text: '<html>ok</html>' }, false, []],
+    ['HTTP 200 with "status" the text "true"', { status: 200, json: { status: 'true' } }, false, []],
+    [
+      'HTTP 200 refusing it',
+      { status: 200, json: { status: false, message: 'الصورة مرفوضة' } },
+      false,
+      [{ message: 'الصورة مرفوضة', error: true }],
+    ],
+    [
+      'HTTP 429 over the quota',
+      { status: 429, json: { status: false, message: 'بلغت الحد اليومي' } },
+      false,
+      [{ message: 'بلغت الحد اليومي', error: true }],
+    ],
+  ])(
+    "for %s, counts it stored only when HTTP 200 says so and shows a refusal's message",
+    async (_, reply, result, snackbars) => {
+      fakeFetch(reply);
+      expect(await teacher.uploadRoomImages(4, picture, 'C:\\pics\\a.png')).toBe(result);
+      expect(shownSnackBars()).toEqual(snackbars);
+    },
+  );
 });
