@@ -133,13 +133,22 @@ export class TiloraApp {
     return this.onboardingPage().getByRole('button', { name: 'ابـدأ الآن', exact: true });
   }
 
+  /** The onboarding's pager; it names the page it rests on, once a slide or a swipe has ended. */
+  onboardingPager(): Locator {
+    return this.page.locator('.outboarding-screen__pager');
+  }
+
+  /** Waits until the onboarding's pager rests on page `index` (0 to 2), its slide ended. */
+  async expectOnboardingRestsOn(index: number): Promise<void> {
+    await expect(this.onboardingPager()).toHaveAttribute('data-shown-page', String(index));
+  }
+
   /** From the first onboarding page to the sign-in screen: skip to the last page, skip again, start. */
   async passOnboarding(): Promise<void> {
+    await this.expectOnboardingRestsOn(0);
     await this.skipButton().click();
-    await expect.poll(() => this.activeOnboardingDot()).toBe(2);
-    // The last page counts as shown from half-way; the skip slide ends with it whole in the window.
-    // A press before that would have the runner scroll the pager under the slide.
-    await expect(this.skipButton()).toBeInViewport({ ratio: 1 });
+    // A press during the slide would have the runner scroll the pager under it.
+    await this.expectOnboardingRestsOn(2);
     await this.skipButton().click();
     await this.startButton().click();
     await this.expectPath(screenPaths.login);
