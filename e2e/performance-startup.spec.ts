@@ -17,6 +17,34 @@ test.describe('start-up', () => {
     await expect(page.locator('img[src="/assets/image3.png"]')).toHaveAttribute('loading', 'lazy');
   });
 
+  test('a first visit keeps what an offline start needs, and no screen or picture it has not used', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const kept = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+      }
+      return paths;
+    });
+    expect(kept).toEqual(
+      expect.arrayContaining([
+        '/index.html',
+        '/assets/launch_image.png',
+        '/assets/logo.png',
+        '/assets/image3.png',
+        expect.stringMatching(/^\/assets\/almarai-.*\.woff2$/),
+        expect.stringMatching(/^\/assets\/OutBoardingScreen-.*\.js$/),
+        expect.stringMatching(/^\/assets\/LoginScreen-.*\.js$/),
+      ]),
+    );
+    const unused = kept.filter((path) => /home_menu|doctor_menu|houses_image|HomeScreen|DoctorMenuScreen/.test(path));
+    expect(unused).toEqual([]);
+  });
+
   test('a repeat start takes the page, scripts, pictures, icons and fonts from the phone, not the network', async ({
     app,
     page,
@@ -41,7 +69,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('offline', () => {
-  test('started with the service down, the app shows its own screens and says a load failed', async ({
+  test('started with the service down, the app shows the screens used before and says a load failed', async ({
     app,
     page,
     context,
@@ -52,6 +80,12 @@ test.describe('offline', () => {
     await page.reload();
     await app.expectPath('/doctor_user');
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // A screen's code is kept the first time the screen is used.
+    await app.button('قائمة الطلاب').click();
+    await app.expectPath('/doctor_menu_screen0');
+    await expectTitle(page, 'الطلاب');
+    await page.goBack();
+    await app.expectPath('/doctor_user');
 
     // The service goes down: nothing answers at its address any more.
     await context.route('**/*', (route) => route.abort('connectionrefused'));

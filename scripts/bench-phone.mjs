@@ -8,13 +8,13 @@ import { startFreshDemoService } from './demo-service.mjs';
 
 /** Passes the onboarding and signs `login` in with the demo password; resolves at `landingPath`. */
 async function signInFromStart(page, login, landingPath) {
-  // Each skip slides to the next page for a second, during which a press is not taken.
-  const start = '.outboarding-screen__page--shown ::-p-aria([name="ابـدأ الآن"][role="button"])';
-  while (!(await page.$(start))) {
-    await page.locator('::-p-aria([name="تخطي"][role="button"])').click();
-    await new Promise((settled) => setTimeout(settled, 1200));
-  }
-  await page.locator(start).click();
+  // A skip slides to the last page; the pager names the page it rests on once the slide has ended.
+  const skip = '.outboarding-screen__page--shown ::-p-aria([name="تخطي"][role="button"])';
+  await page.waitForSelector('.outboarding-screen__pager[data-shown-page="0"]');
+  await page.locator(skip).click();
+  await page.waitForSelector('.outboarding-screen__pager[data-shown-page="2"]');
+  await page.locator(skip).click();
+  await page.locator('.outboarding-screen__page--shown ::-p-aria([name="ابـدأ الآن"][role="button"])').click();
   await page.locator('::-p-aria(اسم الطالب)').fill(login);
   await page.locator('::-p-aria(كلمـة المـرور)').fill(process.env.DEMO_PASSWORD || 'tilora-demo');
   await page.locator('::-p-aria([name="تسجيل دخول"][role="button"])').click();

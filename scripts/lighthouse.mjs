@@ -49,12 +49,8 @@ async function pressOnShownPage(page, name) {
 /** From the first onboarding page to the sign-in screen, as a user taps through it. */
 async function passOnboarding(page) {
   await pressOnShownPage(page, 'تخطي');
-  // The pager moves to its last page, which then shows its own skip button.
-  await page.waitForFunction(() =>
-    document
-      .querySelector('.outboarding-screen__page--shown')
-      ?.isSameNode(document.querySelector('.outboarding-screen__page:last-child')),
-  );
+  // The pager slides to its last page, which then shows its own skip button.
+  await page.waitForSelector('.outboarding-screen__pager[data-shown-page="2"]');
   await pressOnShownPage(page, 'تخطي');
   await pressOnShownPage(page, 'ابـدأ الآن');
   await page.waitForFunction((path) => window.location.pathname === path, {}, SIGN_IN_PATH);

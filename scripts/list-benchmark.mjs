@@ -1,63 +1,189 @@
 /**
- * `npm run bench:lists`: frame times while scrolling a list of 1,000 entries in Chromium, at a
- * phone's size with its CPU slowed four times. The substitute service starts with a fresh demo
- * centre whose doctor has 1,000 health videos (TILORA_DEMO_LONG_LIST); the benchmark signs the
- * doctor in, opens the videos and scrolls the list at a brisk, steady speed, timing every frame.
+ * `npm run bench:lists`: frame times while scrolling each list of 1,000 entries to its last entry,
+ * in Chromium at a phone's size with its CPU slowed four times. The substitute service starts with
+ * a fresh demo centre whose long lists hold 1,000 entries each (TILORA_DEMO_LONG_LIST): the
+ * doctor's health videos, and the first room's videos and pictures, which a parent sees. Each list
+ * is scrolled at a quick fling's steady speed from its top until its last entry is built and
+ * reached, timing every frame. The baseline, in the same browser and run: a plain page of 1,000
+ * rows of the videos' height, all built, scrolled the same way.
+ * Fails when a list has more than 5 % of its frames over 50 ms or does not reach its last entry.
  * Build first.
  */
 import { onSignedInPhone } from './bench-phone.mjs';
 
 const ENTRIES = 1000;
-const SCROLL_MS = 6000;
-/** A brisk finger: about three screens a second. */
-const SCROLL_PX_PER_MS = 2;
+/** A quick fling held steady: about eight screens a second. */
+const SCROLL_PX_PER_MS = 6;
+/** A list that has not reached its end by then never will. */
+const GIVE_UP_MS = 90_000;
 const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
+const MOST_LONG_FRAMES = 0.05;
 
-process.env.TILORA_DEMO_LONG_LIST = String(ENTRIES);
-await onSignedInPhone('doctor', '/doctor_user', async (page) => {
-  await page.locator('::-p-aria([name="عرض الفيديوهات"][role="button"])').click();
-  await page.waitForFunction(() => window.location.pathname === '/doctor_menu_screen1');
-  await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) ul li').length > 10);
+/** The top screen's list with the most entries, and the box it scrolls in (itself or its page). */
+function markLongestList() {
+  const top = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
+  const lists = [...(top ?? document).querySelectorAll('ul')];
+  const list = lists.sort((a, b) => b.children.length - a.children.length)[0];
+  if (!list) throw new Error('no list on the screen');
+  const drawnParent = (node) =>
+    node.assignedSlot ??
+    node.parentElement ??
+    (node.getRootNode() instanceof ShadowRoot ? node.getRootNode().host : null);
+  for (let node = list; node; node = drawnParent(node)) {
+    if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight) {
+      window.__benchList = list;
+      window.__benchScroller = node;
+      return;
+    }
+  }
+  throw new Error('the list scrolls in no box');
+}
 
+/**
+ * Scrolls the marked box at `speed` px/ms until the marked list holds `entries` entries and its
+ * end is reached, or `giveUp` ms have passed; returns every frame's length.
+ */
+function scrollToEnd(speed, entries, giveUp) {
+  const list = window.__benchList;
+  const scroller = window.__benchScroller;
+  const built = () => [...list.children].filter((entry) => entry.getAttribute('aria-hidden') !== 'true').length;
+  const frames = [];
+  const started = performance.now();
+  let last = started;
+  return new Promise((done) => {
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      // A steady finger: the same distance every millisecond, held at what is built so far.
+      scroller.scrollTop = (now - started) * speed;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      const reached = atEnd && built() === entries;
+      if (!reached && now - started < giveUp) requestAnimationFrame(step);
+      else done({ frames: frames.slice(1), built: built(), reached, seconds: (now - started) / 1000 });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** The baseline: 1,000 plain rows of a video entry's height in a box of the same height. */
+function plainListPage(entries) {
+  const rows = Array.from(
+    { length: entries },
+    (_, index) => `<li><button type="button">${index + 1}</button><div class="picture"></div></li>`,
+  ).join('');
+  return `<!doctype html><html dir="rtl"><head><meta name="viewport" content="width=device-width"><style>
+    ul { display: flex; flex-direction: column; gap: 20px; max-height: ${Math.round(740 / 1.8)}px; margin: 0;
+         padding: 0 20px; overflow-y: auto; list-style: none; }
+    li { flex: none; } button { min-height: 44px; } .picture { width: 320px; height: 180px; background: #333; }
+  </style></head><body><ul>${rows}</ul></body></html>`;
+}
+
+async function timeList(page, name) {
+  await page.evaluate(markLongestList);
   const session = await page.createCDPSession();
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const result = await page.evaluate(
-    async (duration, speed) => {
-      const list = [...document.querySelectorAll('ul')].find(
-        (element) => element.scrollHeight > element.clientHeight && !element.closest('.ion-page-hidden'),
-      );
-      if (!list) throw new Error('no scrolling list on the screen');
-      const frames = [];
-      const started = performance.now();
-      let last = started;
-      await new Promise((done) => {
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          // A steady finger: the same distance every millisecond.
-          list.scrollTop = (now - started) * speed;
-          if (now - started < duration) requestAnimationFrame(step);
-          else done();
-        };
-        requestAnimationFrame(step);
-      });
-      return { frames: frames.slice(1), built: list.querySelectorAll('li').length, scrolled: list.scrollTop };
-    },
-    SCROLL_MS,
-    SCROLL_PX_PER_MS,
-  );
+  const result = await page.evaluate(scrollToEnd, SCROLL_PX_PER_MS, ENTRIES, GIVE_UP_MS);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.detach();
+  return { name, ...result };
+}
 
-  const sorted = [...result.frames].sort((a, b) => a - b);
-  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
-  const long = sorted.filter((ms) => ms > 50).length;
-  console.log(
-    `Scrolling the doctor's ${ENTRIES} health videos for ${SCROLL_MS / 1000} s, CPU slowed ${CPU_SLOWDOWN}×:`,
+/** Waits until the screen at `path` is on top, alone, and nothing moves (its slide ended). */
+async function settledAt(page, path) {
+  await page.waitForFunction((at) => window.location.pathname === at, {}, path);
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
+      !document.querySelector('ion-router-outlet > .ion-page-invisible') &&
+      !document
+        .getAnimations()
+        .some(
+          (move) => move.playState === 'running' && move.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+        ),
   );
-  console.log(`  frames ${sorted.length}, ${(sorted.length / (SCROLL_MS / 1000)).toFixed(0)} per second`);
-  console.log(
-    `  frame time p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${(sorted.at(-1) ?? 0).toFixed(1)} ms`,
+}
+
+/** Waits until the screen at `path` is on top, alone, with more than ten entries in a list. */
+async function settledWithList(page, path) {
+  await settledAt(page, path);
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ul li').length > 10,
   );
-  console.log(`  frames over 50 ms: ${long} (${((long / sorted.length) * 100).toFixed(1)}%)`);
-  console.log(`  scrolled ${result.scrolled.toFixed(0)} px; entries built by then: ${result.built} of ${ENTRIES}`);
+}
+
+/**
+ * Presses the `index`th element matching `selector` on the top screen, again as a user taps again
+ * while the press is not taken (a screen that has just arrived may still ignore it), until the
+ * screen at `path` has settled.
+ */
+async function pressUntilAt(page, selector, index, path) {
+  await page.waitForFunction(
+    (within, at, target) => {
+      if (window.location.pathname === target) return true;
+      const top = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
+      top?.querySelectorAll(within)[at]?.click();
+      return false;
+    },
+    { polling: 500 },
+    selector,
+    index,
+    path,
+  );
+  await settledAt(page, path);
+}
+
+async function pressOnTop(page, name) {
+  await page.locator(`.ion-page:not(.ion-page-hidden) ::-p-aria([name="${name}"][role="button"])`).click();
+}
+
+const results = [];
+process.env.TILORA_DEMO_LONG_LIST = String(ENTRIES);
+
+await onSignedInPhone('doctor', '/doctor_user', async (page) => {
+  await pressOnTop(page, 'عرض الفيديوهات');
+  await settledWithList(page, '/doctor_menu_screen1');
+  results.push(await timeList(page, "the doctor's health videos"));
+
+  const plain = await page.browser().newPage();
+  await plain.setViewport({ width: 360, height: 740, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await plain.setContent(plainListPage(ENTRIES));
+  results.push(await timeList(plain, `baseline: a plain page of ${ENTRIES} rows`));
 });
+
+await onSignedInPhone('parent', '/students_user', async (page) => {
+  await pressUntilAt(page, 'ion-content li button', 0, '/home_screen');
+  // The rooms are the second entry of the home menu; the first room holds the long lists.
+  await pressUntilAt(page, 'li > button:has(img[src*="/home_menu/"])', 1, '/menu_screen1');
+  await pressUntilAt(page, 'ion-content button', 0, '/daily_concept_screen');
+  await pressOnTop(page, 'اثـراءات');
+  await settledWithList(page, '/video_screen');
+  results.push(await timeList(page, "a room's videos"));
+  await page.goBack();
+  await settledAt(page, '/daily_concept_screen');
+  await pressOnTop(page, 'معرض الصـور');
+  await settledWithList(page, '/gallery_screen');
+  results.push(await timeList(page, "a room's gallery"));
+});
+
+console.log(
+  `Each list of ${ENTRIES} scrolled to its end at ${SCROLL_PX_PER_MS} px/ms, CPU slowed ${CPU_SLOWDOWN}× ` +
+    `(goal: at most ${MOST_LONG_FRAMES * 100} % of frames over ${LONG_FRAME_MS} ms, the last entry reached):`,
+);
+let failed = process.exitCode === 1;
+for (const { name, frames, built, reached, seconds } of results) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
+  const long = sorted.filter((ms) => ms > LONG_FRAME_MS).length / Math.max(1, sorted.length);
+  console.log(
+    `  ${name}: ${(long * 100).toFixed(1)} % of ${sorted.length} frames over ${LONG_FRAME_MS} ms, ` +
+      `p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${(sorted.at(-1) ?? 0).toFixed(0)} ms; ` +
+      `${reached ? 'reached' : 'did not reach'} its last entry (${built} built) in ${seconds.toFixed(1)} s`,
+  );
+  if (!name.startsWith('baseline') && (long > MOST_LONG_FRAMES || !reached)) failed = true;
+}
+if (results.length < 4) failed = true;
+if (failed) {
+  console.error('Over the goal, or a list could not be measured');
+  process.exitCode = 1;
+}

@@ -7,11 +7,11 @@
  * Between them the screen only finishes easing into place. A back to the home is timed the same way
  * as the baseline of a screen change that waits for nothing. Each entry is opened twice: the first
  * opening may still be fetching the screen's code, the second finds it there. Fails when the
- * median time until drawn is over 400 ms. Build first.
+ * median time until drawn is over 250 ms. Build first.
  */
 import { onSignedInPhone } from './bench-phone.mjs';
 
-const GOAL_MS = 400;
+const GOAL_MS = 250;
 const ROUNDS = 2;
 const HOME = '/home_screen';
 

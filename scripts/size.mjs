@@ -5,10 +5,14 @@
  * - the JavaScript sent before the first tap: every script the page fetched in Chromium from its
  *   start until the onboarding stands ready (the onboarding's chunk and the lazy chunks it needs
  *   included), against the baseline's scripts fetched until its page is idle.
+ * - every byte of a first visit: each file the page fetched from its start until the onboarding stands
+ *   ready, and each file the service worker keeps at its install, counted once at its size on the
+ *   wire (text gzip-compressed, pictures and fonts as they are), against the baseline's files.
  * Fails when the first screen is above 1.05 × the Ionic baseline ("bts"), or what is sent before the
- * first tap above 1.25 × it.
+ * first tap above 1.25 × it. A first visit's goal, 2.5 × the baseline, is printed beside it and not
+ * yet enforced: the launch and onboarding pictures alone are some 160 kB.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 import { buildBaseline, firstScreenFiles, gzipSize, serveBaseline } from './baselines/baselines.mjs';
@@ -17,6 +21,7 @@ import { projectRoot, startFreshDemoService } from './demo-service.mjs';
 
 const FIRST_SCREEN_RATIO = 1.05;
 const BEFORE_FIRST_TAP_RATIO = 1.25;
+const FIRST_VISIT_RATIO = 2.5;
 const dist = join(projectRoot, 'dist');
 
 if (!existsSync(join(dist, '.vite', 'manifest.json'))) {
@@ -32,25 +37,37 @@ if (!chromePath) {
 const kilobytes = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const total = (dir, files) => files.reduce((sum, file) => sum + gzipSize(join(dir, file)), 0);
 
+/** Text the server sends compressed; pictures and fonts go as they are. */
+const compressed = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
+const wireSize = (dir, file) => (compressed.test(file) ? gzipSize(join(dir, file)) : statSync(join(dir, file)).size);
+
 /**
  * Opens `url` in a phone-sized Chromium page, waits for `ready` and then for the network to rest;
- * returns the built files of every script fetched from the page's own origin.
+ * returns the built files of every request answered from the page's own origin (an app address
+ * answered with the page counts as index.html).
  */
-async function scriptsSentBeforeFirstTap(browser, url, ready) {
+async function filesFetchedBeforeFirstTap(browser, url, ready, dir) {
   const page = await browser.newPage();
   await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
-  const scripts = new Set();
+  const files = new Set();
   page.on('response', (response) => {
     const address = new URL(response.url());
-    if (address.origin === new URL(url).origin && address.pathname.endsWith('.js')) {
-      scripts.add(address.pathname.slice(1));
-    }
+    if (address.origin !== new URL(url).origin) return;
+    const file = address.pathname.slice(1);
+    files.add(file !== '' && existsSync(join(dir, file)) && statSync(join(dir, file)).isFile() ? file : 'index.html');
   });
   await page.goto(url);
   await ready(page);
   await page.waitForNetworkIdle({ idleTime: 500 });
   await page.close();
-  return [...scripts].sort();
+  return [...files].sort();
+}
+
+/** The files the built service worker keeps at its install. */
+function precachedFiles(dir) {
+  const worker = join(dir, 'sw.js');
+  if (!existsSync(worker)) return [];
+  return [...readFileSync(worker, 'utf8').matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
 }
 
 /** The onboarding stands ready: its skip button is on show. */
@@ -68,6 +85,7 @@ const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 879
 const servedBaselines = {};
 let browser;
 const sent = {};
+const firstVisit = {};
 let appScripts = [];
 try {
   await service.ready;
@@ -78,11 +96,20 @@ try {
     headless: true,
     args: ['--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
-  appScripts = await scriptsSentBeforeFirstTap(browser, service.url, onboardingShown);
+  const appFiles = await filesFetchedBeforeFirstTap(browser, service.url, onboardingShown, dist);
+  appScripts = appFiles.filter((file) => file.endsWith('.js'));
   sent.app = total(dist, appScripts);
+  firstVisit.app = [...new Set([...appFiles, ...precachedFiles(dist)])].reduce(
+    (sum, file) => sum + wireSize(dist, file),
+    0,
+  );
   for (const name of ['bts', 'blank']) {
-    const scripts = await scriptsSentBeforeFirstTap(browser, servedBaselines[name].url, pageShown);
-    sent[name] = total(baselineDirs[name], scripts);
+    const files = await filesFetchedBeforeFirstTap(browser, servedBaselines[name].url, pageShown, baselineDirs[name]);
+    sent[name] = total(
+      baselineDirs[name],
+      files.filter((file) => file.endsWith('.js')),
+    );
+    firstVisit[name] = files.reduce((sum, file) => sum + wireSize(baselineDirs[name], file), 0);
   }
 } finally {
   await browser?.close();
@@ -97,20 +124,23 @@ for (const file of appScripts.sort((a, b) => gzipSize(join(dist, b)) - gzipSize(
 }
 
 const rows = [
-  ['First screen JavaScript', firstScreen, FIRST_SCREEN_RATIO],
-  ['JavaScript sent before the first tap', sent, BEFORE_FIRST_TAP_RATIO],
+  ['First screen JavaScript', firstScreen, FIRST_SCREEN_RATIO, true],
+  ['JavaScript sent before the first tap', sent, BEFORE_FIRST_TAP_RATIO, true],
+  ['Every byte of a first visit', firstVisit, FIRST_VISIT_RATIO, false],
 ];
 let over = false;
 console.log('\nfigure (gzip)                          app  baseline bts  blank React   app / bts  budget');
-for (const [title, figures, ratio] of rows) {
+for (const [title, figures, ratio, enforced] of rows) {
   const budget = figures.bts * ratio;
   const share = figures.app / figures.bts;
   const fits = figures.app <= budget;
-  over ||= !fits;
+  over ||= enforced && !fits;
   console.log(
     `${title.padEnd(36)} ${kilobytes(figures.app).padStart(9)} ${kilobytes(figures.bts).padStart(12)} ${kilobytes(
       figures.blank,
-    ).padStart(12)} ${`${share.toFixed(2)}×`.padStart(11)}  ≤ ${ratio}× = ${kilobytes(budget)}${fits ? '' : '  OVER'}`,
+    ).padStart(
+      12,
+    )} ${`${share.toFixed(2)}×`.padStart(11)}  ≤ ${ratio}× = ${kilobytes(budget)}${fits ? '' : enforced ? '  OVER' : '  over the goal'}`,
   );
 }
 if (over) {

@@ -45,7 +45,7 @@ export interface ServiceOptions {
   readonly demoData?: boolean;
   /** Password of every demo account (default "tilora-demo"). */
   readonly demoPassword?: string;
-  /** Health videos added to a new demo centre for timing long lists (TILORA_DEMO_LONG_LIST). */
+  /** How long a new demo centre's long lists are, for scrolling and timing them (TILORA_DEMO_LONG_LIST). */
   readonly longListLength?: number;
   /** scrypt cost N for stored passwords (default 2^14; tests use less). */
   readonly passwordCost?: number;
@@ -179,13 +179,14 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
   );
 
   if (options.devEndpoints === true) {
-    const resetDemo = () => {
+    const resetDemo = (longListLength = options.longListLength) => {
       emptyAllTables(db);
       rmSync(service.uploadsDir, { recursive: true, force: true });
       mkdirSync(service.uploadsDir, { recursive: true });
       resets.forgetClients();
       signIns.clearAll();
       fillDemoData(db, { ...demo, now: clock() });
+      if (longListLength) fillLongList(db, longListLength);
     };
     const faultControl = {
       get: () => faults,

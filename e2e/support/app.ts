@@ -161,35 +161,22 @@ export class TiloraApp {
     return this.onboardingPage().getByRole('button', { name: 'ابـدأ الآن', exact: true });
   }
 
-  /**
-   * Waits until the onboarding's pager rests on the page it shows: no slide running (it pauses
-   * snapping meanwhile) and the scroll offset on that page's edge. A press on a moving pager has the
-   * runner scroll it under the press, and the page it meant goes inert.
-   */
-  async expectOnboardingStill(): Promise<void> {
-    await expect
-      .poll(
-        () =>
-          this.page.evaluate(() => {
-            const pager = document.querySelector<HTMLElement>('.outboarding-screen__pager');
-            if (!pager || pager.clientWidth === 0 || pager.style.scrollSnapType === 'none') return false;
-            const position = Math.abs(pager.scrollLeft) / pager.clientWidth;
-            const pages = [...pager.children];
-            const shown = pages.findIndex((page) => page.classList.contains('outboarding-screen__page--shown'));
-            return Math.abs(position - shown) * pager.clientWidth < 1;
-          }),
-        { message: 'the onboarding pager rests on the page it shows' },
-      )
-      .toBe(true);
+  /** The onboarding's pager; it names the page it rests on, once a slide or a swipe has ended. */
+  onboardingPager(): Locator {
+    return this.page.locator('.outboarding-screen__pager');
+  }
+
+  /** Waits until the onboarding's pager rests on page `index` (0 to 2), its slide ended. */
+  async expectOnboardingRestsOn(index: number): Promise<void> {
+    await expect(this.onboardingPager()).toHaveAttribute('data-shown-page', String(index));
   }
 
   /** From the first onboarding page to the sign-in screen: skip to the last page, skip again, start. */
   async passOnboarding(): Promise<void> {
-    await this.expectOnboardingStill();
+    await this.expectOnboardingRestsOn(0);
     await this.skipButton().click();
-    await expect.poll(() => this.activeOnboardingDot()).toBe(2);
-    // The last page counts as shown from half-way; the skip slide ends with it whole in the window.
-    await this.expectOnboardingStill();
+    // A press during the slide would have the runner scroll the pager under it.
+    await this.expectOnboardingRestsOn(2);
     await this.skipButton().click();
     await this.startButton().click();
     await this.expectPath(screenPaths.login);

@@ -5,31 +5,110 @@ import { VitePWA } from 'vite-plugin-pwa';
 const serviceAddresses = [/^\/api\//, /^\/dev\//, /^\/uploads\//, /^\/youtube\//];
 
 /**
- * The installable, offline app: a service worker, written by workbox at build time, keeps the app
- * shell (page, scripts, styles, fonts) and the app's own pictures and icons, and answers every app
- * address with the page, so the app starts and shows its screens without the network. Replies of
- * the centre's service are never kept: offline, loads fail and the screens say so. A new build's
- * worker takes over at once; the next start runs the new build.
+ * The modules whose code an offline start runs: the start itself (the entry and what it imports),
+ * the screen table, and the screens a start leads to before sign-in (onboarding and sign-in).
+ * Their chunks are fetched during the launch's second, before the worker controls the page, so
+ * the worker keeps them from its install on.
+ */
+const startModules = [
+  /\/src\/screenTable\.tsx$/,
+  /\/src\/screens\/OutBoardingScreen\.tsx$/,
+  /\/src\/screens\/auth\/LoginScreen\.tsx$/,
+];
+
+/** Files of an offline start beside the code: the page, its manifest, the font and the start's pictures. */
+const startFiles = [
+  /^index\.html$/,
+  /^manifest\.webmanifest$/,
+  /\.woff2$/,
+  /^assets\/(launch_image|logo|image[123])\.png$/,
+];
+
+/**
+ * The built chunks (and their style sheets) of an offline start, read from the bundle: the entry
+ * chunks, the chunks of `startModules`, and every chunk these import statically.
+ */
+function startChunks(): { plugin: Plugin; files: Set<string> } {
+  const files = new Set<string>();
+  return {
+    files,
+    plugin: {
+      name: 'offline-start-chunks',
+      apply: 'build',
+      generateBundle(_, bundle) {
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const pending = chunks.filter(
+          (chunk) =>
+            chunk.isEntry || startModules.some((module) => chunk.facadeModuleId && module.test(chunk.facadeModuleId)),
+        );
+        while (pending.length > 0) {
+          const chunk = pending.pop();
+          if (!chunk || files.has(chunk.fileName)) continue;
+          files.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+          for (const name of chunk.imports) {
+            const imported = bundle[name];
+            if (imported?.type === 'chunk') pending.push(imported);
+          }
+        }
+      },
+    },
+  };
+}
+
+/**
+ * The installable, offline app: a service worker, written by workbox at build time, keeps what an
+ * offline start needs from its install on (the page, the start's code and styles, the font, the
+ * launch and onboarding pictures) and answers every app address with the page, so the app starts
+ * without the network. Every other screen's code and every other picture is kept the first time
+ * it is used, so a first visit downloads little more than what it shows. Replies of the centre's
+ * service are never kept: offline, loads fail and the screens say so. A new build's worker takes
+ * over at once; the next start runs the new build.
  */
 export function offlineApp(): Plugin[] {
-  return VitePWA({
-    registerType: 'autoUpdate',
-    // The app registers the worker itself (src/offline/registerServiceWorker.ts): a script tag of
-    // its own would not run under the page's content security policy.
-    injectRegister: false,
-    // public/manifest.webmanifest is the app's manifest.
-    manifest: false,
-    workbox: {
-      globPatterns: ['**/*.{js,css,html,woff2,png,webmanifest}'],
-      // Only the build's hashed files are known by their name alone; pictures and icons keep their
-      // names across builds, so their content's revision decides whether the copy is renewed.
-      dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2)$/,
-      navigateFallback: '/index.html',
-      navigateFallbackDenylist: serviceAddresses,
-      skipWaiting: true,
-      clientsClaim: true,
-      cleanupOutdatedCaches: true,
-      runtimeCaching: [],
-    },
-  });
+  const start = startChunks();
+  return [
+    start.plugin,
+    ...VitePWA({
+      registerType: 'autoUpdate',
+      // The app registers the worker itself (src/offline/registerServiceWorker.ts): a script tag of
+      // its own would not run under the page's content security policy.
+      injectRegister: false,
+      // public/manifest.webmanifest is the app's manifest.
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,webmanifest}'],
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter(
+              (entry) => start.files.has(entry.url) || startFiles.some((file) => file.test(entry.url)),
+            ),
+            warnings: [],
+          }),
+        ],
+        // Only the build's hashed files are known by their name alone; pictures and icons keep their
+        // names across builds, so their content's revision decides whether the copy is renewed.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2)$/,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: serviceAddresses,
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // A build's code is named by its content: a kept copy never goes stale.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/[^/]+\.(js|css)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'tilora-code', expiration: { maxEntries: 200 } },
+          },
+          {
+            // Pictures keep their names across builds: the kept copy shows at once and is renewed behind it.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(assets|icons)\/.+\.png$/.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'tilora-pictures', expiration: { maxEntries: 200 } },
+          },
+        ],
+      },
+    }),
+  ];
 }

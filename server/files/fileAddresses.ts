@@ -46,6 +46,11 @@ export class FileSigner {
     return `${path}?${query}`;
   }
 
+  /** Names the window a signature of this kind made now belongs to: within it, every signature stays the same. */
+  windowOf(kind: FileKind): number {
+    return Math.floor(this.clock() / lifetimes[kind]);
+  }
+
   check(path: string, query: { reader?: string; until?: string; signature?: string }): AddressCheck {
     const { reader, until, signature } = query;
     if (reader === undefined && until === undefined && signature === undefined) return 'unsigned';

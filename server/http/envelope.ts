@@ -7,7 +7,20 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
  * for reads, "data" with the payload under its own key.
  */
 export function ok(c: Context, data: unknown, message: string = messages.done): Response {
-  return c.json({ status: true, status_code: 200, message, data }, 200);
+  return c.json(acceptedEnvelope(data, message), 200);
+}
+
+/** The text of `ok`'s reply, for a reply kept ready and sent with `sendJson`. */
+export function okText(data: unknown, message: string = messages.done): string {
+  return JSON.stringify(acceptedEnvelope(data, message));
+}
+
+export function sendJson(c: Context, text: string): Response {
+  return c.body(text, 200, { 'content-type': 'application/json' });
+}
+
+function acceptedEnvelope(data: unknown, message: string) {
+  return { status: true, status_code: 200, message, data };
 }
 
 /** A read that found its subject but nothing in it: HTTP 200 with "status_code" 404. */

@@ -8,8 +8,8 @@ import type { SecurityLog } from '../http/securityLog';
 export interface DevControls {
   readonly db: Db;
   readonly faults: { get(): FaultSettings; set(settings: FaultSettings): void };
-  /** Puts the demo centre back as it was on first start. */
-  resetDemo(): void;
+  /** Puts the demo centre back as it was on first start, its long lists `longListLength` long when given. */
+  resetDemo(longListLength?: number): void;
   readonly log: SecurityLog;
 }
 
@@ -86,8 +86,17 @@ export function devRoutes(controls: DevControls): Hono {
     return c.json(faultsOff);
   });
 
-  routes.post('/reset', (c) => {
-    controls.resetDemo();
+  /** A body `{ "longLists": n }` makes the long lists n entries long (at most 5,000); none keeps the start's. */
+  routes.post('/reset', async (c) => {
+    const body: unknown = await c.req.json().catch(() => ({}));
+    const longLists = typeof body === 'object' && body !== null && 'longLists' in body ? body.longLists : undefined;
+    if (
+      longLists !== undefined &&
+      !(Number.isInteger(longLists) && Number(longLists) >= 0 && Number(longLists) <= 5000)
+    ) {
+      return c.json({ message: 'longLists must be a whole number from 0 to 5000' }, 400);
+    }
+    controls.resetDemo(longLists as number | undefined);
     return c.json({ message: 'demo data restored' });
   });
 

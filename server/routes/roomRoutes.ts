@@ -1,8 +1,9 @@
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { keptWhileUnchanged } from '../db/unchangedData';
 import { fileAddressesFor } from '../files/fileAddresses';
 import { requireRole } from '../http/access';
-import { messages, ok, refuse } from '../http/envelope';
+import { messages, ok, okText, refuse, sendJson } from '../http/envelope';
 import { isBlank, readForm, textLimits, tooLongMessage, withinLength } from '../http/forms';
 import { isYoutubeVideoLink, PUBLISHED, roomImageJson, roomVideoJson } from '../records/media';
 import { type AppEnv, ID, idParam, type ServiceContext } from '../service';
@@ -141,19 +142,27 @@ export function roomRoutes(service: ServiceContext, uploadLimits: UploadLimits =
     await next();
   };
 
+  // The most read reply, built for each reader (its picture addresses are signed for them): kept
+  // per reader while the data and the signatures' window stay the same, for the last few hundred readers.
+  const roomsFor = keptWhileUnchanged<string>(db, 500);
   routes.get('/get-rooms', (c) => {
-    const address = fileAddressesFor(c, service);
-    const images = q.allImages.all(PUBLISHED);
-    const videos = q.allVideos.all(PUBLISHED);
-    const rooms = q.rooms.all().map((room) => ({
-      id: room.id,
-      name: room.name,
-      description: room.description,
-      room_everydayConcept: room.ar_concept,
-      room_images: images.filter((image) => image.room_id === room.id).map((image) => roomImageJson(image, address)),
-      room_videos: videos.filter((video) => video.room_id === room.id).map(roomVideoJson),
-    }));
-    return ok(c, { rooms });
+    const origin = service.publicUrl ?? new URL(c.req.url).origin;
+    const key = `${origin} ${c.get('user').id} ${service.files.windowOf('picture')}`;
+    const text = roomsFor(key, () => {
+      const address = fileAddressesFor(c, service);
+      const images = q.allImages.all(PUBLISHED);
+      const videos = q.allVideos.all(PUBLISHED);
+      const rooms = q.rooms.all().map((room) => ({
+        id: room.id,
+        name: room.name,
+        description: room.description,
+        room_everydayConcept: room.ar_concept,
+        room_images: images.filter((image) => image.room_id === room.id).map((image) => roomImageJson(image, address)),
+        room_videos: videos.filter((video) => video.room_id === room.id).map(roomVideoJson),
+      }));
+      return okText({ rooms });
+    });
+    return sendJson(c, text);
   });
 
   routes.get(`/get-room-daily-concept/:id${ID}`, (c) => {

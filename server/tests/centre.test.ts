@@ -90,6 +90,29 @@ describe('the demo centre', () => {
     expect((await signIn(app, 'teacher')).startsWith('Bearer ')).toBe(true);
   });
 
+  it('makes its long lists as long as POST /dev/reset asks, and plain again after a reset without a length', async () => {
+    const app = testApp();
+    const reset = (body?: unknown) =>
+      app.request('/dev/reset', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const lengths = () =>
+      [
+        'SELECT count(*) FROM doctor_videos',
+        'SELECT count(*) FROM room_videos WHERE room_id = 1',
+        'SELECT count(*) FROM room_images WHERE room_id = 1',
+      ].map((query) => app.database.prepare(query).pluck().get());
+    const plain = lengths();
+    expect((await reset({ longLists: 1000 })).status).toBe(200);
+    expect(lengths()).toEqual([1000, 1000, 1000]);
+    expect((await reset()).status).toBe(200);
+    expect(lengths()).toEqual(plain);
+    for (const refused of [-1, 2.5, '1000', 5001]) expect((await reset({ longLists: refused })).status).toBe(400);
+    expect(lengths()).toEqual(plain);
+  });
+
   it('leaves the /dev endpoints out unless asked for', async () => {
     const app = testApp({ devEndpoints: undefined });
     expect((await app.request('/dev/outbox')).status).toBe(404);

@@ -118,4 +118,47 @@ describe('OutBoardingScreen', () => {
     await waitFor(() => expect(dotsOf(2)).toEqual([false, false, true]));
     expect(skipOn(2)).toBeInTheDocument();
   });
+
+  it('names the page the pager rests on, and none while it stands between two pages', async () => {
+    await openOnboarding();
+    await waitFor(() => expect(pager()).toHaveAttribute('data-shown-page', '0'));
+    act(() => {
+      pager().scrollLeft = -1.5 * pageWidth;
+      fireEvent.scroll(pager());
+    });
+    expect(pager()).not.toHaveAttribute('data-shown-page');
+    act(() => swipeTo(2));
+    expect(pager()).toHaveAttribute('data-shown-page', '2');
+  });
+
+  it('keeps the focus on a control of the page a skip leads to', async () => {
+    await openOnboarding();
+    skipOn(0)!.focus();
+    fireEvent.click(skipOn(0)!);
+    // The slide comes to the last page; the first page turns inert under the focus.
+    act(() => swipeTo(2));
+    await waitFor(() => expect(skipOn(2)).toHaveFocus());
+  });
+
+  describe('the skip slide, one frame after the press', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['slides on over its second', 'no-preference', null],
+      ['has ended on the last page when less motion is asked for', 'reduce', '2'],
+    ])('%s', async (_case, motion, restingPage) => {
+      vi.stubGlobal('matchMedia', () => ({ matches: motion === 'reduce' }));
+      await openOnboarding();
+      vi.useFakeTimers();
+      fireEvent.click(skipOn(0)!);
+      act(() => vi.advanceTimersByTime(20));
+      fireEvent.scroll(pager());
+      expect(shownPage() === 2).toBe(restingPage !== null);
+      if (restingPage) expect(pager()).toHaveAttribute('data-shown-page', restingPage);
+      else expect(pager()).not.toHaveAttribute('data-shown-page');
+    });
+  });
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanelWidget, startPanelIndex } from './PanelWidget';
 import './onboarding.css';
+import { prefersReducedMotion } from '../utilitis/motion';
 import type { PageController } from './pageController';
 
-/** The skip move lasts a second. */
+/** The skip move lasts a second; with less motion asked for, it ends at once. */
 export const skipDuration = 1000;
 
 export interface OutBoardingContentProps {
@@ -40,7 +41,8 @@ export function OutBoardingContent({
   function skip(event: { readonly currentTarget: HTMLElement }) {
     skipHadFocus.current = document.activeElement === event.currentTarget;
     // Asked for page 3, the pager stops at its last page; from the last page it does not move.
-    if (pageController && !pageController.isEnd) pageController.slideTo(startPanelIndex, skipDuration);
+    if (pageController && !pageController.isEnd)
+      pageController.slideTo(startPanelIndex, prefersReducedMotion() ? 0 : skipDuration);
     setSkippedAtChange(pageChanges);
   }
 

@@ -35,7 +35,7 @@ export function VideoList({ videos }: { readonly videos: readonly ListedVideo[] 
           <YoutubeVideoPlayer videoUrl={video.youtubeUrl} title={video.title} />
         </li>
       ))}
-      {hasMore && <li ref={endMarker} aria-hidden="true" className={styles.video} />}
+      {hasMore && <li ref={endMarker} aria-hidden="true" className={styles.endMarker} />}
     </ul>
   );
 }

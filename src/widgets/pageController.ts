@@ -13,10 +13,16 @@ function easeIn(progress: number): number {
 
 /**
  * The pager of a horizontal scroller whose pages are each as wide as it: the browser's own swipe
- * and snapping move it; `slideTo` animates it, snapping paused meanwhile. Right to left, the
- * scroll offset runs from 0 to minus the width of the pages after the first.
+ * and snapping move it; `slideTo` animates it, snapping paused meanwhile, and tells `onSliding`
+ * when its slide starts and ends. Right to left, the scroll offset runs from 0 to minus the width
+ * of the pages after the first.
  */
-export function scrollPager(scroller: HTMLElement, pageCount: number, currentPage: () => number): PageController {
+export function scrollPager(
+  scroller: HTMLElement,
+  pageCount: number,
+  currentPage: () => number,
+  onSliding: (sliding: boolean) => void = () => undefined,
+): PageController {
   return {
     get isEnd() {
       return currentPage() >= pageCount - 1;
@@ -26,13 +32,19 @@ export function scrollPager(scroller: HTMLElement, pageCount: number, currentPag
       const direction = getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
       const from = scroller.scrollLeft;
       const to = direction * target * scroller.clientWidth;
-      const started = performance.now();
+      // Timed by the frames' own clock from the first frame on, whatever the page's clock says.
+      let started: number | undefined;
       scroller.style.scrollSnapType = 'none';
+      onSliding(true);
       const step = (now: number) => {
+        started ??= now;
         const progress = durationMs > 0 ? Math.min(1, (now - started) / durationMs) : 1;
         scroller.scrollLeft = from + (to - from) * easeIn(progress);
         if (progress < 1) requestAnimationFrame(step);
-        else scroller.style.scrollSnapType = '';
+        else {
+          scroller.style.scrollSnapType = '';
+          onSliding(false);
+        }
       };
       requestAnimationFrame(step);
     },

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 /** How many entries a long list builds at first, and adds each time its end comes near. */
 export const listPageSize = 40;
 /** How far ahead of the view the next entries are built, so scrolling never reaches an empty end. */
-const buildAhead = '800px';
+export const buildAhead = '800px';
 
 export interface GrowingList<T> {
   /** The entries to build now: the first pages of `items`. */
@@ -13,11 +13,47 @@ export interface GrowingList<T> {
   readonly hasMore: boolean;
 }
 
+/** An element that hands out the box it scrolls in, once it is ready (the toolkit's page content). */
+interface ScrollHost extends Element {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+function isScrollHost(element: Element): element is ScrollHost {
+  return typeof (element as Partial<ScrollHost>).getScrollElement === 'function';
+}
+
+/** The element's parent in the tree as drawn: through the slot it is shown in and out of shadow roots. */
+function drawnParent(node: Element): Element | null {
+  if (node.assignedSlot) return node.assignedSlot;
+  if (node.parentElement) return node.parentElement;
+  const root = node.getRootNode();
+  return root instanceof ShadowRoot ? root.host : null;
+}
+
+function scrolls(element: Element): boolean {
+  const { overflowX, overflowY } = getComputedStyle(element);
+  return [overflowX, overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll');
+}
+
+/**
+ * The box that `marker` scrolls in: its nearest scrolling ancestor as drawn, or the box a page
+ * content hands out before it has drawn its own; null for the window.
+ */
+export async function scrollerOf(marker: Element): Promise<Element | null> {
+  for (let node = drawnParent(marker); node; node = drawnParent(node)) {
+    if (scrolls(node)) return node;
+    if (isScrollHost(node) && !node.shadowRoot) return node.getScrollElement();
+  }
+  return null;
+}
+
 /**
  * A long list built a page at a time: the first entries at once, the next ones as the end of what
- * is built comes near the view (in the list's own scrolling box or the page's), so a list of a
- * thousand entries opens as fast as a short one and scrolls without building everything. Without
- * IntersectionObserver (tests, old browsers) everything is built at once.
+ * is built comes within `buildAhead` of the view. The end is watched from the box the list scrolls
+ * in: watched from the window, a list scrolling in a box of its own would only be seen to end once
+ * its end is in view. Each page is built in slices the browser can interrupt, and the end is
+ * looked at again after each page, so a page shorter than the build-ahead brings the next one.
+ * Without IntersectionObserver (tests, old browsers) everything is built at once.
  */
 export function useGrowingList<T>(items: readonly T[], pageSize = listPageSize): GrowingList<T> {
   const canObserve = typeof IntersectionObserver !== 'undefined';
@@ -28,24 +64,43 @@ export function useGrowingList<T>(items: readonly T[], pageSize = listPageSize):
     if (built.items !== items) setBuilt({ items, count: pageSize });
   }, [built.items, items, pageSize]);
 
-  const observer = useRef<IntersectionObserver | null>(null);
-  useEffect(() => () => observer.current?.disconnect(), []);
+  // The marker watched now; its observer comes once the box it scrolls in is known.
+  const watch = useRef<{ readonly marker: Element; observer?: IntersectionObserver } | null>(null);
+  const stopWatching = useCallback(() => {
+    watch.current?.observer?.disconnect();
+    watch.current = null;
+  }, []);
+  useEffect(() => stopWatching, [stopWatching]);
+
   const endMarker = useCallback(
-    (element: Element | null) => {
-      observer.current?.disconnect();
-      if (!element || !canObserve) return;
-      observer.current = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) {
-            setBuilt((held) => (held.items === items ? { items, count: held.count + pageSize } : held));
-          }
-        },
-        { rootMargin: buildAhead },
-      );
-      observer.current.observe(element);
+    (marker: Element | null) => {
+      stopWatching();
+      if (!marker || !canObserve) return;
+      const grow = (entries: readonly IntersectionObserverEntry[]) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        startTransition(() =>
+          setBuilt((held) => (held.items === items ? { items, count: held.count + pageSize } : held)),
+        );
+      };
+      const watched: { readonly marker: Element; observer?: IntersectionObserver } = { marker };
+      watch.current = watched;
+      void scrollerOf(marker).then((root) => {
+        // Another marker (or none) took this one's place while its scroller was looked for.
+        if (watch.current !== watched) return;
+        watched.observer = new IntersectionObserver(grow, { root, rootMargin: buildAhead });
+        watched.observer.observe(marker);
+      });
     },
-    [canObserve, items, pageSize],
+    [canObserve, items, pageSize, stopWatching],
   );
+
+  // A page was added: the end is looked at anew, since an end still near the view reports no change.
+  useEffect(() => {
+    const observer = watch.current?.observer;
+    if (!observer || !watch.current || count <= pageSize) return;
+    observer.unobserve(watch.current.marker);
+    observer.observe(watch.current.marker);
+  }, [count, pageSize]);
 
   const shown = canObserve ? items.slice(0, count) : items;
   return { shown, endMarker, hasMore: shown.length < items.length };

@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react';
+import { buildAhead, listPageSize, scrollerOf, useGrowingList } from './useGrowingList';
+
+/** An IntersectionObserver the test drives: it records what it watches and from where. */
+class WatchedEnd {
+  static all: WatchedEnd[] = [];
+  readonly watched: Element[] = [];
+  /** Every `observe` call, including those that look at a marker again. */
+  observations = 0;
+  constructor(
+    readonly report: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    WatchedEnd.all.push(this);
+  }
+  observe(element: Element) {
+    this.watched.push(element);
+    this.observations += 1;
+  }
+  unobserve(element: Element) {
+    this.watched.splice(this.watched.indexOf(element), 1);
+  }
+  disconnect() {
+    this.watched.length = 0;
+  }
+  /** The watched end came within the build-ahead of the view. */
+  near() {
+    const entries = this.watched.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    act(() => this.report(entries, this as unknown as IntersectionObserver));
+  }
+}
+
+const current = () => {
+  const live = WatchedEnd.all.filter((observer) => observer.watched.length > 0);
+  expect(live).toHaveLength(1);
+  return live[0]!;
+};
+
+function List({ items }: { readonly items: readonly number[] }) {
+  const { shown, endMarker, hasMore } = useGrowingList(items);
+  return (
+    <ul data-testid="box" style={{ overflowY: 'auto', maxHeight: '10rem' }}>
+      {shown.map((item) => (
+        <li key={item}>{item}</li>
+      ))}
+      {hasMore && <li ref={endMarker} data-testid="end" />}
+    </ul>
+  );
+}
+
+const thousand = Array.from({ length: 1000 }, (_, index) => index);
+
+describe('useGrowingList', () => {
+  beforeEach(() => {
+    WatchedEnd.all = [];
+    vi.stubGlobal('IntersectionObserver', WatchedEnd);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('watches the end from the box the list scrolls in, ahead of the view', async () => {
+    render(<List items={thousand} />);
+    await vi.waitFor(() => expect(current().watched).toEqual([screen.getByTestId('end')]));
+    expect(current().options).toEqual({ root: screen.getByTestId('box'), rootMargin: buildAhead });
+    expect(screen.getAllByRole('listitem')).toHaveLength(listPageSize + 1);
+  });
+
+  it('adds a page each time the end comes near, looks at the end again after each, and ends with the last entry', async () => {
+    render(<List items={thousand.slice(0, listPageSize * 2 + 5)} />);
+    await vi.waitFor(() => current());
+    const observer = current();
+    observer.near();
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(listPageSize * 2 + 1));
+    // An end still near the view after a page reports nothing new unless it is observed anew.
+    expect(observer.observations).toBe(2);
+    observer.near();
+    await vi.waitFor(() => expect(screen.queryByTestId('end')).toBeNull());
+    expect(screen.getAllByRole('listitem').at(-1)).toHaveTextContent(String(listPageSize * 2 + 4));
+    expect(WatchedEnd.all.every((watching) => watching.watched.length === 0)).toBe(true);
+  });
+
+  it('starts a new list from its first page', async () => {
+    const { rerender } = render(<List items={thousand} />);
+    await vi.waitFor(() => current());
+    current().near();
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(listPageSize * 2 + 1));
+    rerender(<List items={thousand.map((item) => item + 1)} />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(listPageSize + 1);
+  });
+});
+
+describe('scrollerOf', () => {
+  it.each([
+    ['a scrolling box', () => box('overflow-y: auto'), (outer: Element) => outer],
+    ['a box scrolling sideways', () => box('overflow-x: scroll'), (outer: Element) => outer],
+    ['no scrolling box (the window)', () => box(''), () => null],
+  ])('finds %s around the marker', async (_case, build, expected) => {
+    const outer = build();
+    const marker = outer.querySelector('span')!;
+    expect(await scrollerOf(marker)).toBe(expected(outer));
+  });
+
+  it('passes through the shadow root a list is shown in', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const shadow = host.attachShadow({ mode: 'open' });
+    shadow.innerHTML = '<main style="overflow-y: auto"><slot></slot></main>';
+    const marker = document.createElement('span');
+    host.append(marker);
+    expect(await scrollerOf(marker)).toBe(shadow.querySelector('main'));
+  });
+
+  it('asks a page content that has not drawn its scrolling box yet for it', async () => {
+    const scroller = document.createElement('main');
+    const content = Object.assign(document.createElement('div'), { getScrollElement: async () => scroller });
+    const marker = document.createElement('span');
+    content.append(marker);
+    document.body.append(content);
+    expect(await scrollerOf(marker)).toBe(scroller);
+  });
+});
+
+function box(style: string): HTMLElement {
+  const outer = document.createElement('div');
+  outer.setAttribute('style', style);
+  outer.innerHTML = '<p><span></span></p>';
+  document.body.append(outer);
+  return outer;
+}
