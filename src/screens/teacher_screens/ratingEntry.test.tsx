@@ -36,7 +36,7 @@ async function openClass(route: string, replies: ReplyTable = {}) {
 }
 
 describe('student rating entry', () => {
-  it("rates a child on this child's reasons, sending whole marks (4.5 gives 4, untouched 3), then goes back", async () => {
+  it("rates a child on this child's reasons, sending the marks shown (untouched 3), then goes back", async () => {
     const sent = await openClass(RouteName.teacherMenuScreen6, {
       '/api/v1/get-student-for-review/12': reasonsReply,
       'POST /api/v1/add-student-review/12': writeReply(true),
@@ -46,8 +46,8 @@ describe('student rating entry', () => {
 
     const cleanliness = await screen.findByRole('slider', { name: 'النظافة' });
     cleanliness.focus();
-    await userEvent.keyboard('{PageUp}{ArrowUp}');
-    expect(cleanliness).toHaveAttribute('aria-valuenow', '4.5');
+    await userEvent.keyboard('{ArrowUp}');
+    expect(cleanliness).toHaveAttribute('aria-valuenow', '4');
     await userEvent.click(saveButton());
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'تم اضافة تقيم بنجاح', error: false }]));
@@ -119,10 +119,10 @@ describe('ratingMarks', () => {
   it.each<[string, [number, number][], number[]]>([
     ['no bar touched gives 3 for every reason', [], [3, 3, 3]],
     [
-      'half steps are cut to their whole part',
+      'each reason sends its own chosen stars',
       [
-        [4, 4.5],
-        [6, 1.5],
+        [4, 4],
+        [6, 1],
         [9, 5],
       ],
       [4, 1, 5],
