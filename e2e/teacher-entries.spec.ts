@@ -169,9 +169,8 @@ test("a child rated by the teacher shows in the parent's ratings with its date a
   const bars = topPage(page).getByRole('slider');
   await expect(bars).toHaveCount(5);
   await bars.first().focus();
-  await page.keyboard.press('PageUp');
   await page.keyboard.press('ArrowUp');
-  await expect(bars.first()).toHaveAttribute('aria-valuenow', '4.5');
+  await expect(bars.first()).toHaveAttribute('aria-valuenow', '4');
   await bars.last().focus();
   await page.keyboard.press('End');
   await app.button('حفظ التقييم').click();

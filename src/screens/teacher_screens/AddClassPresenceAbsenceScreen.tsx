@@ -42,11 +42,7 @@ export function AddClassPresenceAbsenceScreen() {
             <span className={styles.divider} aria-hidden="true" />
             <span>{weekdayName(openedAt)}</span>
           </div>
-          {children.savedAt !== undefined && (
-            <p className={styles.saved} role="status">
-              {registerSavedText(children.savedAt)}
-            </p>
-          )}
+          {children.savedAt !== undefined && <p className={styles.saved}>{registerSavedText(children.savedAt)}</p>}
           <ul className={styles.rows}>
             {children.value.map((student, index) => (
               <li key={student.id ?? `row-${index}`} className={styles.rowPlace}>
