@@ -86,6 +86,32 @@ describe('student rating entry', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  it("keeps its own child's reasons, ratings and save while another child's form loads its reasons", async () => {
+    const sent = await openClass(RouteName.teacherMenuScreen6, {
+      '/api/v1/get-student-for-review/11': reasonsReply,
+      '/api/v1/get-student-for-review/12': listReply('review reasons', [reasonJson(8, 'المشاركة')]),
+      'POST /api/v1/add-student-review/11': writeReply(true),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'ليان' }));
+    const cleanliness = await screen.findByRole('slider', { name: 'النظافة' });
+    cleanliness.focus();
+    await userEvent.keyboard('{End}');
+    // Another child's form, opened over this one and closed again, read its own reasons.
+    await act(() => useTiloraController.getState().getReviewReasons(12));
+
+    expect(screen.getByRole('slider', { name: 'النظافة' })).toHaveAttribute('aria-valuenow', '5');
+    expect(screen.queryByRole('slider', { name: 'المشاركة' })).not.toBeInTheDocument();
+    expect(saveButton()).toBeEnabled();
+    await userEvent.click(saveButton());
+    await expectOnTop('فصل الزهور');
+    expect(reviewBody(sent).slice(1)).toEqual([
+      ['reasons_id[0]', '4'],
+      ['review0', '5'],
+      ['reasons_id[1]', '6'],
+      ['review1', '3'],
+    ]);
+  });
+
   it('keeps the ratings after a refused save, and ignores presses while the save is under way', async () => {
     const write = heldReply(writeReply(false, 'التقييم غير صحيح'));
     const sent = await openClass(RouteName.teacherMenuScreen6, {
