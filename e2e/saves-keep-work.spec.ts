@@ -1,4 +1,4 @@
-import { expectTitle, openSideMenu } from './support/homes';
+import { expectScreenFocused, expectTitle, openSideMenu } from './support/homes';
 import { authorizationOf, parentLoginOf, readAs, registerRow, todayText, topPage } from './support/teacherEntries';
 import { expect, test } from './support/test';
 
@@ -148,14 +148,14 @@ test('a rating is sent as its bars show it, and the parent reads the same whole 
   await app.button('فصل الزهور').click();
   await expectTitle(page, 'فصل الزهور');
   await app.button('ليان').click();
-  await expectTitle(page, 'ليان');
+  await expectScreenFocused(page, 'ليان');
   const bars = topPage(page).getByRole('slider');
   await expect(bars).toHaveCount(5);
   // One star more on the first reason, the lowest on the third, as a keyboard user rates.
-  await bars.nth(0).focus();
-  await page.keyboard.press('ArrowUp');
-  await bars.nth(2).focus();
-  await page.keyboard.press('Home');
+  await bars.nth(0).press('ArrowUp');
+  await expect(bars.nth(0)).not.toHaveAttribute('aria-valuenow', '3');
+  await bars.nth(2).press('Home');
+  await expect(bars.nth(2)).toHaveAttribute('aria-valuenow', '1');
   const shown = await bars.evaluateAll((sliders) => sliders.map((slider) => Number(slider.ariaValueNow)));
   expect(shown.every(Number.isInteger), `bars show whole stars: ${shown}`).toBe(true);
   expect(shown).toEqual([4, 3, 1, 3, 3]);
