@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import type { User } from '../models/User';
 import type { KeyValueBackend } from './keyValueBackend';
 
@@ -62,33 +61,6 @@ function nativeBackend(): KeyValueBackend {
 export const registerKey = (classId: number) => `PrefKey.register.${classId}`;
 /** The key of the meals saved on this device for one level and school day. */
 export const mealsKey = (levelId: number, day: string) => `PrefKey.meals.${levelId}.${day}`;
-
-const savedRegisterSchema = z.readonly(
-  z.object({
-    date: z.string(),
-    savedAt: z.string(),
-    marks: z.array(z.tuple([z.number(), z.boolean()])),
-  }),
-);
-
-/** A class's register as the service confirmed it: its day ("2024-03-09"), the time ("08:15"), each child's mark by id. */
-export type SavedRegister = z.infer<typeof savedRegisterSchema>;
-
-const savedMealsSchema = z.readonly(z.object({ breakfast: z.number(), lunch: z.number(), snack: z.number() }));
-
-/** The menu ids of a school day's three meals as the service confirmed them. */
-export type SavedMeals = z.infer<typeof savedMealsSchema>;
-
-/** A stored text read with `schema`; a text that is missing or not of its shape (an older build's) reads as nothing. */
-function parsedEntry<T>(text: string, schema: z.ZodMiniType<T>): T | undefined {
-  if (text === '') return undefined;
-  try {
-    const parsed = schema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The part of a child record that choosing a child keeps. */
 export interface ChosenStudent {
@@ -155,20 +127,15 @@ export class SharedPerfController {
   }
 
   /**
-   * Entries the service confirmed but has no read for (a register, a meal day), kept so that the
-   * next visit opens on them; they belong to the session and go with it at sign-out.
+   * An entry the service confirmed but has no read for (a register, a meal day), as the text it was
+   * kept as ("" when there is none), so that the next visit opens on it. Entries belong to the
+   * session and go with it at sign-out.
    */
-  savedRegister(classId: number): SavedRegister | undefined {
-    return parsedEntry(this.text(registerKey(classId)), savedRegisterSchema);
+  savedEntry(key: string): string {
+    return this.text(key);
   }
-  saveRegister(classId: number, register: SavedRegister): Promise<void> {
-    return this.write(registerKey(classId), JSON.stringify(register));
-  }
-  savedMeals(levelId: number, day: string): SavedMeals | undefined {
-    return parsedEntry(this.text(mealsKey(levelId, day)), savedMealsSchema);
-  }
-  saveMeals(levelId: number, day: string, meals: SavedMeals): Promise<void> {
-    return this.write(mealsKey(levelId, day), JSON.stringify(meals));
+  saveEntry(key: string, text: string): Promise<void> {
+    return this.write(key, text);
   }
 
   async clear(): Promise<boolean> {

@@ -6,7 +6,7 @@ import type { Read } from '../api/request';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
-import { mealsKey, registerKey, SharedPerfController } from '../prefs/SharedPerfController';
+import { registerKey, SharedPerfController } from '../prefs/SharedPerfController';
 import type { PickedImage, PickImage } from './pickImage';
 import {
   maxPictureBytes,
@@ -15,13 +15,13 @@ import {
   pictureNotAddedText,
   pictureTooLargeText,
 } from './roomPicture';
+import { type SavedEntries, savedEntriesIn } from './savedEntries';
 import {
   addLeadingZero,
   createTiloraController,
   heldSelections,
   IncompleteFormError,
   type LoadedMember,
-  type SavedEntries,
   selectFor,
   selectionKey,
   type TiloraState,
@@ -74,28 +74,15 @@ const failed = <T>(value: T): Read<T> => ({ value, failed: true });
 const saturday = new Date(2024, 2, 9, 10, 30);
 const screen: ScreenContext = { goBack: vi.fn() };
 
-/** The session store over a plain map, as the device would keep it. */
-function memoryStore(): SavedEntries & { readonly kept: Map<string, string> } {
+/** The saved entries over a session store whose device keeps its texts in `kept`. */
+function memoryStore(kept = new Map<string, string>()): SavedEntries & { readonly kept: Map<string, string> } {
   const store = new SharedPerfController({
-    loadAll: async () => new Map(),
-    set: async () => undefined,
-    remove: async () => undefined,
-    clear: async () => undefined,
+    loadAll: async () => new Map(kept),
+    set: async (key, value) => void kept.set(key, value),
+    remove: async (key) => void kept.delete(key),
+    clear: async () => kept.clear(),
   });
-  const kept = new Map<string, string>();
-  return {
-    kept,
-    savedRegister: (classId) => store.savedRegister(classId),
-    saveRegister: async (classId, register) => {
-      kept.set(registerKey(classId), JSON.stringify(register));
-      await store.saveRegister(classId, register);
-    },
-    savedMeals: (levelId, day) => store.savedMeals(levelId, day),
-    saveMeals: async (levelId, day, meals) => {
-      kept.set(mealsKey(levelId, day), JSON.stringify(meals));
-      await store.saveMeals(levelId, day, meals);
-    },
-  };
+  return { kept, ...savedEntriesIn(store) };
 }
 
 function setup(options: { clock?: () => Date; pickImage?: PickImage; savedEntries?: SavedEntries } = {}) {
@@ -542,7 +529,7 @@ describe("today's register kept on the device", () => {
     ['a text cut short', '{"date":'],
     ['marks of another shape', '{"date":"2024-03-09","savedAt":"08:05","marks":{"12":true}}'],
   ])('reads %s as no saved register', async (_case, text) => {
-    const kept = new Map(text === undefined ? [] : [[registerKey(5), text]]);
+    const kept = new Map<string, string>(text === undefined ? [] : [[registerKey(5), text]]);
     const store = new SharedPerfController({
       loadAll: async () => kept,
       set: async () => undefined,
@@ -550,7 +537,7 @@ describe("today's register kept on the device", () => {
       clear: async () => undefined,
     });
     await store.initSharedPreference();
-    expect(store.savedRegister(5)).toBeUndefined();
+    expect(savedEntriesIn(store).savedRegister(5)).toBeUndefined();
   });
 });
 

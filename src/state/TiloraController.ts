@@ -6,7 +6,7 @@ import { UnitsApiController } from '../api/api_controller/UnitsApiController';
 import { appendedFieldName, bracketFieldName, decimalText, type FormField, type Read } from '../api/request';
 import { Helper, type ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
-import { type SavedMeals, SharedPerfController } from '../prefs/SharedPerfController';
+import { SharedPerfController } from '../prefs/SharedPerfController';
 import {
   declarationOf,
   type FollowingValues,
@@ -22,6 +22,7 @@ import {
   selectionKey,
 } from './members';
 import type { PickedImage, PickImage } from './pickImage';
+import { type SavedEntries, type SavedMeals, savedEntriesIn } from './savedEntries';
 
 export {
   heldSelections,
@@ -253,7 +254,7 @@ function defaultDependencies(): TiloraDependencies {
     unitsApi: new UnitsApiController(),
     doctorApi: new DoctorApiController(),
     clock: () => new Date(),
-    savedEntries: SharedPerfController.instance,
+    savedEntries: savedEntriesIn(SharedPerfController.instance),
     // The platform's picker loads when a picture is first picked, not with the first screen.
     pickImage: async () => (await import('./pickImage')).pickImage(),
   };
@@ -285,9 +286,6 @@ function initialData(): TiloraData {
 }
 
 const noRegisters: ReadonlyMap<number, ClassRegister> = new Map();
-
-/** The session store's part that keeps what the service confirmed but cannot read back. */
-export type SavedEntries = Pick<SharedPerfController, 'savedRegister' | 'saveRegister' | 'savedMeals' | 'saveMeals'>;
 
 /** A time of day as "08:15". */
 export function clockText(date: Date): string {

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import type { MenuFood } from '../../models/MenuFood';
 import { type SchoolDayName, useRouteArgument, useScreenContext } from '../../navigation';
-import type { SavedMeals } from '../../prefs/SharedPerfController';
+import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
 import { schoolDays } from '../../utilitis/schoolDays';
