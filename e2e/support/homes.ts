@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { TiloraApp } from './app';
 import { type DemoUser, demoPassword, demoUsers } from './demo';
 
 declare global {
@@ -103,10 +104,10 @@ export async function signOutFromSideMenu(page: Page): Promise<void> {
  */
 export async function expectBackShowsNoPreviousScreens(page: Page, previousPaths: readonly string[]): Promise<void> {
   await page.goBack();
-  // Nothing is expected to appear: give a wrongly restored screen the time to show before looking.
-  await page.waitForTimeout(700);
-  const { protocol, pathname } = new URL(page.url());
-  if (protocol === 'about:') return;
+  if (new URL(page.url()).protocol === 'about:') return;
+  // Whatever the back led to has finished coming on top before it is looked at.
+  await new TiloraApp(page).expectScreenSettled();
+  const { pathname } = new URL(page.url());
   expect(previousPaths, 'the address back led to').not.toContain(pathname);
   await expect(page.getByRole('heading', { name: /اهلا بك/ }).filter({ visible: true })).toHaveCount(0);
 }

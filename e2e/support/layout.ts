@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { TiloraApp } from './app';
 
 /** The widest the content column may grow: a phone's width, with a little room for rounding. */
 export const phoneColumn = 480;
@@ -91,9 +92,9 @@ function overlap(a: Box, b: Box): number {
  * drawn at the bottom of the sign-in and password screens.
  */
 export async function expectTidyLayout(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Let the screen finish sliding in and its pictures load.
+  // The screen has finished sliding in and its pictures have loaded.
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  await new TiloraApp(page).expectScreenSettled();
   const { width, height } = page.viewportSize()!;
   await page.screenshot({ path: `screenshots/${width}x${height}/${name}.png`, fullPage: true });
   await testInfo.attach(`${name} at ${width}×${height}`, {
