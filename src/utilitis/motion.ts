@@ -1,0 +1,4 @@
+/** Whether the user asked the system for less motion: slides and screen changes are then instant. */
+export function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
