@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { arrowBackOutline, menuOutline } from 'ionicons/icons';
+import { arrowBackOutline, closeOutline, menuOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
   type ReactNode,
@@ -26,6 +26,8 @@ import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuContexts';
 export const sideMenuButtonName = 'القائمة';
 /** The accessible name of the side menu itself. */
 export const sideMenuName = 'القائمة الجانبية';
+/** The accessible name of the button inside the side menu that closes it. */
+export const closeSideMenuName = 'إغلاق القائمة';
 
 /**
  * The window height when the screen opened. It follows a rotation (the width changes too) but not
@@ -161,6 +163,7 @@ export function ScreenFrame({
 
   const heading = useScreenAnnouncement<HTMLHeadingElement>(screenName);
   const menuButton = useRef<HTMLButtonElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
   const menuWasOpen = useRef(false);
   // Once the screen is no longer inert, the keyboard user is back where the menu was opened.
   useEffect(() => {
@@ -183,10 +186,21 @@ export function ScreenFrame({
           className={styles.menu}
           style={{ '--width': `${sideMenuWidth}%` } as CSSProperties}
           onWillOpen={() => setMenuOpen(true)}
+          // The keyboard starts at the menu's first control, its close button, with its ring.
+          onDidOpen={() => closeButton.current?.focus()}
           onDidClose={() => setMenuOpen(false)}
           aria-label={sideMenuName}
         >
           <IonContent className={styles.menuContent}>
+            <button
+              ref={closeButton}
+              type="button"
+              className={`plain-button ${styles.barButton} ${styles.menuClose}`}
+              aria-label={closeSideMenuName}
+              onClick={() => void closeMenu()}
+            >
+              <Icon icon={closeOutline} />
+            </button>
             <CloseSideMenuContext.Provider value={closeMenu}>
               {/* A menu loaded on first use waits inside the menu, not in place of the screen. */}
               <Suspense fallback={null}>{menuOpen && <RoleSideMenu />}</Suspense>
