@@ -16,6 +16,7 @@ import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
+import { readsLargeText } from '../utilitis/textScale';
 import { Icon } from './Icon';
 import { IonicMenu } from './IonicMenu';
 import { IonicButtons, IonicHeader, IonicToolbar } from './ionicElements';
@@ -155,6 +156,8 @@ export function ScreenFrame({
   const menuId = `side-menu${frameId}`;
   const contentId = `content${frameId}`;
   const height = useStableViewportHeight();
+  // With large text the houses give the text their room, so no text ever stands on them.
+  const [largeText] = useState(readsLargeText);
   const [menuOpen, setMenuOpen] = useState(false);
   // Side menus listen for swipes on the whole document: only the screen on top keeps its menu enabled.
   const [onTop, setOnTop] = useState(true);
@@ -177,14 +180,16 @@ export function ScreenFrame({
 
   const frameStyle = { '--frame-height': `${height}px`, '--houses-height': `${housesHeight}px` } as CSSProperties;
   return (
-    <IonPage className={styles.page} style={frameStyle}>
+    <IonPage className={styles.page} style={frameStyle} data-large-text={largeText || undefined}>
       {sideMenu && (
         <IonicMenu
           menuId={menuId}
           contentId={contentId}
           disabled={!onTop}
           className={styles.menu}
-          style={{ '--width': `${sideMenuWidth}%` } as CSSProperties}
+          // Its share of the screen, or with larger text the width that share has on a 360-wide phone at
+          // the default size, grown with the text (up to 90% of the screen), so its rows' words fit.
+          style={{ '--width': `max(${sideMenuWidth}%, min(${sideMenuWidth * 0.225}rem, 90%))` } as CSSProperties}
           onWillOpen={() => setMenuOpen(true)}
           // The keyboard starts at the menu's first control, its close button, with its ring.
           onDidOpen={() => closeButton.current?.focus()}

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { directScreenPaths, RouteName, useNavigation } from '../../../navigation';
 import { useLoaded } from '../../../state/useLoaded';
 import { assets } from '../../../utilitis/assets';
+import { readsLargeText } from '../../../utilitis/textScale';
 import { PictureTileRow } from '../../../widgets/PictureTiles';
 import { ScreenFrame, useStableViewportHeight } from '../../../widgets/ScreenFrame';
 import { useMatchesMedia } from '../../../widgets/useMatchesMedia';
@@ -14,8 +16,8 @@ export const sidewaysQuery = '(orientation: landscape)';
 /**
  * The current learning units, loaded when the screen opens; a unit opens its week, and the two
  * floating tiles the next and the previous units. Parents and teachers see the same screen. On a
- * window on its side the two tiles would cover the units and take their taps: they stand after
- * the units there instead.
+ * window on its side, or with large text, the two tiles would cover the units and take their
+ * taps: they stand after the units there instead.
  */
 export function LearningUnitScreen() {
   const units = useLoaded('currentUnits');
@@ -23,6 +25,8 @@ export function LearningUnitScreen() {
   const once = useOnePress();
   const raised = useStableViewportHeight() / 3.5;
   const sideways = useMatchesMedia(sidewaysQuery);
+  const [largeText] = useState(readsLargeText);
+  const inFlow = sideways || largeText;
   const periods = (
     <PictureTileRow
       picture={assets.leaf}
@@ -35,7 +39,7 @@ export function LearningUnitScreen() {
 
   return (
     <ScreenFrame title="الوحدات التعليمية ">
-      <div className={sideways ? undefined : styles.units}>
+      <div className={inFlow ? undefined : styles.units}>
         <UnitList
           units={units}
           picture={assets.apple}
@@ -45,7 +49,7 @@ export function LearningUnitScreen() {
           }}
         />
       </div>
-      {sideways ? (
+      {inFlow ? (
         <div className={styles.periodsAfterUnits}>{periods}</div>
       ) : (
         <div slot="fixed" className={styles.periods} style={{ bottom: raised }}>
