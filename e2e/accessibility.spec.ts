@@ -10,7 +10,7 @@ import {
   overlap,
   overlappingTexts,
   screenArrival,
-  setBrowserTextSize,
+  setRootTextSize,
 } from './support/accessibility';
 import { openSideMenu } from './support/homes';
 import { type DemoUser, emailOf, expect, screenPaths, type TiloraApp, test } from './support/test';
@@ -107,14 +107,14 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
 
 /**
  * The ways a user may hold or set up the phone. Every screen is walked in each: upright with the
- * whole set of checks, and on its side, on a desktop's wide window and with the browser's text at
- * 200% for what changes with the room the texts get: their contrast over what is drawn behind
+ * whole set of checks, and on its side, on a desktop's wide window and with the text at 200% for
+ * what changes with the room the texts get: their contrast over what is drawn behind
  * them, and, at 200%, texts cut or overlapping one another.
  */
 interface Condition {
   readonly name: string;
   readonly viewport?: { readonly width: number; readonly height: number };
-  /** The browser's text size, in percent of its default. */
+  /** The root text size, in percent of the default. */
   readonly textSize?: number;
 }
 
@@ -133,7 +133,7 @@ const conditionOf = (page: Page): Condition => pageConditions.get(page) ?? uprig
 async function holdAs(page: Page, condition: Condition): Promise<void> {
   pageConditions.set(page, condition);
   if (condition.viewport) await page.setViewportSize(condition.viewport);
-  if (condition.textSize) await setBrowserTextSize(page, condition.textSize);
+  if (condition.textSize) await setRootTextSize(page, condition.textSize);
 }
 
 /** Waits until the screen on top stands still with its content loaded. */
@@ -182,9 +182,9 @@ async function checkSideMenu(page: Page, path: string): Promise<void> {
   if (condition === upright) {
     expect(await engineViolations(page), `accessibility rules broken in the side menu of ${path}`).toEqual([]);
   }
-  expect(await contrastFailures(page), `texts below AA contrast in the side menu of ${path} ${condition.name}`).toEqual(
-    [],
-  );
+  expect
+    .soft(await contrastFailures(page), `texts below AA contrast in the side menu of ${path} ${condition.name}`)
+    .toEqual([]);
   await page.keyboard.press('Escape');
   await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
   await expect(menuButton).toBeFocused();

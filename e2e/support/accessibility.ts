@@ -435,13 +435,25 @@ export async function controlsWithoutFocusRing(page: Page, presses = 12): Promis
 }
 
 /**
- * Sets the browser's own text size, as its font-size setting does (and the phones' text size
- * through the web view): the default size that the page's rem sizes follow, `percent` of 16 pixels.
+ * From the next page load on, sets the page's root text size to `percent` of the default, as a
+ * reader's larger text does: every size in rem grows with it.
  */
-export async function setBrowserTextSize(page: Page, percent: number): Promise<void> {
-  const browser = await page.context().newCDPSession(page);
-  await browser.send('Page.setFontSizes', { fontSizes: { standard: Math.round((16 * percent) / 100) } });
-  await browser.detach();
+export async function setRootTextSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    const style = document.createElement('style');
+    style.textContent = `html { font-size: ${size}% !important; }`;
+    // The script runs before the page has parsed its root element: the rule goes in once it has.
+    const place = () => {
+      if (!document.head) return false;
+      document.head.append(style);
+      return true;
+    };
+    if (place()) return;
+    const watcher = new MutationObserver(() => {
+      if (place()) watcher.disconnect();
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+  }, percent);
 }
 
 /**
