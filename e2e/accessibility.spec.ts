@@ -8,7 +8,9 @@ import {
   expectArrival,
   expectStackStill,
   overlap,
+  overlappingTexts,
   screenArrival,
+  setRootTextSize,
 } from './support/accessibility';
 import { openSideMenu } from './support/homes';
 import { type DemoUser, emailOf, expect, screenPaths, type TiloraApp, test } from './support/test';
@@ -37,7 +39,8 @@ const firstEntry: Step = (page) =>
   page
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
     .last()
-    .locator('ion-content button')
+    // The screen's own content, not the side menu's (whose close button is always there).
+    .locator(':scope > ion-content button')
     .first()
     .click();
 
@@ -71,7 +74,7 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
     { path: '/daily_concept_screen', steps: parentRoom },
     { path: '/video_screen', steps: [...parentRoom, press('اثـراءات')] },
     { path: '/gallery_screen', steps: [...parentRoom, press('معرض الصـور')] },
-    { path: '/gallery_picture_screen', steps: [...parentRoom, press('معرض الصـور'), press('صورة 1')] },
+    { path: '/gallery_picture_screen', steps: [...parentRoom, press('معرض الصـور'), press(/صورة 1 من/)] },
     { path: '/add_teacher_review_screen', steps: [press('المعلمات'), press(/^تقييم المعلمة/)] },
     { path: '/presence_absence_screen', steps: [...parentAttendance, press('الحضور والغياب')] },
     { path: '/leaving_screen', steps: [...parentAttendance, press('الانصراف')] },
@@ -102,6 +105,37 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
   ],
 };
 
+/**
+ * The ways a user may hold or set up the phone. Every screen is walked in each: upright with the
+ * whole set of checks, and on its side, on a desktop's wide window and with the text at 200% for
+ * what changes with the room the texts get: their contrast over what is drawn behind
+ * them, and, at 200%, texts cut or overlapping one another.
+ */
+interface Condition {
+  readonly name: string;
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** The root text size, in percent of the default. */
+  readonly textSize?: number;
+}
+
+const upright: Condition = { name: 'upright' };
+const conditions: readonly Condition[] = [
+  upright,
+  { name: 'on its side', viewport: { width: 740, height: 360 } },
+  { name: 'in a 1280×800 window', viewport: { width: 1280, height: 800 } },
+  { name: 'at 200% text', textSize: 200 },
+];
+
+const pageConditions = new WeakMap<Page, Condition>();
+const conditionOf = (page: Page): Condition => pageConditions.get(page) ?? upright;
+
+/** Sets the phone up as `condition` says, before the app starts. */
+async function holdAs(page: Page, condition: Condition): Promise<void> {
+  pageConditions.set(page, condition);
+  if (condition.viewport) await page.setViewportSize(condition.viewport);
+  if (condition.textSize) await setRootTextSize(page, condition.textSize);
+}
+
 /** Waits until the screen on top stands still with its content loaded. */
 async function expectSettled(page: Page): Promise<void> {
   await expectStackStill(page);
@@ -120,8 +154,15 @@ async function checkScreen(page: Page, path: string, titles: Map<string, string>
   const sameTitle = [...titles].find(([otherPath, otherTitle]) => otherTitle === title && otherPath !== path);
   expect(sameTitle, `${path} is named "${title}" like another screen`).toBeUndefined();
   titles.set(path, title);
+  const condition = conditionOf(page);
+  // Soft: one run names every screen that reads badly, not only the first.
+  expect.soft(await contrastFailures(page), `texts below AA contrast on ${path} ${condition.name}`).toEqual([]);
+  if (condition.textSize) {
+    expect.soft(await cutTexts(page), `cut texts on ${path} ${condition.name}`).toEqual([]);
+    expect.soft(await overlappingTexts(page), `overlapping texts on ${path} ${condition.name}`).toEqual([]);
+  }
+  if (condition !== upright) return;
   expect(await engineViolations(page), `accessibility rules broken on ${path}`).toEqual([]);
-  expect(await contrastFailures(page), `texts below AA contrast on ${path}`).toEqual([]);
 
   const menuButton = page.getByRole('button', { name: 'القائمة', exact: true }).filter({ visible: true });
   if ((await menuButton.count()) > 0) await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
@@ -137,8 +178,13 @@ async function checkSideMenu(page: Page, path: string): Promise<void> {
   await expect
     .poll(() => menu.evaluate((element) => element.contains(document.activeElement)), 'focus in the menu')
     .toBe(true);
-  expect(await engineViolations(page), `accessibility rules broken in the side menu of ${path}`).toEqual([]);
-  expect(await contrastFailures(page), `texts below AA contrast in the side menu of ${path}`).toEqual([]);
+  const condition = conditionOf(page);
+  if (condition === upright) {
+    expect(await engineViolations(page), `accessibility rules broken in the side menu of ${path}`).toEqual([]);
+  }
+  expect
+    .soft(await contrastFailures(page), `texts below AA contrast in the side menu of ${path} ${condition.name}`)
+    .toEqual([]);
   await page.keyboard.press('Escape');
   await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
   await expect(menuButton).toBeFocused();
@@ -192,58 +238,61 @@ async function startAndSignIn(app: TiloraApp, user: DemoUser, titles: Map<string
   await expectArrival(app.page, titles.get(screenPaths.login)!);
 }
 
-test.describe('every screen, for a user who cannot see it well or at all', () => {
-  // Each walk visits a whole role's screens, and every parent and teacher screen adds to it.
-  test.describe.configure({ timeout: 360_000 });
+for (const condition of conditions) {
+  test.describe(`every screen ${condition.name}, for a user who cannot see it well or at all`, () => {
+    // Each walk visits a whole role's screens, and every parent and teacher screen adds to it.
+    test.describe.configure({ timeout: 360_000 });
+    test.beforeEach(({ page }) => holdAs(page, condition));
 
-  test('without a session: onboarding, sign-in and the password screens', async ({ app, page, request }) => {
-    const titles = new Map<string, string>();
-    await app.start();
-    await expectArrival(page, launchTitle);
-    await checkScreen(page, screenPaths.onboarding, titles);
-    await app.passOnboarding();
-    await expectArrival(page, titles.get(screenPaths.onboarding)!);
-    await checkScreen(page, screenPaths.login, titles);
+    test('without a session: onboarding, sign-in and the password screens', async ({ app, page, request }) => {
+      const titles = new Map<string, string>();
+      await app.start();
+      await expectArrival(page, launchTitle);
+      await checkScreen(page, screenPaths.onboarding, titles);
+      await app.passOnboarding();
+      await expectArrival(page, titles.get(screenPaths.onboarding)!);
+      await checkScreen(page, screenPaths.login, titles);
 
-    await press('نسيت كلمـة المرور')(page);
-    await expectArrival(page, titles.get(screenPaths.login)!);
-    await checkScreen(page, screenPaths.forgetPassword, titles);
-    await app.field('سيتم ارسال الرقم السري على بريدك الالكتروني').fill(await emailOf(request, 'parent'));
-    await press('ارسـال')(page);
-    await expectArrival(page, titles.get(screenPaths.forgetPassword)!);
-    await checkScreen(page, screenPaths.resetCode, titles);
+      await press('نسيت كلمـة المرور')(page);
+      await expectArrival(page, titles.get(screenPaths.login)!);
+      await checkScreen(page, screenPaths.forgetPassword, titles);
+      await app.field('سيتم ارسال الرقم السري على بريدك الالكتروني').fill(await emailOf(request, 'parent'));
+      await press('ارسـال')(page);
+      await expectArrival(page, titles.get(screenPaths.forgetPassword)!);
+      await checkScreen(page, screenPaths.resetCode, titles);
+    });
+
+    test('the parent: children list, home, side menu and every screen behind them', async ({ app, page }) => {
+      const titles = new Map<string, string>();
+      await startAndSignIn(app, 'parent', titles);
+      await checkScreen(page, '/students_user', titles);
+      await firstEntry(page);
+      await expectArrival(page, titles.get('/students_user')!);
+      await checkScreen(page, '/home_screen', titles);
+      await checkSideMenu(page, '/home_screen');
+      await walkHomeEntries(page, '/home_screen', titles);
+      for (const visit of deeperScreens.parent) await walk(page, '/home_screen', visit, titles);
+    });
+
+    test('the teacher: home, side menu and every screen behind them', async ({ app, page }) => {
+      const titles = new Map<string, string>();
+      await startAndSignIn(app, 'teacher', titles);
+      await checkScreen(page, '/home_screen', titles);
+      await checkSideMenu(page, '/home_screen');
+      await walkHomeEntries(page, '/home_screen', titles);
+      for (const visit of deeperScreens.teacher) await walk(page, '/home_screen', visit, titles);
+    });
+
+    test('the doctor: home, side menu and every screen behind them', async ({ app, page }) => {
+      const titles = new Map<string, string>();
+      await startAndSignIn(app, 'doctor', titles);
+      await checkScreen(page, '/doctor_user', titles);
+      await checkSideMenu(page, '/doctor_user');
+      await walkHomeEntries(page, '/doctor_user', titles);
+      for (const visit of deeperScreens.doctor) await walk(page, '/doctor_user', visit, titles);
+    });
   });
-
-  test('the parent: children list, home, side menu and every screen behind them', async ({ app, page }) => {
-    const titles = new Map<string, string>();
-    await startAndSignIn(app, 'parent', titles);
-    await checkScreen(page, '/students_user', titles);
-    await firstEntry(page);
-    await expectArrival(page, titles.get('/students_user')!);
-    await checkScreen(page, '/home_screen', titles);
-    await checkSideMenu(page, '/home_screen');
-    await walkHomeEntries(page, '/home_screen', titles);
-    for (const visit of deeperScreens.parent) await walk(page, '/home_screen', visit, titles);
-  });
-
-  test('the teacher: home, side menu and every screen behind them', async ({ app, page }) => {
-    const titles = new Map<string, string>();
-    await startAndSignIn(app, 'teacher', titles);
-    await checkScreen(page, '/home_screen', titles);
-    await checkSideMenu(page, '/home_screen');
-    await walkHomeEntries(page, '/home_screen', titles);
-    for (const visit of deeperScreens.teacher) await walk(page, '/home_screen', visit, titles);
-  });
-
-  test('the doctor: home, side menu and every screen behind them', async ({ app, page }) => {
-    const titles = new Map<string, string>();
-    await startAndSignIn(app, 'doctor', titles);
-    await checkScreen(page, '/doctor_user', titles);
-    await checkSideMenu(page, '/doctor_user');
-    await walkHomeEntries(page, '/doctor_user', titles);
-    for (const visit of deeperScreens.doctor) await walk(page, '/doctor_user', visit, titles);
-  });
-});
+}
 
 /** The screens that show name tiles (a title and a subtitle over a picture), from each user's home. */
 const tileScreens: readonly (Visit & { readonly user: DemoUser })[] = [
@@ -301,7 +350,7 @@ test.describe('at 200% text and on a phone on its side', () => {
     const children = page
       .locator('ion-router-outlet > .ion-page')
       .filter({ has: page.getByRole('heading', { name: 'الطلاب', exact: true }) });
-    await children.locator('ion-content button').first().click();
+    await children.locator(':scope > ion-content button').first().click();
     await expect(page).toHaveURL((url) => url.pathname === '/student_records_screen');
     await expectStackStill(page);
     await expect(page.getByText(/^التاريخ/).first()).toBeVisible();

@@ -134,3 +134,47 @@ test('the unit screens show their loading, failed and empty states', async ({ ap
     faultPaths: [`/api/v1/get-unit-schedule/${unit!.id}`],
   });
 });
+
+test('on a phone on its side the next and previous tiles cover no unit, and every unit takes its own tap', async ({
+  app,
+  page,
+  request,
+}) => {
+  const current = await unitsOf(request, 'current');
+  await page.setViewportSize({ width: 740, height: 360 });
+  await startAsParentOf(app, 'parent', 'فهد');
+  await pressOnTop(page, unitsEntry);
+  await app.expectPath('/menu_screen6');
+  await expect(tiles(page)).toHaveText(unitTexts(current));
+  // The sign-in's message has gone: only the screen's own parts lie over the units.
+  await expect(app.snackbar()).toBeEmpty();
+
+  const periods = ['الوحدات التالية', 'الوحدات السابقة'].map((name) =>
+    shown(page.getByRole('button', { name, exact: true })),
+  );
+  for (const unit of current) {
+    const tile = shown(page.getByRole('button', { name: `${unit.name} ${unit.date}`, exact: true }));
+    await tile.scrollIntoViewIfNeeded();
+    // What a finger lands on at the tile's middle, and at its corners, is the tile itself.
+    const covered = await tile.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const points = [
+        [box.left + box.width / 2, box.top + box.height / 2],
+        [box.left + 8, box.top + 8],
+        [box.right - 8, box.bottom - 8],
+      ].filter(([, y]) => y! > 0 && y! < window.innerHeight);
+      return points.flatMap(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return element.contains(hit) ? [] : [`${hit?.tagName.toLowerCase()} "${hit?.textContent?.trim()}"`];
+      });
+    });
+    expect(covered, `what covers "${unit.name}"`).toEqual([]);
+  }
+  for (const period of periods) {
+    await period.scrollIntoViewIfNeeded();
+    await expect(period).toBeInViewport();
+  }
+
+  await shown(page.getByRole('button', { name: `${current[0]!.name} ${current[0]!.date}`, exact: true })).click();
+  await expectTitle(page, current[0]!.name);
+});

@@ -66,11 +66,20 @@ test("the ratings list the chosen child's dates with their weekdays, and a ratin
     for (const mark of firstMarks) {
       await expect(shown(page.getByText(mark.reason_ar_title, { exact: true }))).toBeVisible();
     }
-    const apples = shown(page.getByRole('img', { name: /^\d \/ 5$/ }));
-    await expect(apples).toHaveCount(firstMarks.length);
-    expect(await apples.evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label')))).toEqual(
-      firstMarks.map((mark) => `${mark.review} / 5`),
-    );
+    // Each mark reads as one text, and its apples differ in shape: whole where it reaches, outlines beyond.
+    const marks = shown(page.getByText(/^\d من 5$/));
+    await expect(marks).toHaveCount(firstMarks.length);
+    expect(await marks.allTextContents()).toEqual(firstMarks.map((mark) => `${mark.review} من 5`));
+    const shapes = await page
+      .locator('ion-router-outlet .ion-page:not(.ion-page-hidden) [data-outlined-when-unrated]')
+      .evaluateAll((apples) =>
+        apples.map((apple) => {
+          const unrated = apple.closest('[data-rating-part="unrated"]') !== null;
+          const outline = getComputedStyle(apple).maskComposite.includes('exclude');
+          return `${unrated ? 'unrated' : 'rated'} ${outline ? 'outline' : 'whole'}`;
+        }),
+      );
+    expect(new Set(shapes)).toEqual(new Set(['unrated outline', 'rated whole']));
     await page.goBack();
     await page.goBack();
   }
@@ -97,7 +106,7 @@ test('the ratings and their details show their loading, failed and empty states'
         .click();
       await expectTitle(page, 'تقييم الطالب');
     },
-    loaded: () => shown(page.getByRole('img', { name: /^\d \/ 5$/ })).first(),
+    loaded: () => shown(page.getByText(/^\d من 5$/)).first(),
     faultPaths: [detailsPath],
     emptyRead: { url: `**${detailsPath}`, payloadKey: 'review', text: 'لا توجد بيانات' },
   });

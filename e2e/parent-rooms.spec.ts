@@ -69,8 +69,11 @@ test.describe('the education rooms', () => {
     await top().getByRole('button', { name: 'معرض الصـور', exact: true }).click();
     await expectSettledAt(app, '/gallery_screen');
     const count = pictures.length;
-    const last = top().getByRole('button', { name: `صورة ${count}`, exact: true });
-    await expect(top().getByRole('button', { name: /^صورة \d+$/ })).toHaveCount(count);
+    // Each picture is named by its room and its place among the room's pictures.
+    const picture = (place: number) =>
+      top().getByRole('button', { name: `${playRoom} – صورة ${place} من ${count}`, exact: true });
+    const last = picture(count);
+    await expect(top().getByRole('button', { name: /صورة \d+ من \d+$/ })).toHaveCount(count);
     await expect(last).not.toBeInViewport();
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
@@ -79,9 +82,7 @@ test.describe('the education rooms', () => {
       .toBeGreaterThan(0);
 
     // Full screen: the picture before the last, a swipe to the last, a double tap to zoom, a save.
-    await top()
-      .getByRole('button', { name: `صورة ${count - 1}`, exact: true })
-      .click();
+    await picture(count - 1).click();
     await expectSettledAt(app, '/gallery_picture_screen');
     await expect(top().getByText(`${count - 1} / ${count}`)).toBeVisible();
     await app.swipeForward(top().locator('.swiper-slide-active img'));
@@ -100,10 +101,21 @@ test.describe('the education rooms', () => {
     await expect(page).toHaveURL(/\/gallery_picture_screen/);
 
     await goBackTo(app, '/gallery_screen');
-    await top().getByRole('button', { name: 'صورة 1', exact: true }).click();
-    await expectSettledAt(app, '/gallery_picture_screen');
-    await top().getByRole('button', { name: 'إغلاق', exact: true }).click();
-    await expectSettledAt(app, '/gallery_screen');
+    // Closed by its button or by Escape, the view hands focus back to the picture that opened it.
+    const closings = [
+      () => top().getByRole('button', { name: 'إغلاق', exact: true }).click(),
+      () => page.keyboard.press('Escape'),
+    ];
+    for (const [index, close] of closings.entries()) {
+      const opener = picture(index + 1);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expectSettledAt(app, '/gallery_picture_screen');
+      await expect(top().getByText(`${index + 1} / ${count}`)).toBeVisible();
+      await close();
+      await expectSettledAt(app, '/gallery_screen');
+      await expect(opener).toBeFocused();
+    }
   });
 
   test('each room screen waits for a slow service, says when there is nothing, and recovers from a failure', async ({
@@ -152,7 +164,7 @@ test.describe('the education rooms', () => {
         path: `/api/v1/get-room-images/${room.id}`,
         payload: 'room images',
         at: '/gallery_screen',
-        shown: /^صورة \d+$/,
+        shown: /صورة \d+ من \d+$/,
       },
     ];
     const conceptPath = `/api/v1/get-room-daily-concept/${room.id}`;

@@ -433,3 +433,65 @@ export async function controlsWithoutFocusRing(page: Page, presses = 12): Promis
   }
   return [...missing];
 }
+
+/**
+ * From the next page load on, sets the page's root text size to `percent` of the default, as a
+ * reader's larger text does: every size in rem grows with it.
+ */
+export async function setRootTextSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    const style = document.createElement('style');
+    style.textContent = `html { font-size: ${size}% !important; }`;
+    // The script runs before the page has parsed its root element: the rule goes in once it has.
+    const place = () => {
+      if (!document.head) return false;
+      document.head.append(style);
+      return true;
+    };
+    if (place()) return;
+    const watcher = new MutationObserver(() => {
+      if (place()) watcher.disconnect();
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+  }, percent);
+}
+
+/**
+ * Texts of the screen on top drawn over one another: two text lines (of different elements,
+ * neither inside the other) whose boxes cross by more than a few pixels each way. A text inside a
+ * box that scrolls is compared only within the part of the box still shown.
+ */
+export async function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('ion-router-outlet > .ion-page')].find(
+      (screen) => !screen.classList.contains('ion-page-hidden'),
+    );
+    if (!top) return ['no screen on show'];
+    const lines: { text: string; element: Element; rect: DOMRect }[] = [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (text === '' || !element?.checkVisibility({ visibilityProperty: true })) continue;
+      if (element.closest('.visually-hidden, ion-menu')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width > 1 && rect.height > 1) lines.push({ text, element, rect });
+      }
+    }
+    // Line boxes of neighbouring lines touch by their leading: only a real crossing counts.
+    const slack = 4;
+    const found: string[] = [];
+    for (const [index, first] of lines.entries()) {
+      for (const second of lines.slice(index + 1)) {
+        if (first.element === second.element) continue;
+        if (first.element.contains(second.element) || second.element.contains(first.element)) continue;
+        const across = Math.min(first.rect.right, second.rect.right) - Math.max(first.rect.left, second.rect.left);
+        const down = Math.min(first.rect.bottom, second.rect.bottom) - Math.max(first.rect.top, second.rect.top);
+        if (across > slack && down > slack) found.push(`"${first.text}" over "${second.text}"`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}

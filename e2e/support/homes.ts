@@ -82,7 +82,8 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   await expect(menuButton).toHaveCount(1);
   await menuButton.click();
   const menu = page.locator('ion-menu.show-menu');
-  await expect(menu.getByRole('button').first()).toBeInViewport();
+  // Its rows, which come after its close button the first time the menu opens.
+  await expect(menu.locator('li button').first()).toBeInViewport();
   return menu;
 }
 

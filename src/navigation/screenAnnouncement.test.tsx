@@ -38,19 +38,37 @@ describe('a screen coming on top', () => {
     expect(documentTitleFor(title)).toBe(documentTitle);
   });
 
-  it('names itself (by its heading when given no name) and takes focus when opened, and again when uncovered by going back', async () => {
+  it('names itself (by its heading when given no name) and takes focus when opened, and uncovered by going back gives it to the control that opened the screen above', async () => {
     renderStack(table, RouteName.loginScreen);
     await waitFor(() => expect(document.title).toBe('تسجيل دخول – تيلورا'));
     await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());
 
-    screen.getByRole('button', { name: 'button of تسجيل دخول' }).focus();
+    const opener = screen.getByRole('button', { name: 'button of تسجيل دخول' });
+    opener.focus();
     act(() => navigation.navigateTo(RouteName.forgetpasswordScreen));
     await waitFor(() => expect(document.title).toBe('نسيت كلمة المـرور – تيلورا'));
     await waitFor(() => expect(visibleHeading('نسيت كلمة المـرور')).toHaveFocus());
 
     act(() => navigation.goBack());
     await waitFor(() => expect(document.title).toBe('تسجيل دخول – تيلورا'));
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it.each([
+    ['was never left for a control', () => undefined],
+    ['lost the control that opened the screen above', (opener: HTMLElement) => opener.remove()],
+    ['hid the control that opened the screen above', (opener: HTMLElement) => (opener.hidden = true)],
+  ])('gives focus to its heading on return when it %s', async (_, change) => {
+    renderStack(table, RouteName.loginScreen);
     await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());
-    expect(document.activeElement).not.toBe(document.body);
+    const opener = screen.getByRole('button', { name: 'button of تسجيل دخول' });
+    if (change.length > 0) opener.focus();
+    act(() => navigation.navigateTo(RouteName.forgetpasswordScreen));
+    await waitFor(() => expect(visibleHeading('نسيت كلمة المـرور')).toHaveFocus());
+    change(opener);
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(document.title).toBe('تسجيل دخول – تيلورا'));
+    await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());
   });
 });

@@ -1,5 +1,6 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type RefObject, useEffect, useRef } from 'react';
+import { type FocusMemory, rememberFocusWithin } from './focusReturn';
 
 /** The app's name after every screen's title in the document title. */
 export const appTitle = 'تيلورا';
@@ -48,18 +49,22 @@ function focusWhenShown(element: HTMLElement): () => void {
  * the element that takes focus) and focus moves to the returned element,
  * its heading or first meaningful element (made focusable with `tabIndex={-1}`), or the first such
  * heading inside it outside inert parts (the onboarding's page on display). Without it focus would
- * stay on the page's body and nothing would be read.
+ * stay on the page's body and nothing would be read. Uncovered by going back, the screen gives
+ * focus instead to the control last focused in it, the one that opened the screen above, while
+ * that control is still there.
  */
 export function useScreenAnnouncement<T extends HTMLElement>(screenTitle?: string): RefObject<T | null> {
   const target = useRef<T>(null);
   const title = useRef(screenTitle);
   title.current = screenTitle;
   const stopWaiting = useRef<() => void>(() => undefined);
+  const focusMemory = useRef<FocusMemory | null>(null);
   const announce = useRef(() => {
     const element = target.current && focusTargetIn(target.current);
     document.title = documentTitleFor(title.current ?? element?.textContent ?? '');
     stopWaiting.current();
-    if (element) stopWaiting.current = focusWhenShown(element);
+    const focused = focusMemory.current?.returnTarget() ?? element;
+    if (focused) stopWaiting.current = focusWhenShown(focused);
   });
   useIonViewDidEnter(() => announce.current());
   useIonViewWillLeave(() => stopWaiting.current());
@@ -67,8 +72,19 @@ export function useScreenAnnouncement<T extends HTMLElement>(screenTitle?: strin
   // page, and a replacing one is not always told that it entered. A part rebuilt on a screen further
   // down the stack (a form emptied on leaving) stays quiet.
   useEffect(() => {
+    const page = target.current?.closest('.ion-page');
+    if (page) {
+      focusMemory.current = rememberFocusWithin(page, (focused) => {
+        const own = target.current && focusTargetIn(target.current);
+        return focused === own || focused === target.current;
+      });
+    }
     if (isTopPage(target.current)) announce.current();
-    return () => stopWaiting.current();
+    return () => {
+      stopWaiting.current();
+      focusMemory.current?.stop();
+      focusMemory.current = null;
+    };
   }, []);
   return target;
 }

@@ -1,4 +1,4 @@
-/** Whether the reader asked the system for less motion: slides then end at once. */
+/** Whether the user asked the system for less motion: slides and screen changes are then instant. */
 export function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }

@@ -13,13 +13,19 @@ export interface IonicMenuProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly onWillOpen: () => void;
+  /** Once the menu stands open; focus is already inside it. */
+  readonly onDidOpen?: () => void;
   readonly onDidClose: () => void;
   /** The menu's accessible name. */
   readonly 'aria-label'?: string;
   readonly children: ReactNode;
 }
 
-/** The toolkit's side menu, at the start side, sliding over the content. */
+/**
+ * The toolkit's side menu, at the start side, sliding over the content. The toolkit makes the open
+ * menu itself a stop of the Tab key, a box with no ring around all the rows: it keeps the menu
+ * focusable (it gives it focus when nothing inside has it) but out of the Tab order.
+ */
 export function IonicMenu({
   menuId,
   contentId,
@@ -27,23 +33,30 @@ export function IonicMenu({
   className,
   style,
   onWillOpen,
+  onDidOpen,
   onDidClose,
   'aria-label': name,
   children,
 }: IonicMenuProps) {
   const menu = useRef<HTMLElement>(null);
-  const handlers = useRef({ onWillOpen, onDidClose });
-  handlers.current = { onWillOpen, onDidClose };
+  const handlers = useRef({ onWillOpen, onDidOpen, onDidClose });
+  handlers.current = { onWillOpen, onDidOpen, onDidClose };
 
   useEffect(() => {
     const element = menu.current;
     if (!element) return;
-    const willOpen = () => handlers.current.onWillOpen();
+    const willOpen = () => {
+      element.setAttribute('tabindex', '-1');
+      handlers.current.onWillOpen();
+    };
+    const didOpen = () => handlers.current.onDidOpen?.();
     const didClose = () => handlers.current.onDidClose();
     element.addEventListener('ionWillOpen', willOpen);
+    element.addEventListener('ionDidOpen', didOpen);
     element.addEventListener('ionDidClose', didClose);
     return () => {
       element.removeEventListener('ionWillOpen', willOpen);
+      element.removeEventListener('ionDidOpen', didOpen);
       element.removeEventListener('ionDidClose', didClose);
     };
   }, []);

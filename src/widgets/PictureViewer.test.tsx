@@ -33,6 +33,7 @@ beforeEach(() => clearSnackBars());
 afterEach(() => {
   resetFetch();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, 'share');
   Reflect.deleteProperty(navigator, 'canShare');
 });
@@ -44,6 +45,24 @@ describe('PictureViewer', () => {
     expect(document.querySelector('.swiper-slide-active img')).toHaveAttribute('alt', 'صورة 3');
     await userEvent.click(screen.getByRole('button', { name: closePictureText }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes by Escape, and only by Escape among the keys', async () => {
+    const { onClose } = renderViewer(0);
+    await userEvent.keyboard('{ArrowLeft}{Enter}a');
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['slides to the next picture', false, 300],
+    ['shows the next picture at once with reduced motion asked for', true, 0],
+  ])('%s', (_, reduced, speed) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce'), media: query }));
+    renderViewer(0);
+    const pager = document.querySelector<HTMLElement & { swiper: { params: { speed: number } } }>('.swiper');
+    expect(pager?.swiper.params.speed).toBe(speed);
   });
 
   describe('without a share sheet', () => {

@@ -1,11 +1,12 @@
 import { closeOutline, downloadOutline, imageOutline, shareSocialOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Icon } from './Icon';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { safeLink } from '../utilitis/links';
+import { prefersReducedMotion } from '../utilitis/motion';
 import { canSharePictures, downloadPicture, pictureFileName, sharePicture } from './keepPicture';
 import type { GridPicture } from './PictureGrid';
 import styles from './PictureViewer.module.css';
@@ -40,18 +41,34 @@ export interface PictureViewerProps {
   readonly onClose: () => void;
 }
 
+/** How long a swipe's slide to the next picture runs, in milliseconds. */
+const slideTime = 300;
+
 /**
  * Pictures one at a time across the whole screen: a swipe (or the arrow keys) moves to the next,
- * a pinch or a double tap zooms, and the bar above closes the viewer and saves or shares the
- * picture on show (through the device's share sheet where there is one).
+ * a pinch or a double tap zooms, and the bar above (or Escape) closes the viewer and saves or
+ * shares the picture on show (through the device's share sheet where there is one). With reduced
+ * motion asked for, the next picture shows at once instead of sliding in.
  */
 export function PictureViewer({ pictures, startIndex, describe, onClose }: PictureViewerProps) {
   const [index, setIndex] = useState(() => Math.min(Math.max(startIndex, 0), Math.max(pictures.length - 1, 0)));
+  const [slideSpeed] = useState(() => (prefersReducedMotion() ? 0 : slideTime));
   const shown = pictures[index];
   const sharing = canSharePictures();
+  const viewer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const closeOnEscape = (event: KeyboardEvent) => {
+      // A viewer already on its way out (its screen sliding away) does not close the screen below.
+      if (event.key !== 'Escape' || event.defaultPrevented || viewer.current?.closest('.ion-page-hidden')) return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => document.removeEventListener('keydown', closeOnEscape);
+  }, [onClose]);
 
   return (
-    <div className={styles.viewer}>
+    <div ref={viewer} className={styles.viewer}>
       <div className={styles.bar}>
         <button type="button" className={styles.control} aria-label={closePictureText} onClick={onClose}>
           <Icon icon={closeOutline} />
@@ -90,6 +107,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
         className={styles.pager}
         modules={[Zoom, Keyboard, A11y]}
         initialSlide={index}
+        speed={slideSpeed}
         zoom={{ maxRatio: 4 }}
         keyboard={{ enabled: true }}
         onSlideChange={(pager) => setIndex(pager.activeIndex)}

@@ -34,7 +34,7 @@ describe('RatingBarWidget', () => {
     expect(bar).toHaveAttribute('aria-valuenow', '3');
     expect(bar).toHaveAttribute('aria-valuemin', '1');
     expect(bar).toHaveAttribute('aria-valuemax', '5');
-    expect(bar).toHaveAttribute('aria-valuetext', '3 / 5');
+    expect(bar).toHaveAttribute('aria-valuetext', '3 من 5');
   });
 
   it.each([
@@ -99,10 +99,11 @@ describe('RatingBarWidget', () => {
 });
 
 describe('ShowRatingBarWidget', () => {
-  it('fills the stars up to the rating, a fraction partly', () => {
-    render(<ShowRatingBarWidget itemSize={18} itemBuilder={star} rating={3.5} />);
-    const shown = screen.getByRole('img', { name: '3.5 / 5' });
-    const filled = [...shown.querySelectorAll('[data-filled]')].map((item) => item.getAttribute('data-filled'));
+  it('fills the stars up to the rating, a fraction partly, and reads out as one text, not a picture', () => {
+    const { container } = render(<ShowRatingBarWidget itemSize={18} itemBuilder={star} rating={3.5} />);
+    expect(screen.getByText('3.5 من 5')).toBeInTheDocument();
+    expect(screen.queryByRole('img')).toBeNull();
+    const filled = [...container.querySelectorAll('[data-filled]')].map((item) => item.getAttribute('data-filled'));
     expect(filled).toEqual(['1', '1', '1', '0.5', '0']);
   });
 });

@@ -1,9 +1,16 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { menuController } from '@ionic/core/components';
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteName, useNavigation } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
-import { backButtonName, ScreenFrame, sideMenuButtonName, useStableViewportHeight } from './ScreenFrame';
-import { signInAs } from './testing/sessionScreens';
+import {
+  backButtonName,
+  closeSideMenuName,
+  ScreenFrame,
+  sideMenuButtonName,
+  useStableViewportHeight,
+} from './ScreenFrame';
+import { closeSideMenus, openSideMenu, signInAs } from './testing/sessionScreens';
 
 function resizeWindow(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -61,5 +68,24 @@ describe('back button', () => {
     await userEvent.click(back!);
     await expectOnTop('home');
     expect(visible(backButtonName)).toEqual([]);
+  });
+});
+
+describe('side menu', () => {
+  afterEach(closeSideMenus);
+
+  it('is no stop of the Tab key itself, starts at its close button, which closes it and gives focus back to its button', async () => {
+    await signInAs('parents');
+    renderStack({ [RouteName.homeScreen]: () => <ScreenFrame title="home">x</ScreenFrame> }, RouteName.homeScreen);
+    await expectOnTop('home');
+    const menu = await openSideMenu();
+    expect(menu).toHaveAttribute('tabindex', '-1');
+    const close = screen.getByRole('button', { name: closeSideMenuName });
+    expect(menu).toContainElement(close);
+    await waitFor(() => expect(close).toHaveFocus());
+
+    await userEvent.click(close);
+    await waitFor(async () => expect(await menuController.isOpen()).toBe(false));
+    await waitFor(() => expect(screen.getByRole('button', { name: sideMenuButtonName })).toHaveFocus());
   });
 });

@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { arrowBackOutline, menuOutline } from 'ionicons/icons';
+import { arrowBackOutline, closeOutline, menuOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
   type ReactNode,
@@ -16,6 +16,7 @@ import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { assets } from '../utilitis/assets';
+import { readsLargeText } from '../utilitis/textScale';
 import { Icon } from './Icon';
 import { IonicMenu } from './IonicMenu';
 import { IonicButtons, IonicHeader, IonicToolbar } from './ionicElements';
@@ -26,6 +27,8 @@ import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuContexts';
 export const sideMenuButtonName = 'القائمة';
 /** The accessible name of the side menu itself. */
 export const sideMenuName = 'القائمة الجانبية';
+/** The accessible name of the button inside the side menu that closes it. */
+export const closeSideMenuName = 'إغلاق القائمة';
 
 /**
  * The window height when the screen opened. It follows a rotation (the width changes too) but not
@@ -153,6 +156,8 @@ export function ScreenFrame({
   const menuId = `side-menu${frameId}`;
   const contentId = `content${frameId}`;
   const height = useStableViewportHeight();
+  // With large text the houses give the text their room, so no text ever stands on them.
+  const [largeText] = useState(readsLargeText);
   const [menuOpen, setMenuOpen] = useState(false);
   // Side menus listen for swipes on the whole document: only the screen on top keeps its menu enabled.
   const [onTop, setOnTop] = useState(true);
@@ -161,6 +166,7 @@ export function ScreenFrame({
 
   const heading = useScreenAnnouncement<HTMLHeadingElement>(screenName);
   const menuButton = useRef<HTMLButtonElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
   const menuWasOpen = useRef(false);
   // Once the screen is no longer inert, the keyboard user is back where the menu was opened.
   useEffect(() => {
@@ -174,19 +180,32 @@ export function ScreenFrame({
 
   const frameStyle = { '--frame-height': `${height}px`, '--houses-height': `${housesHeight}px` } as CSSProperties;
   return (
-    <IonPage className={styles.page} style={frameStyle}>
+    <IonPage className={styles.page} style={frameStyle} data-large-text={largeText || undefined}>
       {sideMenu && (
         <IonicMenu
           menuId={menuId}
           contentId={contentId}
           disabled={!onTop}
           className={styles.menu}
-          style={{ '--width': `${sideMenuWidth}%` } as CSSProperties}
+          // Its share of the screen, or with larger text the width that share has on a 360-wide phone at
+          // the default size, grown with the text (up to 90% of the screen), so its rows' words fit.
+          style={{ '--width': `max(${sideMenuWidth}%, min(${sideMenuWidth * 0.225}rem, 90%))` } as CSSProperties}
           onWillOpen={() => setMenuOpen(true)}
+          // The keyboard starts at the menu's first control, its close button, with its ring.
+          onDidOpen={() => closeButton.current?.focus()}
           onDidClose={() => setMenuOpen(false)}
           aria-label={sideMenuName}
         >
           <IonContent className={styles.menuContent}>
+            <button
+              ref={closeButton}
+              type="button"
+              className={`plain-button ${styles.barButton} ${styles.menuClose}`}
+              aria-label={closeSideMenuName}
+              onClick={() => void closeMenu()}
+            >
+              <Icon icon={closeOutline} />
+            </button>
             <CloseSideMenuContext.Provider value={closeMenu}>
               {/* A menu loaded on first use waits inside the menu, not in place of the screen. */}
               <Suspense fallback={null}>{menuOpen && <RoleSideMenu />}</Suspense>

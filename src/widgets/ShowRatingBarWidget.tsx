@@ -3,9 +3,9 @@ import styles from './ShowRatingBarWidget.module.css';
 
 export const starCount = 5;
 
-/** What a screen reader announces for a rating: "3.5 / 5". */
+/** What a screen reader announces for a rating: "3.5 من 5". */
 export function ratingText(rating: number): string {
-  return `${rating} / ${starCount}`;
+  return `${rating} من ${starCount}`;
 }
 
 export interface StarRowProps {
@@ -18,13 +18,15 @@ export interface StarRowProps {
 /** Five stars side by side with no gap, filled up to `rating`, fractions partially. */
 export function StarRow({ rating, itemSize, itemBuilder }: StarRowProps) {
   return (
-    <div className={styles.row} aria-hidden="true" style={{ '--star-size': `${itemSize}px` } as CSSProperties}>
+    <div className={styles.row} aria-hidden="true" style={{ '--star-size': `${itemSize / 16}rem` } as CSSProperties}>
       {Array.from({ length: starCount }, (_, index) => {
         const filled = Math.min(Math.max(rating - index, 0), 1);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the five positions never move
           <span key={index} className={styles.item} data-filled={filled}>
-            <span className={styles.unrated}>{itemBuilder(index)}</span>
+            <span className={styles.unrated} data-rating-part="unrated">
+              {itemBuilder(index)}
+            </span>
             {filled > 0 && (
               <span className={styles.rated} style={{ width: `${filled * 100}%` }}>
                 <span>{itemBuilder(index)}</span>
@@ -44,10 +46,11 @@ export interface ShowRatingBarWidgetProps {
   readonly rating: number;
 }
 
-/** A read-only row of five stars showing `rating`. */
+/** A read-only row of five stars showing `rating`, read out as one text, "3 من 5". */
 export function ShowRatingBarWidget({ itemSize, itemBuilder, rating }: ShowRatingBarWidgetProps) {
   return (
-    <div role="img" aria-label={ratingText(rating)} style={{ display: 'inline-block' }}>
+    <div style={{ display: 'inline-block' }}>
+      <span className="visually-hidden">{ratingText(rating)}</span>
       <StarRow rating={rating} itemSize={itemSize} itemBuilder={itemBuilder} />
     </div>
   );

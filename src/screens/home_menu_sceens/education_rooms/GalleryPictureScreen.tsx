@@ -10,6 +10,8 @@ import { describeRoomPicture } from './roomPictures';
 export interface GalleryPictures {
   readonly pictures: readonly GridPicture[];
   readonly index: number;
+  /** The room the pictures belong to, when its name is known. */
+  readonly roomName?: string;
 }
 
 /** Names the full-screen view apart from the gallery it was opened from. */
@@ -30,7 +32,7 @@ export function GalleryPictureScreen() {
         <PictureViewer
           pictures={opened?.pictures ?? []}
           startIndex={opened?.index ?? 0}
-          describe={describeRoomPicture}
+          describe={(position) => describeRoomPicture(opened?.roomName, position, opened?.pictures.length ?? 0)}
           onClose={goBack}
         />
       </IonContent>

@@ -5,13 +5,16 @@ import { PictureGrid } from '../../../widgets/PictureGrid';
 import { PullToReload } from '../../../widgets/PullToReload';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import type { GalleryPictures } from './GalleryPictureScreen';
-import { describeRoomPicture } from './roomPictures';
+import { describeRoomPicture, useRoomName } from './roomPictures';
 
 /** The pictures of the room opened before, two to a row, scrolling; a tap opens them full screen. */
 export function GalleryScreen() {
-  const images = useLoaded('roomImages', useOpenedSelection('selectedRoomId'));
+  const roomId = useOpenedSelection('selectedRoomId');
+  const images = useLoaded('roomImages', roomId);
+  const roomName = useRoomName(roomId);
   const { openScreen } = useNavigation();
   const pictures = images.value.map((image) => ({ id: image.id, address: image.image }));
+  const describe = (position: number) => describeRoomPicture(roomName, position, pictures.length);
 
   return (
     <ScreenFrame title="معرض الصور">
@@ -19,9 +22,9 @@ export function GalleryScreen() {
       <LoadStateView slot={images}>
         <PictureGrid
           pictures={pictures}
-          describe={describeRoomPicture}
+          describe={describe}
           onOpen={(index) => {
-            const opened: GalleryPictures = { pictures, index };
+            const opened: GalleryPictures = { pictures, index, roomName };
             openScreen(directScreenPaths.galleryPictureScreen, opened);
           }}
         />

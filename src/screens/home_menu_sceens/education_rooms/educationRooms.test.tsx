@@ -153,14 +153,20 @@ describe('DailyConceptScreen', () => {
 });
 
 describe('GalleryScreen', () => {
-  it('shows every picture of the room, and a tap opens it full screen, closed by its button', async () => {
-    await renderScreen(RouteName.galleryScreen, {
-      selections: { selectedRoomId: 1 },
-      replies: { '/api/v1/get-room-images/1': listReply('room images', [1, 2, 3, 4, 5, 6, 7, 8, 9].map(picture)) },
+  it('names each picture by its room and place, and a tap opens it full screen, closed by its button', async () => {
+    await renderScreen(RouteName.menuScreen1, {
+      replies: {
+        '/api/v1/get-rooms': rooms,
+        '/api/v1/get-room-daily-concept/1': concept(1, 'نقرأ قصة'),
+        '/api/v1/get-room-images/1': listReply('room images', [1, 2, 3, 4, 5, 6, 7, 8, 9].map(picture)),
+      },
     });
+    await userEvent.click(await screen.findByRole('button', { name: 'غرفة المكتبة' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'معرض الصـور' }));
     await expectOnTop('معرض الصور');
-    expect(await screen.findAllByRole('img', { name: /^صورة \d$/ })).toHaveLength(9);
-    await userEvent.click(screen.getByRole('button', { name: 'صورة 9' }));
+    const names = (await screen.findAllByRole('img', { name: /صورة/ })).map((image) => image.getAttribute('alt'));
+    expect(names).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((place) => `غرفة المكتبة – صورة ${place} من 9`));
+    await userEvent.click(screen.getByRole('button', { name: 'غرفة المكتبة – صورة 9 من 9' }));
     await waitFor(() => expect(screen.getByText(picturePosition(8, 9))).toBeVisible());
     // The view is told apart from the gallery under it, and a screen reader starts at its name.
     await expectOnTop(galleryPictureScreenName);
@@ -168,7 +174,18 @@ describe('GalleryScreen', () => {
     expect(screen.getByRole('heading', { level: 1, name: galleryPictureScreenName })).toHaveFocus();
     const shown = document.querySelector('.swiper-slide-active img');
     expect(shown).toHaveAttribute('src', 'https://centre.example/rooms/9.png');
+    expect(shown).toHaveAttribute('alt', 'غرفة المكتبة – صورة 9 من 9');
     await userEvent.click(screen.getByRole('button', { name: closePictureText }));
     await expectOnTop('معرض الصور');
+  });
+
+  it('names the pictures by their place alone while the room is not known', async () => {
+    await renderScreen(RouteName.galleryScreen, {
+      selections: { selectedRoomId: 1 },
+      replies: { '/api/v1/get-room-images/1': listReply('room images', [1, 2, 3].map(picture)) },
+    });
+    await expectOnTop('معرض الصور');
+    const names = (await screen.findAllByRole('img', { name: /صورة/ })).map((image) => image.getAttribute('alt'));
+    expect(names).toEqual(['صورة 1 من 3', 'صورة 2 من 3', 'صورة 3 من 3']);
   });
 });

@@ -1,25 +1,45 @@
+import { useState } from 'react';
 import { directScreenPaths, RouteName, useNavigation } from '../../../navigation';
 import { useLoaded } from '../../../state/useLoaded';
 import { assets } from '../../../utilitis/assets';
+import { readsLargeText } from '../../../utilitis/textScale';
 import { PictureTileRow } from '../../../widgets/PictureTiles';
 import { ScreenFrame, useStableViewportHeight } from '../../../widgets/ScreenFrame';
+import { useMatchesMedia } from '../../../widgets/useMatchesMedia';
 import { useOnePress } from '../../../widgets/useOnePress';
 import styles from './LearningUnitScreen.module.css';
 import { UnitList } from './UnitList';
 
+/** A window on its side, too low for tiles floating over the units without covering them. */
+export const sidewaysQuery = '(orientation: landscape)';
+
 /**
  * The current learning units, loaded when the screen opens; a unit opens its week, and the two
- * floating tiles the next and the previous units. Parents and teachers see the same screen.
+ * floating tiles the next and the previous units. Parents and teachers see the same screen. On a
+ * window on its side, or with large text, the two tiles would cover the units and take their
+ * taps: they stand after the units there instead.
  */
 export function LearningUnitScreen() {
   const units = useLoaded('currentUnits');
   const { navigateTo, openScreen } = useNavigation();
   const once = useOnePress();
   const raised = useStableViewportHeight() / 3.5;
+  const sideways = useMatchesMedia(sidewaysQuery);
+  const [largeText] = useState(readsLargeText);
+  const inFlow = sideways || largeText;
+  const periods = (
+    <PictureTileRow
+      picture={assets.leaf}
+      tiles={[
+        { title: 'الوحدات التالية ', onPress: () => once(() => navigateTo(RouteName.nextUnitsScreen)) },
+        { title: 'الوحدات السابقة', onPress: () => once(() => navigateTo(RouteName.previousUnitsScreen)) },
+      ]}
+    />
+  );
 
   return (
     <ScreenFrame title="الوحدات التعليمية ">
-      <div className={styles.units}>
+      <div className={inFlow ? undefined : styles.units}>
         <UnitList
           units={units}
           picture={assets.apple}
@@ -29,15 +49,13 @@ export function LearningUnitScreen() {
           }}
         />
       </div>
-      <div slot="fixed" className={styles.periods} style={{ bottom: raised }}>
-        <PictureTileRow
-          picture={assets.leaf}
-          tiles={[
-            { title: 'الوحدات التالية ', onPress: () => once(() => navigateTo(RouteName.nextUnitsScreen)) },
-            { title: 'الوحدات السابقة', onPress: () => once(() => navigateTo(RouteName.previousUnitsScreen)) },
-          ]}
-        />
-      </div>
+      {inFlow ? (
+        <div className={styles.periodsAfterUnits}>{periods}</div>
+      ) : (
+        <div slot="fixed" className={styles.periods} style={{ bottom: raised }}>
+          {periods}
+        </div>
+      )}
     </ScreenFrame>
   );
 }

@@ -76,8 +76,8 @@ describe('RatingStudent', () => {
     await userEvent.dblClick(screen.getAllByRole('button', { name: 'زر عرض' })[1]!);
     await expectOnTop('تقييم الطالب');
     expect(await screen.findByText('النظافة')).toBeVisible();
-    expect(screen.getByRole('img', { name: '4 / 5' })).toBeVisible();
-    expect(screen.getByRole('img', { name: '0 / 5' })).toBeVisible();
+    expect(screen.getByText('4 من 5')).toBeInTheDocument();
+    expect(screen.getByText('0 من 5')).toBeInTheDocument();
     expect(sentPaths(sent)).toEqual(['/api/v1/get-student-reviews/4', '/api/v1/get-single-review/11']);
   });
 

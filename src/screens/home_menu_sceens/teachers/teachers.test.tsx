@@ -61,7 +61,7 @@ describe('Teachers', () => {
     expect(pages).toHaveLength(2);
     for (const page of pages) {
       expect(within(page).getByText(' اسم الفصل: فصل الزهور', { normalizer: (text) => text })).toBeInTheDocument();
-      expect(within(page).getByRole('img', { name: '3 / 5' })).toBeInTheDocument();
+      expect(within(page).getByText('3 من 5')).toBeInTheDocument();
     }
     expect(pages[0]!.querySelector('img')).toHaveAttribute('src', 'https://centre.example/teacher3.png');
     expect(pages[1]!.querySelector('img')).toBeNull();
