@@ -160,5 +160,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: [/@stencil\/react-output-target/, /@ionic\/react/] } },
     testTimeout: 15000,
+    // Half the cores: screen tests build lazily loaded screens, and a machine with every core busy
+    // (the journeys' browsers beside them) turned their waits into time-outs.
+    maxWorkers: '50%',
   },
 }));
