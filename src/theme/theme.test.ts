@@ -13,8 +13,36 @@ function appSources(): { path: string; text: string }[] {
   return files.map((path) => ({ path, text: readFileSync(join(sourceDir, path), 'utf8') }));
 }
 
-/** A colour written out: `#fff`, `#A9CC39`, `rgb(…)`, `rgba(…)`, `hsl(…)`. */
-const writtenColour = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?)\(/g;
+/** The colour names of CSS (`transparent` and `currentColor` name no colour of their own). */
+const namedColours =
+  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
+  'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod ' +
+  'darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon ' +
+  'darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray ' +
+  'dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green ' +
+  'greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon ' +
+  'lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon ' +
+  'lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta ' +
+  'maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen ' +
+  'mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive ' +
+  'olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru ' +
+  'pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen ' +
+  'seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato ' +
+  'turquoise violet wheat white whitesmoke yellow yellowgreen';
+
+/**
+ * A colour written out: `#fff`, `#A9CC39`, `rgb(…)`, `rgba(…)`, `hsl(…)`, or a colour's name as a
+ * declaration's value (or a word of it), as in `color: white` or `border: 1px solid black`.
+ */
+const writtenColour = new RegExp(
+  `#[0-9a-fA-F]{3,8}\\b|\\b(?:rgba?|hsla?)\\(|:[^;{}]*?(?<![-\\w])(?:${namedColours.split(' ').join('|')})(?![-\\w(])`,
+  'gi',
+);
+
+/** A text with its comments left out, where colours are named in words. */
+function withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+}
 
 function hexToRgb(hex: string): [number, number, number] {
   return [1, 3, 5].map((start) => Number.parseInt(hex.slice(start, start + 2), 16)) as [number, number, number];
@@ -69,13 +97,27 @@ describe('colours by role', () => {
 
   it('are written nowhere but in the palette', () => {
     const written = appSources().flatMap(({ path, text }) =>
-      [...text.matchAll(writtenColour)].map((match) => `${path}: ${match[0]}`),
+      [...withoutComments(text).matchAll(writtenColour)].map((match) => `${path}: ${match[0]}`),
     );
     expect(written).toEqual([]);
   });
 
-  it('notices a colour written into a style sheet', () => {
-    expect('.x { color: #1b1b1b; border: 1px solid rgb(0 0 0 / 8%); }'.match(writtenColour)).toHaveLength(2);
+  it.each([
+    ['a hex colour and an rgb() colour', '.x { color: #1b1b1b; border: 1px solid rgb(0 0 0 / 8%); }', 2],
+    ['a named colour as a value', '.x { background: black; }', 1],
+    ['a named colour inside a shorthand', '.x { border: 1px solid White; }', 1],
+    [
+      'no colour: a variable, transparent, currentColor',
+      '.x { color: var(--tilora-black); fill: currentColor; border-color: transparent; }',
+      0,
+    ],
+    [
+      'no colour: words that contain a colour name',
+      '.x { white-space: nowrap; grid-area: redbox; font-family: Tan-Serif; }',
+      0,
+    ],
+  ])('notices %s', (_case, css, count) => {
+    expect(withoutComments(css).match(writtenColour) ?? []).toHaveLength(count);
   });
 
   // Text at 4.5:1, field boundaries and the focus ring at 3:1, against what they stand on.
