@@ -23,7 +23,7 @@ import { type SecurityLog, securityLogTo } from './http/securityLog';
 import { authRoutes } from './routes/authRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { doctorRoutes } from './routes/doctorRoutes';
-import { appRoutes, uploadRoutes } from './routes/fileRoutes';
+import { appRoutes, placeholderRoutes, uploadRoutes } from './routes/fileRoutes';
 import { roomRoutes } from './routes/roomRoutes';
 import { studentRoutes } from './routes/studentRoutes';
 import { teacherRoutes } from './routes/teacherRoutes';
@@ -158,6 +158,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
     }),
   );
   app.route('/uploads', uploadRoutes(service.uploadsDir));
+  app.route('/', placeholderRoutes());
 
   if (options.devEndpoints === true) {
     const resetDemo = () => {

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
-import { demoPictures } from '../demo/content';
+import { type Context, Hono } from 'hono';
+import { type DemoPicture, demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
 import { appPagePolicy } from '../http/securityHeaders';
 import { serviceWorkerFile, serviceWorkerPolicy } from '../http/serviceWorkerFiles';
@@ -10,19 +10,16 @@ import { pictureContentTypes } from '../uploads';
 
 const pictureSizes = { avatar: [256, 256], tile: [400, 300] } as const;
 
-/** Uploaded pictures and the demo centre's pictures, under "/uploads/". */
-export function uploadRoutes(uploadsDir: string): Hono {
-  const routes = new Hono();
-  const catalogue = demoPictures();
+type DrawnPicture = { readonly png: Uint8Array<ArrayBuffer>; readonly validator: string };
 
-  // A demo picture never changes while the service runs: drawn once, then answered from memory,
-  // and with 304 to a browser that holds it already.
-  const drawn = new Map<string, { png: Uint8Array<ArrayBuffer>; validator: string }>();
+/**
+ * A picture drawn by the service never changes while it runs: drawn once, then answered from
+ * memory, and with 304 to a browser that holds it already.
+ */
+function drawnPictures() {
+  const drawn = new Map<string, DrawnPicture>();
   const startedMs = Date.now();
-  routes.get('/demo/:name', (c) => {
-    const name = c.req.param('name');
-    const picture = catalogue.get(name);
-    if (!picture) return c.notFound();
+  return (c: Context, name: string, picture: DemoPicture) => {
     let entry = drawn.get(name);
     if (!entry) {
       const [width, height] = pictureSizes[picture.shape];
@@ -33,6 +30,29 @@ export function uploadRoutes(uploadsDir: string): Hono {
     const headers = { etag: entry.validator, 'cache-control': 'public, max-age=86400' };
     if (isFresh(c, entry.validator, startedMs)) return c.body(null, 304, headers);
     return c.body(entry.png, 200, { ...headers, 'content-type': 'image/png' });
+  };
+}
+
+/**
+ * The picture a profile picture falls back to when it cannot be loaded, at "/Unknown.png" on the
+ * service host; open to all, like the pictures it stands in for.
+ */
+export function placeholderRoutes(): Hono {
+  const routes = new Hono();
+  const answer = drawnPictures();
+  routes.get('/Unknown.png', (c) => answer(c, 'unknown', { label: '؟', colour: '#8a9a7b', shape: 'avatar' }));
+  return routes;
+}
+
+/** Uploaded pictures and the demo centre's pictures, under "/uploads/". */
+export function uploadRoutes(uploadsDir: string): Hono {
+  const routes = new Hono();
+  const catalogue = demoPictures();
+  const answer = drawnPictures();
+  routes.get('/demo/:name', (c) => {
+    const name = c.req.param('name');
+    const picture = catalogue.get(name);
+    return picture ? answer(c, name, picture) : c.notFound();
   });
 
   // Generated names only; the content type follows the format found when the file was checked.

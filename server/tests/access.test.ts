@@ -86,6 +86,14 @@ describe('access rules', () => {
     }
   });
 
+  it.each(['/Unknown.png', '/uploads/demo/parent-1.png'])(
+    'answers the picture %s to anybody, without a token',
+    async (path) => {
+      const reply = await testApp().request(path);
+      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+    },
+  );
+
   it.each([
     [
       'a teacher reading a child outside her classes',
