@@ -2,6 +2,7 @@ import {
   expectBackShowsNoPreviousScreens,
   expectPictureEntries,
   expectTitle,
+  mailLinks,
   openedLinks,
   openSideMenu,
   pictureEntries,
@@ -10,6 +11,7 @@ import {
   serviceRead,
   sideMenuRows,
   signOutFromSideMenu,
+  standInMailApp,
 } from './support/homes';
 import { type DemoUser, expect, test } from './support/test';
 
@@ -36,6 +38,7 @@ test.describe('homes', () => {
     const children = await childrenOfParent(request);
     expect(children).toHaveLength(2);
     await recordOpenedLinks(page);
+    await standInMailApp(page, 'present');
     await app.startSignedInAs('parent');
 
     await expectTitle(page, /^اهلا بك/);
@@ -53,11 +56,13 @@ test.describe('homes', () => {
     await app.field('الرسالة').fill('متى يبدأ الدوام؟');
     await app.button('ارسال').click();
     await app.expectSnackbar('Enter email or phone', 'error');
-    await expect(openedLinks(page)).resolves.toEqual([]);
+    await expect(mailLinks(page)).resolves.toEqual([]);
     await app.field('رقم الهاتف').fill('0599 123 456');
     await app.field('رقم الهاتف').press('Enter');
-    await app.expectSnackbar('تم ارسال الرسالة بنجاح', 'success');
-    const [mail] = await openedLinks(page);
+    await app.expectSnackbar('فُتح تطبيق البريد لإرسال رسالتك', 'success');
+    // The mail is composed in the mail app, never in a tab of its own.
+    await expect(openedLinks(page)).resolves.toEqual([]);
+    const [mail] = await mailLinks(page);
     expect(mail).toMatch(/^mailto:contact%40tilora\.example\?/);
     expect(new URL(mail!).searchParams.get('body')).toContain('متى يبدأ الدوام؟');
 
