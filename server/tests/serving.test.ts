@@ -21,7 +21,11 @@ function builtApp() {
 /** The headers a cache keeps from a reply: all but those of the body itself. */
 function cachedHeaders(reply: Response): Record<string, string> {
   const bodyHeaders = new Set(['content-length', 'content-encoding', 'content-type', 'date', 'last-modified']);
-  return Object.fromEntries([...reply.headers].filter(([name]) => !bodyHeaders.has(name)));
+  const kept: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    if (!bodyHeaders.has(name)) kept[name] = value;
+  });
+  return kept;
 }
 
 describe('revalidating a kept copy', () => {
