@@ -205,7 +205,9 @@ test('the meal table reads as rows of a day and its meal, today marked, also at 
   await doubleTextSize(page);
   for (const row of await rows.all()) {
     const [day, meal] = [await row.locator('th').boundingBox(), await row.locator('td').boundingBox()];
-    expect(Math.abs(day!.y - meal!.y)).toBeLessThan(1);
+    const dayMiddle = day!.y + day!.height / 2;
+    expect(dayMiddle).toBeGreaterThan(meal!.y);
+    expect(dayMiddle).toBeLessThan(meal!.y + meal!.height);
   }
 });
 

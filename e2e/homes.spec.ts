@@ -48,7 +48,7 @@ test.describe('homes', () => {
     await expectPictureEntries(page, parentPictures);
 
     const menu = await openSideMenu(page);
-    expect(await sideMenuRows(menu)).toHaveLength(11);
+    expect(await sideMenuRows(menu)).toHaveLength(12);
     await menu.getByRole('button', { name: 'تواصل معنا', exact: true }).click();
     await app.expectPath('/contact_screen');
     await expectTitle(page, 'تواصل معنا');
@@ -80,8 +80,8 @@ test.describe('homes', () => {
 
     const menu = await openSideMenu(page);
     const rows = await sideMenuRows(menu);
-    expect(rows).toHaveLength(11);
-    expect(rows.slice(0, 2)).toEqual(['', 'أضافة الغرف  التعليمية']);
+    expect(rows).toHaveLength(12);
+    expect(rows.slice(0, 3)).toEqual(['الرئيسية', '', 'أضافة الغرف  التعليمية']);
     expect(rows.slice(-3)).toEqual(['طلب تصوير فيديو ', 'تواصل معنا ', ' تسجبل خروج']);
     await menu.getByRole('button', { name: 'تسجبل خروج', exact: true }).click();
     await app.expectPath('/login_screen');
