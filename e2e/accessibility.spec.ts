@@ -81,7 +81,7 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
     { path: '/table_concept_screen', steps: [...parentUnits, firstEntry] },
     { path: '/nextUnits_screen', steps: [...parentUnits, press('الوحدات التالية')] },
     { path: '/previousUnits_screen', steps: [...parentUnits, press('الوحدات السابقة')] },
-    { path: '/ratingStudentDetails_screen', steps: [press('تقييم الطالب'), press('زر عرض')] },
+    { path: '/ratingStudentDetails_screen', steps: [press('تقييم الطالب'), press(/^زر عرض /)] },
   ],
   teacher: [
     { path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] },

@@ -2,6 +2,7 @@ import {
   expectBackShowsNoPreviousScreens,
   expectPictureEntries,
   expectTitle,
+  mailLinks,
   openedLinks,
   openSideMenu,
   pictureEntries,
@@ -10,6 +11,7 @@ import {
   serviceRead,
   sideMenuRows,
   signOutFromSideMenu,
+  standInMailApp,
 } from './support/homes';
 import { type DemoUser, expect, test } from './support/test';
 
@@ -36,6 +38,7 @@ test.describe('homes', () => {
     const children = await childrenOfParent(request);
     expect(children).toHaveLength(2);
     await recordOpenedLinks(page);
+    await standInMailApp(page, 'present');
     await app.startSignedInAs('parent');
 
     await expectTitle(page, /^اهلا بك/);
@@ -45,7 +48,7 @@ test.describe('homes', () => {
     await expectPictureEntries(page, parentPictures);
 
     const menu = await openSideMenu(page);
-    expect(await sideMenuRows(menu)).toHaveLength(11);
+    expect(await sideMenuRows(menu)).toHaveLength(12);
     await menu.getByRole('button', { name: 'تواصل معنا', exact: true }).click();
     await app.expectPath('/contact_screen');
     await expectTitle(page, 'تواصل معنا');
@@ -53,11 +56,13 @@ test.describe('homes', () => {
     await app.field('الرسالة').fill('متى يبدأ الدوام؟');
     await app.button('ارسال').click();
     await app.expectSnackbar('Enter email or phone', 'error');
-    await expect(openedLinks(page)).resolves.toEqual([]);
+    await expect(mailLinks(page)).resolves.toEqual([]);
     await app.field('رقم الهاتف').fill('0599 123 456');
     await app.field('رقم الهاتف').press('Enter');
-    await app.expectSnackbar('تم ارسال الرسالة بنجاح', 'success');
-    const [mail] = await openedLinks(page);
+    await app.expectSnackbar('فُتح تطبيق البريد لإرسال رسالتك', 'success');
+    // The mail is composed in the mail app, never in a tab of its own.
+    await expect(openedLinks(page)).resolves.toEqual([]);
+    const [mail] = await mailLinks(page);
     expect(mail).toMatch(/^mailto:contact%40tilora\.example\?/);
     expect(new URL(mail!).searchParams.get('body')).toContain('متى يبدأ الدوام؟');
 
@@ -75,8 +80,8 @@ test.describe('homes', () => {
 
     const menu = await openSideMenu(page);
     const rows = await sideMenuRows(menu);
-    expect(rows).toHaveLength(11);
-    expect(rows.slice(0, 2)).toEqual(['', 'أضافة الغرف  التعليمية']);
+    expect(rows).toHaveLength(12);
+    expect(rows.slice(0, 3)).toEqual(['الرئيسية', '', 'أضافة الغرف  التعليمية']);
     expect(rows.slice(-3)).toEqual(['طلب تصوير فيديو ', 'تواصل معنا ', ' تسجبل خروج']);
     await menu.getByRole('button', { name: 'تسجبل خروج', exact: true }).click();
     await app.expectPath('/login_screen');

@@ -8,7 +8,7 @@ import {
   parentEntries,
   shownScreen,
 } from './support/chosenChild';
-import { openedLinks, openSideMenu, recordOpenedLinks, serviceRead } from './support/homes';
+import { mailLinks, openedLinks, openSideMenu, recordOpenedLinks, serviceRead, standInMailApp } from './support/homes';
 import { expect, test } from './support/test';
 
 const enrichments = { path: '/menu_screen2', title: 'اثراءات المعلم' };
@@ -22,6 +22,7 @@ test.describe("the teachers' enrichments", () => {
     const { authorization, children } = await demoParentChildren(request);
     const top = () => shownScreen(page);
     await recordOpenedLinks(page);
+    await standInMailApp(page, 'present');
     const opened = () => openedLinks(page);
     const titles: string[][] = [];
 
@@ -53,8 +54,8 @@ test.describe("the teachers' enrichments", () => {
     await menu.getByRole('button', { name: 'طلب تصوير فيديو', exact: true }).click();
     await expectSettledAt(app, '/request_video_screeen');
     await app.button('طلب تصوير فيديو').click();
-    await app.expectSnackbar('تم ارسال الرسالة بنجاح', 'success');
-    const mail = new URL((await opened()).at(-1)!);
+    await app.expectSnackbar('فُتح تطبيق البريد لإرسال رسالتك', 'success');
+    const mail = new URL((await mailLinks(page)).at(-1)!);
     expect(mail.protocol).toBe('mailto:');
     expect(mail.searchParams.get('subject')).toBe(`طلب تصوير فيديو - ${child.first_name}`);
   });

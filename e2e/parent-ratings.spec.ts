@@ -59,7 +59,7 @@ test("the ratings list the chosen child's dates with their weekdays, and a ratin
       await expect.poll(async () => (await tableRowsOnShow(page)).length).toBe(reviews.length);
     }
 
-    await shown(page.getByRole('button', { name: 'زر عرض', exact: true }))
+    await shown(page.getByRole('button', { name: /^زر عرض / }))
       .first()
       .click();
     await expectTitle(page, 'تقييم الطالب');
@@ -101,7 +101,7 @@ test('the ratings and their details show their loading, failed and empty states'
   const detailsPath = `/api/v1/get-single-review/${reviews[0]!.id}`;
   await expectLoadStates(app, request, {
     open: async () => {
-      await shown(page.getByRole('button', { name: 'زر عرض', exact: true }))
+      await shown(page.getByRole('button', { name: /^زر عرض / }))
         .first()
         .click();
       await expectTitle(page, 'تقييم الطالب');

@@ -40,7 +40,8 @@ async function openableRows(page: Page): Promise<string[]> {
       return page.locator('ion-menu.show-menu').count();
     })
     .toBe(0);
-  return rows.filter((label) => label.trim() !== 'تسجبل خروج');
+  // Sign-out leaves, and the home row stays on the home: neither opens a screen.
+  return rows.filter((label) => !['تسجبل خروج', 'الرئيسية'].includes(label.trim()));
 }
 
 /** DOM nodes and event listeners alive in the page after a garbage collection. */

@@ -1,4 +1,5 @@
 import { serviceUnreachableText } from '../src/widgets/form/useEntryForm';
+import { expectTitle } from './support/homes';
 import { type DemoUser, demoPassword, demoUsers, expect, screenPaths, test } from './support/test';
 
 test.describe('sign-in', () => {
@@ -49,12 +50,14 @@ test.describe('sign-in', () => {
     await app.field('كلمـة المـرور').press('Enter');
     await app.expectPath(demoUsers.teacher.home);
 
+    await expectTitle(page, /^اهلا بك/);
+
+    // The browser's back reaches the onboarding's address below the home: signed in, it hands
+    // over to the home again, and no field left anywhere in the page holds what was typed.
     await page.goBack();
-    await expect(page).not.toHaveURL((url) => url.pathname === demoUsers.teacher.home);
-    // The home took the sign-in screen's place: back leads to the onboarding before it, and no
-    // field left anywhere in the page holds what was typed.
-    await app.expectPath(screenPaths.onboarding);
-    await expect(app.startButton()).toBeInViewport();
+    await app.expectPath(demoUsers.teacher.home);
+    await expectTitle(page, /^اهلا بك/);
+    await expect(app.startButton()).toHaveCount(0);
     for (const field of await page.locator('input').all()) await expect(field).toHaveValue('');
   });
 

@@ -24,7 +24,7 @@ import { collapsingBursts, type SecurityLog, securityLogTo } from './http/securi
 import { authRoutes } from './routes/authRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { doctorRoutes } from './routes/doctorRoutes';
-import { appRoutes, uploadRoutes } from './routes/fileRoutes';
+import { appRoutes, placeholderRoutes, uploadRoutes } from './routes/fileRoutes';
 import { defaultUploadLimits, roomRoutes, type UploadLimits } from './routes/roomRoutes';
 import { studentRoutes } from './routes/studentRoutes';
 import { teacherRoutes } from './routes/teacherRoutes';
@@ -177,6 +177,7 @@ export function createApp(options: ServiceOptions = {}): TiloraApp {
     '/uploads',
     uploadRoutes(service, (name) => demoPicturePath(fileKey, name)),
   );
+  app.route('/', placeholderRoutes());
 
   if (options.devEndpoints === true) {
     const resetDemo = (longListLength = options.longListLength) => {

@@ -1,12 +1,20 @@
 import type { ComponentType } from 'react';
 import { directScreenPaths, lazyScreen, RouteName, type ScreenTable } from './navigation';
+import { homeRouteFor } from './screens/auth/homeRoute';
 import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
+import { signedOutOnly } from './session/signedOutOnly';
 
 /** A screen past sign-in: lazily loaded, and never built without a session. */
 function signedInScreen<M extends Record<K, ComponentType>, K extends keyof M>(load: () => Promise<M>, name: K) {
   const screen = lazyScreen(load, name);
   return Object.assign(signedInOnly(screen), { preload: screen.preload });
+}
+
+/** A screen before sign-in: lazily loaded, and handing a signed-in user over to their first screen. */
+function signedOutScreen<M extends Record<K, ComponentType>, K extends keyof M>(load: () => Promise<M>, name: K) {
+  const screen = lazyScreen(load, name);
+  return Object.assign(signedOutOnly(screen, homeRouteFor), { preload: screen.preload });
 }
 
 /**
@@ -15,8 +23,8 @@ function signedInScreen<M extends Record<K, ComponentType>, K extends keyof M>(l
  */
 export const screenTable: ScreenTable = {
   [RouteName.launchScreen]: LaunchScreen,
-  [RouteName.outboardingScreen]: lazyScreen(() => import('./screens/OutBoardingScreen'), 'OutBoardingScreen'),
-  [RouteName.loginScreen]: lazyScreen(() => import('./screens/auth/LoginScreen'), 'LoginScreen'),
+  [RouteName.outboardingScreen]: signedOutScreen(() => import('./screens/OutBoardingScreen'), 'OutBoardingScreen'),
+  [RouteName.loginScreen]: signedOutScreen(() => import('./screens/auth/LoginScreen'), 'LoginScreen'),
   [RouteName.forgetpasswordScreen]: lazyScreen(
     () => import('./screens/auth/password/ForgetPasswordScreen'),
     'ForgetPasswordScreen',

@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** Every address the app asked the browser to open in a new window, filled by `recordOpenedLinks`. */
     __openedLinks?: string[];
+    /** Every mail link the app followed, filled by `standInMailApp`. */
+    __mailLinks?: string[];
   }
 }
 
@@ -36,6 +38,33 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
       return null;
     };
   });
+}
+
+/**
+ * From the next page load on, a `mailto:` link the app follows is recorded instead of handed to the
+ * browser. With a mail app on the phone, it takes the screen as it opens: the page loses focus.
+ * Without one, nothing happens, as in a browser that knows no mail app.
+ */
+export async function standInMailApp(page: Page, mailApp: 'present' | 'absent'): Promise<void> {
+  await page.addInitScript((present) => {
+    const links: string[] = [];
+    window.__mailLinks = links;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target;
+        if (!(link instanceof HTMLAnchorElement) || link.protocol !== 'mailto:') return;
+        event.preventDefault();
+        links.push(link.href);
+        if (present) window.dispatchEvent(new Event('blur'));
+      },
+      true,
+    );
+  }, mailApp === 'present');
+}
+
+export async function mailLinks(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => window.__mailLinks ?? []);
 }
 
 export async function openedLinks(page: Page): Promise<readonly string[]> {

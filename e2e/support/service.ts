@@ -53,3 +53,12 @@ export async function setPasswordThroughService(request: APIRequestContext, emai
   });
   expect(reset.status(), 'the password is reset').toBe(200);
 }
+
+/**
+ * Puts the worker's service back to the demo centre as it was first written (ending every session):
+ * for a journey that needs what only a fresh centre has, such as a room without a concept yet.
+ */
+export async function resetDemoCentre(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/dev/reset', { headers: { 'content-type': 'application/json' } });
+  expect(reply.status(), 'POST /dev/reset').toBe(200);
+}

@@ -296,36 +296,35 @@ export const menus: readonly {
 export const rooms: readonly {
   readonly name: string;
   readonly description: string;
-  readonly arConcept: string;
-  readonly enConcept: string;
+  /** None for a room whose teacher has not written its concept yet. */
+  readonly concept: { readonly ar: string; readonly en: string } | null;
   readonly pictures: readonly string[];
 }[] = [
   {
     name: 'غرفة المكتبة',
     description: 'ركن القصص والقراءة الهادئة',
-    arConcept: 'نقرأ اليوم قصة الأرنب والسلحفاة ونتعلم قيمة المثابرة',
-    enConcept: 'Today we read The Hare and the Tortoise and learn about perseverance',
+    concept: {
+      ar: 'نقرأ اليوم قصة الأرنب والسلحفاة ونتعلم قيمة المثابرة',
+      en: 'Today we read The Hare and the Tortoise and learn about perseverance',
+    },
     pictures: ['ركن القصص', 'قراءة جماعية', 'رف الكتب'],
   },
   {
     name: 'غرفة الفنون',
     description: 'الرسم والتلوين والأعمال اليدوية',
-    arConcept: 'نرسم اليوم فصل الربيع بالألوان المائية',
-    enConcept: 'Today we paint spring with watercolours',
+    concept: { ar: 'نرسم اليوم فصل الربيع بالألوان المائية', en: 'Today we paint spring with watercolours' },
     pictures: ['لوحات الربيع', 'أعمال الصلصال', 'معرض الرسومات'],
   },
   {
     name: 'غرفة العلوم',
     description: 'تجارب بسيطة لاكتشاف العالم من حولنا',
-    arConcept: 'نكتشف اليوم كيف تنمو النباتات',
-    enConcept: 'Today we find out how plants grow',
+    concept: { ar: 'نكتشف اليوم كيف تنمو النباتات', en: 'Today we find out how plants grow' },
     pictures: ['زراعة البذور', 'تجربة الألوان', 'المجهر الصغير'],
   },
   {
     name: 'غرفة الألعاب الحركية',
     description: 'ألعاب الحركة والتوازن',
-    arConcept: 'نتعلم اليوم التوازن والقفز بأمان',
-    enConcept: 'Today we practise balance and safe jumping',
+    concept: { ar: 'نتعلم اليوم التوازن والقفز بأمان', en: 'Today we practise balance and safe jumping' },
     // More pictures than one screen holds, so the gallery has to scroll to its last one.
     pictures: [
       'ممر التوازن',
@@ -345,6 +344,13 @@ export const rooms: readonly {
       'لعبة التماثيل',
       'ختام النشاط',
     ],
+  },
+  {
+    name: 'غرفة الموسيقى',
+    description: 'الأناشيد والإيقاع',
+    // A room opened this week: its teacher has not written its concept yet.
+    concept: null,
+    pictures: ['آلات الإيقاع'],
   },
 ];
 

@@ -201,14 +201,16 @@ export function fillDemoData(db: Db, options: DemoOptions): void {
     const teacherId = staffIds.get('teacher') as number;
     rooms.forEach((room, roomIndex) => {
       const roomId = run('INSERT INTO rooms (name, description) VALUES (?, ?)', room.name, room.description);
-      run(
-        'INSERT INTO room_concepts (room_id, ar_concept, en_concept, updated_by, updated_at) VALUES (?, ?, ?, ?, ?)',
-        roomId,
-        room.arConcept,
-        room.enConcept,
-        teacherId,
-        options.now,
-      );
+      if (room.concept) {
+        run(
+          'INSERT INTO room_concepts (room_id, ar_concept, en_concept, updated_by, updated_at) VALUES (?, ?, ?, ?, ?)',
+          roomId,
+          room.concept.ar,
+          room.concept.en,
+          teacherId,
+          options.now,
+        );
+      }
       room.pictures.forEach((_, pictureIndex) => {
         run(
           'INSERT INTO room_images (room_id, image, status, added_by) VALUES (?, ?, ?, ?)',

@@ -36,7 +36,9 @@ export function isFresh(c: Context, validator: string, modifiedMs: number): bool
 /**
  * Caching of the built app's files: hashed files are kept for a year without asking again;
  * every other file (index.html, the service worker, pictures, icons) carries a validator, and a
- * browser asking with a current one gets 304 Not Modified without the file.
+ * browser asking with a current one gets 304 Not Modified without the file. The 304 is made from
+ * the full reply, so it carries every header the 200 would (the page's own content policy among
+ * them: a kept page revalidated under the policy for data would never run).
  */
 export function staticCaching(appDir: string): MiddlewareHandler {
   // Without a trailing separator: every file of the build lies under `root + sep`.
@@ -54,13 +56,15 @@ export function staticCaching(appDir: string): MiddlewareHandler {
       return next();
     }
     const validator = fileValidator(stats.size, stats.mtimeMs);
-    if (isFresh(c, validator, stats.mtimeMs)) {
-      return c.body(null, 304, { etag: validator, 'cache-control': 'no-cache' });
-    }
     await next();
-    if (c.res.ok) {
-      c.header('etag', validator);
-      c.header('cache-control', 'no-cache');
+    if (!c.res.ok) return;
+    c.header('etag', validator);
+    c.header('cache-control', 'no-cache');
+    if (isFresh(c, validator, stats.mtimeMs)) {
+      const headers = new Headers(c.res.headers);
+      headers.delete('content-length');
+      await c.res.body?.cancel();
+      c.res = new Response(null, { status: 304, headers });
     }
   };
 }

@@ -1,17 +1,51 @@
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
-import { demoPictures } from '../demo/content';
+import { type Context, Hono } from 'hono';
+import { type DemoPicture, demoPictures } from '../demo/content';
 import { renderPicture } from '../demo/pictures';
 import { fileKindOf } from '../files/fileAddresses';
 import { refusalsLogged } from '../http/access';
 import { appPagePolicy } from '../http/securityHeaders';
 import { serviceWorkerFile, serviceWorkerPolicy } from '../http/serviceWorkerFiles';
-import { staticCaching } from '../http/staticCaching';
+import { fileValidator, isFresh, staticCaching } from '../http/staticCaching';
 import type { AppEnv, ServiceContext } from '../service';
 import { pictureContentTypes } from '../uploads';
 
 const pictureSizes = { avatar: [256, 256], tile: [400, 300] } as const;
+
+type DrawnPicture = { readonly png: Uint8Array<ArrayBuffer>; readonly validator: string };
+
+/**
+ * A picture drawn by the service never changes while it runs: drawn once, then answered from
+ * memory, and with 304 to a browser that holds it already.
+ */
+function drawnPictures() {
+  const drawn = new Map<string, DrawnPicture>();
+  const startedMs = Date.now();
+  return (c: Context, name: string, picture: DemoPicture) => {
+    let entry = drawn.get(name);
+    if (!entry) {
+      const [width, height] = pictureSizes[picture.shape];
+      const png = new Uint8Array(renderPicture({ ...picture, width, height }));
+      entry = { png, validator: fileValidator(png.length, startedMs) };
+      drawn.set(name, entry);
+    }
+    const headers = { etag: entry.validator, 'cache-control': 'public, max-age=86400' };
+    if (isFresh(c, entry.validator, startedMs)) return c.body(null, 304, headers);
+    return c.body(entry.png, 200, { ...headers, 'content-type': 'image/png' });
+  };
+}
+
+/**
+ * The picture a profile picture falls back to when it cannot be loaded, at "/Unknown.png" on the
+ * service host; open to all, like the pictures it stands in for.
+ */
+export function placeholderRoutes(): Hono {
+  const routes = new Hono();
+  const answer = drawnPictures();
+  routes.get('/Unknown.png', (c) => answer(c, 'unknown', { label: '؟', colour: '#8a9a7b', shape: 'avatar' }));
+  return routes;
+}
 
 /**
  * Stored files under "/uploads/": room pictures, avatars, the demo centre's pictures and the health

@@ -88,6 +88,11 @@ describe('access rules', () => {
     }
   });
 
+  it('answers the fallback picture /Unknown.png to anybody, without a token', async () => {
+    const reply = await testApp().request('/Unknown.png');
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   it.each([
     [
       'a teacher reading a child outside her classes',

@@ -85,7 +85,7 @@ describe('the demo centre', () => {
     await postForm(app, '/api/v1/add-room-video/1', { youtube_url: 'https://youtu.be/tiloraRm077' }, token);
     const reset = await app.request('/dev/reset', { method: 'POST', headers: { 'content-type': 'application/json' } });
     expect(reset.status).toBe(200);
-    expect(app.database.prepare('SELECT count(*) FROM room_videos').pluck().get()).toBe(8);
+    expect(app.database.prepare('SELECT count(*) FROM room_videos').pluck().get()).toBe(10);
     expect((await app.request('/api/v1/get-rooms', { headers: { authorization: token } })).status).toBe(401);
     expect((await signIn(app, 'teacher')).startsWith('Bearer ')).toBe(true);
   });

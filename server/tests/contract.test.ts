@@ -94,7 +94,9 @@ describe('reads give records the app accepts', () => {
     const rooms = found(await education.getRooms());
     for (const room of rooms) {
       const id = room.id as number;
-      expect((await education.getDailyRoomConcept(id)).value?.arConcept).toBe(room.roomEverydayConcept);
+      // A room without a concept yet lists none, and its read answers "none" rather than failing.
+      const concept = await education.getDailyRoomConcept(id);
+      expect([concept.failed, concept.value?.arConcept ?? null]).toEqual([false, room.roomEverydayConcept]);
       expect(found(await education.getRoomDailyConceptIamges(id))).toHaveLength(room.roomImages?.length ?? -1);
       expect(found(await education.getRoomDailyConceptVideos(id))).toHaveLength(room.roomVideos?.length ?? -1);
     }

@@ -67,7 +67,7 @@ describe('faults on demand', () => {
     const { status, body } = await getJson(app, '/api/v1/get-rooms', token);
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
     expect(status).toBe(200);
-    expect(body.data.rooms).toHaveLength(4);
+    expect(body.data.rooms).toHaveLength(5);
   });
 
   it.each([

@@ -155,9 +155,14 @@ async function send(url: string, init: RequestInit & { headers?: HeaderSet }): P
 // ---------------------------------------------------------------------------------------------
 // Operation shapes
 
+/** GET with the standard headers. */
+function get(path: string): Promise<Response> {
+  return send(serviceUrl(path), { method: 'GET', headers: standardHeaders() });
+}
+
 /** GET with the standard headers; undefined when the HTTP status is anything but 200. */
 async function getOk(path: string): Promise<Response | undefined> {
-  const response = await send(serviceUrl(path), { method: 'GET', headers: standardHeaders() });
+  const response = await get(path);
   return response.status === 200 ? response : undefined;
 }
 
@@ -171,6 +176,8 @@ export function postForm(path: string, fields: FormFields, headers?: HeaderSet):
 export interface ReadOptions {
   /** The body's "status_code" must be 200; 404 means "nothing found", anything else a failure. */
   readonly checked?: boolean;
+  /** An HTTP 404 means the record does not exist yet: read as none, which is not a failure. */
+  readonly absentOn404?: boolean;
 }
 
 function failedRead<T>(empty: T): Read<T> {
@@ -252,8 +259,9 @@ export async function singleRead<R>(
   record: RecordDefinition<R>,
   options: ReadOptions = {},
 ): Promise<Read<R | undefined>> {
-  const response = await getOk(path);
-  if (!response) return failedRead(undefined);
+  const response = await get(path);
+  if (response.status === 404 && options.absentOn404) return { value: undefined, failed: false };
+  if (response.status !== 200) return failedRead(undefined);
   const body: unknown = await response.json();
   if (options.checked) {
     const early = statusCodeRead<R | undefined>(body, undefined);

@@ -22,22 +22,54 @@ function argumentOf(state: unknown): unknown {
 
 const RouteArgumentContext = createContext<unknown>(undefined);
 
-/** Addresses of the screens on the stack, each with the number of screens that show it. */
-const openAddresses = new Map<string, number>();
+/** Where a screen stands: its address, and the place of its entry in the browser's history. */
+interface OpenScreen {
+  readonly address: string;
+  readonly historyIndex: number;
+}
+
+/** The screens built and not yet disposed of, in the order they were built. */
+const openScreens: OpenScreen[] = [];
+
+/** The place of the current entry in the browser's history, as the router numbers it. */
+function currentHistoryIndex(): number {
+  const index = member(window.history.state, 'idx');
+  return typeof index === 'number' ? index : 0;
+}
+
+function member(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+}
 
 export function isAddressOpen(address: string): boolean {
-  return openAddresses.has(address);
+  return openScreens.some((open) => open.address === address);
+}
+
+/** Whether `address` shows the screen registered at `path`, or a further instance of it ("/path/3"). */
+function showsScreen(address: string, path: string): boolean {
+  return address === path || (address.startsWith(`${path}/`) && /^\d+$/.test(address.slice(path.length + 1)));
+}
+
+/**
+ * How many screens lie above the highest one on the stack that shows `path`; undefined when none
+ * does. Each screen of the stack has its own history entry, so that is the distance between the
+ * entries. A screen popped but still sliding away stands above the current entry and is passed over.
+ */
+export function screensAbove(path: string): number | undefined {
+  const current = currentHistoryIndex();
+  const target = openScreens.findLast((open) => open.historyIndex <= current && showsScreen(open.address, path));
+  return target === undefined ? undefined : current - target.historyIndex;
 }
 
 function useOpenAddress(address: string): void {
+  const [historyIndex] = useState(currentHistoryIndex);
   useEffect(() => {
-    openAddresses.set(address, (openAddresses.get(address) ?? 0) + 1);
+    const open = { address, historyIndex };
+    openScreens.push(open);
     return () => {
-      const count = (openAddresses.get(address) ?? 1) - 1;
-      if (count === 0) openAddresses.delete(address);
-      else openAddresses.set(address, count);
+      openScreens.splice(openScreens.indexOf(open), 1);
     };
-  }, [address]);
+  }, [address, historyIndex]);
 }
 
 /**

@@ -166,6 +166,30 @@ describe('navigation stack', () => {
     await go(() => navigation.goBack(), 'forget');
   });
 
+  it('goes back to a screen already on the stack, closing the ones above it, and says when there is none', async () => {
+    await start();
+    await go(() => navigation.navigateTo(RouteName.loginScreen), 'login');
+    await userEvent.type(screen.getByLabelText('text of login'), 'kept');
+    await go(() => navigation.navigateTo(RouteName.dailyConceptScreen, 3), 'room 3');
+    await go(() => navigation.navigateTo(RouteName.dailyConceptScreen, 4), 'room 4');
+    await go(() => navigation.navigateTo(RouteName.forgetpasswordScreen), 'forget');
+    expect(navigation.backTo(RouteName.ensurePhoneNumberScreen)).toBe(false);
+    expect(navigation.backTo(RouteName.forgetpasswordScreen)).toBe(true);
+    await expectOnTop('forget');
+    // Of two instances of a screen, the higher one.
+    await go(() => expect(navigation.backTo(RouteName.dailyConceptScreen)).toBe(true), 'room 4');
+    await go(() => expect(navigation.backTo(RouteName.loginScreen)).toBe(true), 'login');
+    expect(screen.getByLabelText('text of login')).toHaveValue('kept');
+    // The screens passed over are disposed of: the stack holds each screen once.
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { hidden: true }).map((element) => element.textContent)).toEqual([
+        'launch',
+        'login',
+      ]),
+    );
+    await go(() => navigation.goBack(), 'launch');
+  });
+
   it('closes an open side menu before it pops the screen', async () => {
     await start();
     await go(() => navigation.navigateTo(RouteName.homeScreen), 'with menu');

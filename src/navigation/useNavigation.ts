@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router-dom';
 import type { ScreenContext } from '../helper/Helper';
 import { isNativePlatform } from '../utilitis/platform';
-import { isAddressOpen, routeState } from './RouteScreen';
+import { isAddressOpen, routeState, screensAbove } from './RouteScreen';
 import { type RouteArgumentList, RouteName } from './routes';
 
 /** The navigation vocabulary every screen uses. */
@@ -17,6 +17,11 @@ export interface Navigation {
    * with what the screen is given when it is created (read there with `useRouteArgument`).
    */
   openScreen(path: string, argument?: unknown): void;
+  /**
+   * Goes back to the highest screen on the stack that `path` registers, popping the ones above it;
+   * false (and nothing done) when no such screen is on the stack.
+   */
+  backTo(path: string): boolean;
   /** Closes the open side menu if there is one, otherwise pops the current screen. */
   goBack(): void;
   /** Makes the route's screen the only one on the stack (sign-out). */
@@ -41,6 +46,21 @@ async function closeMenuOrPop(router: UseIonRouterResult): Promise<boolean> {
   if (!router.canGoBack()) return false;
   router.goBack();
   return true;
+}
+
+/**
+ * Pops `count` screens one after the other, each once the one before has come on top: a jump of
+ * several entries back would leave the screens in between built, out of sight.
+ */
+async function popScreens(router: UseIonRouterResult, count: number): Promise<void> {
+  for (let popped = 0; popped < count; popped += 1) {
+    // The toolkit tells the page that came on top, without bubbling: heard on the way down.
+    const entered = new Promise<void>((resolve) =>
+      document.addEventListener('ionViewDidEnter', () => resolve(), { capture: true, once: true }),
+    );
+    router.goBack();
+    await entered;
+  }
 }
 
 let instanceCount = 0;
@@ -72,6 +92,12 @@ export function useNavigation(): Navigation {
       replaceBy: (route, ...[argument]) =>
         latest.current.navigate(addressFor(route), { replace: true, state: routeState(argument) }),
       openScreen: (path, argument) => latest.current.navigate(addressFor(path), { state: routeState(argument) }),
+      backTo: (path) => {
+        const above = screensAbove(path);
+        if (above === undefined) return false;
+        void popScreens(latest.current.router, above);
+        return true;
+      },
       goBack: () => void closeMenuOrPop(latest.current.router),
       resetTo: (route) => latest.current.router.navigateRoot(route),
     }),

@@ -1,10 +1,10 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
+import { openMailApp } from '../widgets/mailApp';
 import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
 import {
   badEmailText,
@@ -13,19 +13,20 @@ import {
   ContactScreen,
   contactMailLink,
   emailOrPhoneText,
-  messageNotSentText,
-  messageSentText,
+  mailAppOpenedText,
   noCentreEmailText,
+  noMailAppText,
   requiredText,
 } from './ContactScreen';
 
 const table: Record<string, ComponentType> = {};
 const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
 vi.mock('../utilitis/settings', () => ({ settings: centre }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(), canOpenUrl: vi.fn() } }));
+// Whether the mail app opened is its own module's business (mailApp.test.ts).
+vi.mock('../widgets/mailApp', () => ({ openMailApp: vi.fn() }));
 Object.assign(table, { [RouteName.contactScreen]: ContactScreen });
 
-const openUrl = vi.mocked(AppLauncher.openUrl);
+const openMailAppOn = vi.mocked(openMailApp);
 
 const message = { name: 'سارة', email: 'sara@home.example', phone: '0599 123 456', message: 'سؤال عن الدوام\nشكرا' };
 
@@ -66,37 +67,38 @@ describe('contactMailLink', () => {
 describe('ContactScreen', () => {
   beforeEach(async () => {
     clearSnackBars();
-    openUrl.mockReset();
+    openMailAppOn.mockReset();
     centre.centreEmail = 'contact@centre.example';
     await signInAs('parents');
   });
   afterEach(closeSideMenus);
 
-  it('says the message was sent only once the mail app opened on it, and keeps the fields', async () => {
-    let opened!: (result: { completed: boolean }) => void;
-    openUrl.mockReturnValue(new Promise((resolve) => (opened = resolve)));
+  it('says the message is in the mail app only once that opened on it, and keeps the fields', async () => {
+    let opened!: (result: boolean) => void;
+    openMailAppOn.mockReturnValue(new Promise((resolve) => (opened = resolve)));
     await fillAndSend();
-    expect(openUrl).toHaveBeenCalledWith({ url: contactMailLink('contact@centre.example', message) });
+    expect(openMailAppOn).toHaveBeenCalledWith(contactMailLink('contact@centre.example', message));
     expect(shownSnackBars()).toEqual([]);
-    opened({ completed: true });
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: messageSentText, error: false }]));
+    opened(true);
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: mailAppOpenedText, error: false }]));
     expect(screen.getByRole('textbox', { name: 'الاسم' })).toHaveValue('سارة');
   });
 
-  it.each([
-    ['did not open', () => Promise.resolve({ completed: false })],
-    ['failed', () => Promise.reject(new Error('no mail app'))],
-  ])('says the message was not sent when the mail app %s', async (_how, result) => {
-    openUrl.mockImplementation(result);
-    await fillAndSend();
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: messageNotSentText, error: true }]));
-  });
+  it.each([['did not open', () => Promise.resolve(false)]])(
+    'says no mail app opened when it %s, and keeps the fields',
+    async (_how, result) => {
+      openMailAppOn.mockImplementation(result);
+      await fillAndSend();
+      await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
+      expect(screen.getByRole('textbox', { name: 'الرسالة' })).toHaveValue(message.message);
+    },
+  );
 
   it('says there is no centre address instead of pretending, when none is configured', async () => {
     centre.centreEmail = '';
     await fillAndSend();
     expect(shownSnackBars()).toEqual([{ message: noCentreEmailText, error: true }]);
-    expect(openUrl).not.toHaveBeenCalled();
+    expect(openMailAppOn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -108,7 +110,7 @@ describe('ContactScreen', () => {
     ['a malformed phone beside a good e-mail', { phone: '05-99' }, 'phone', badPhoneText],
   ] as const)('composes no mail with %s, and says why under the field', async (_case, change, field, why) => {
     await fillAndSend({ ...message, ...change });
-    expect(openUrl).not.toHaveBeenCalled();
+    expect(openMailAppOn).not.toHaveBeenCalled();
     expect(shownSnackBars()).toEqual([{ message: why, error: true }]);
     expect(screen.getByRole('textbox', { name: captions[field] })).toHaveAccessibleDescription(why);
   });
@@ -117,9 +119,9 @@ describe('ContactScreen', () => {
     ['only an e-mail', { phone: '' }],
     ['only a phone', { email: '', phone: '+970 599 123456' }],
   ])('composes the mail with %s to answer to', async (_case, change) => {
-    openUrl.mockResolvedValue({ completed: true });
+    openMailAppOn.mockResolvedValue(true);
     await fillAndSend({ ...message, ...change });
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: messageSentText, error: false }]));
-    expect(openUrl).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: mailAppOpenedText, error: false }]));
+    expect(openMailAppOn).toHaveBeenCalledTimes(1);
   });
 });

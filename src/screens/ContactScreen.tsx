@@ -7,7 +7,7 @@ import { type CentreMail, centreMailLink, mailToCentre } from '../widgets/mailTo
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import styles from './ContactScreen.module.css';
 
-export { messageNotSentText, messageSentText, noCentreEmailText } from '../widgets/mailToCentre';
+export { mailAppOpenedText, noCentreEmailText, noMailAppText } from '../widgets/mailToCentre';
 
 export interface ContactMessage {
   readonly name: string;

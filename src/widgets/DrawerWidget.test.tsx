@@ -63,6 +63,7 @@ describe('side menus', () => {
     [
       'parents',
       [
+        'الرئيسية',
         'الجدول الدراسي  ',
         'الغرف  التعليمية',
         'اثراءات المعلم ',
@@ -79,6 +80,7 @@ describe('side menus', () => {
     [
       'teacher',
       [
+        'الرئيسية',
         '',
         'أضافة الغرف  التعليمية',
         'اثراءات المعلم',
@@ -92,7 +94,7 @@ describe('side menus', () => {
         ' تسجبل خروج',
       ],
     ],
-    ['doctor', ['الملف الشخصي ', 'قائمة الطلاب', 'أضافة فيديو', 'عرض الفيديوهات', ' تسجبل خروج']],
+    ['doctor', ['الرئيسية', 'الملف الشخصي ', 'قائمة الطلاب', 'أضافة فيديو', 'عرض الفيديوهات', ' تسجبل خروج']],
   ])('lists the rows of a %s, blanks included, under the stored name', async (type, expected) => {
     const menu = await openHomeMenu(type);
     expect(rows(menu)).toEqual(expected);

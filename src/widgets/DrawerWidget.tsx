@@ -4,6 +4,7 @@ import {
   chatbubblesOutline,
   documentTextOutline,
   filmOutline,
+  homeOutline,
   logOutOutline,
   playCircleOutline,
   restaurantOutline,
@@ -22,7 +23,12 @@ const commonEntries: readonly SideMenuEntry[] = [
   { icon: logOutOutline, label: ' تسجبل خروج', signsOut: true },
 ];
 
+/** Back to the home, whatever was opened on top of it. */
+export const homeEntryLabel = 'الرئيسية';
+const homeEntry: SideMenuEntry = { icon: homeOutline, label: homeEntryLabel, opens: RouteName.homeScreen };
+
 export const parentMenuEntries: readonly SideMenuEntry[] = [
+  homeEntry,
   { icon: schoolOutline, label: 'الجدول الدراسي  ', opens: RouteName.menuScreen0 },
   { icon: businessOutline, label: 'الغرف  التعليمية', opens: RouteName.menuScreen1 },
   { icon: filmOutline, label: 'اثراءات المعلم ', opens: RouteName.menuScreen2 },
@@ -36,6 +42,7 @@ export const parentMenuEntries: readonly SideMenuEntry[] = [
 
 /** The teacher has no timetable: an empty place stands where the parent's first row is. */
 export const teacherMenuEntries: readonly (SideMenuEntry | null)[] = [
+  homeEntry,
   null,
   { icon: businessOutline, label: 'أضافة الغرف  التعليمية', opens: RouteName.teacherMenuScreen0 },
   { icon: filmOutline, label: 'اثراءات المعلم', opens: RouteName.teacherMenuScreen1 },

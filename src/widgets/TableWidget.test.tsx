@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TableMeatWidget } from './TableMeatWidget';
-import { rowPitch, showButtonText, TableWidget, type TableWidgetProps } from './TableWidget';
+import { showButtonText, TableWidget, type TableWidgetProps } from './TableWidget';
 
 const days = ['السبت', 'الأحد', 'الاثنين'];
 
@@ -11,39 +11,36 @@ function renderTable(props: Partial<TableWidgetProps>) {
   return { header: header!, body };
 }
 
-/** The texts of a row's cells, day first; the decorative band is not a cell a reader meets. */
-const cellTexts = (row: HTMLElement) =>
-  [...row.querySelectorAll('th, td:not([aria-hidden="true"])')].map((cell) => cell.textContent);
+/** The texts of a row's cells, day first. */
+const cellTexts = (row: HTMLElement) => [...row.querySelectorAll('th, td')].map((cell) => cell.textContent);
 
 describe('TableWidget', () => {
   it.each([
-    ['no other column', {}, ['التاريخ'], '1fr 1fr 1fr'],
-    ['the second column', { showSecond: true }, ['التاريخ', 'الحالة'], '2fr 2fr 1fr 1fr'],
-    ['the third column only', { showThird: true }, ['التاريخ', 'المستلم'], '2fr 2fr 1fr 1fr'],
+    ['no other column', {}, ['التاريخ']],
+    ['the second column', { showSecond: true }, ['التاريخ', 'الحالة']],
+    ['the third column only', { showThird: true }, ['التاريخ', 'المستلم']],
     [
       'every column',
       { showSecond: true, showThird: true, showFourth: true },
       ['التاريخ', 'الحالة', 'المستلم', 'عرض التقييم '],
-      '4fr 4fr 1fr 1fr 1fr 1fr',
     ],
-  ])('with %s shown, gives the data third to the shown columns alone', (_case, shown, headers, template) => {
-    const { header, body } = renderTable({
-      secondHeader: 'الحالة',
-      thirdHeader: 'المستلم',
-      fourthHeader: 'عرض التقييم ',
-      firstColumn: ['1', '2', '3'],
-      secondColumn: ['a', 'b', 'c'],
-      thirdColumn: ['x', 'y', 'z'],
-      detailKeys: [7, 8, 9],
-      ...shown,
-    });
-    expect(cellTexts(header)).toEqual(['اليوم', ...headers]);
-    expect(header.style.gridTemplateColumns).toBe(template);
-    for (const row of body) {
-      expect(row.style.gridTemplateColumns).toBe(template);
-      expect(cellTexts(row)).toHaveLength(headers.length + 1);
-    }
-  });
+  ])(
+    'with %s shown, has a cell for each shown column in every row, and none for a hidden one',
+    (_case, shown, headers) => {
+      const { header, body } = renderTable({
+        secondHeader: 'الحالة',
+        thirdHeader: 'المستلم',
+        fourthHeader: 'عرض التقييم ',
+        firstColumn: ['1', '2', '3'],
+        secondColumn: ['a', 'b', 'c'],
+        thirdColumn: ['x', 'y', 'z'],
+        detailKeys: [7, 8, 9],
+        ...shown,
+      });
+      expect(cellTexts(header)).toEqual(['اليوم', ...headers]);
+      for (const row of body) expect(cellTexts(row)).toHaveLength(headers.length + 1);
+    },
+  );
 
   it('shows only the header row when there are no day labels, whatever the data holds', () => {
     const { body } = renderTable({ dayLabels: [], firstColumn: ['1', '2'], showFourth: true, detailKeys: [7] });
@@ -51,7 +48,7 @@ describe('TableWidget', () => {
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
-  it('keeps every entry in the row of its day, in one body that scrolls as a whole', () => {
+  it('keeps every entry in the row of its day, in a view as high as the day rows', () => {
     const { body } = renderTable({
       firstColumn: ['08:00', '08:15', '08:05', '07:50'],
       secondColumn: ['13:00'],
@@ -66,12 +63,11 @@ describe('TableWidget', () => {
       ['الاثنين', '08:05', '', ''],
       ['', '07:50', '', ''],
     ]);
-    const scrolling = new Set(body.map((row) => row.parentElement));
-    expect(scrolling.size).toBe(1);
-    expect([...scrolling][0]).toHaveStyle({ height: `${rowPitch * days.length}px` });
+    const view = screen.getByRole('table').parentElement!;
+    expect(view.style.getPropertyValue('--day-rows')).toBe(String(days.length));
   });
 
-  it('reports the rating id of the pressed "show" button', async () => {
+  it('names each "show" button by its row, and reports the rating id of the pressed one', async () => {
     const onShowDetails = vi.fn();
     const { body } = renderTable({
       firstColumn: ['2024-03-09', '2024-03-10'],
@@ -79,16 +75,56 @@ describe('TableWidget', () => {
       detailKeys: [5, 6],
       onShowDetails,
     });
-    await userEvent.click(within(body[1]!).getByRole('button', { name: showButtonText.trim() }));
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'زر عرض السبت 2024-03-09',
+      'زر عرض الأحد 2024-03-10',
+    ]);
+    await userEvent.click(within(body[1]!).getByRole('button', { name: /^زر عرض/ }));
     expect(onShowDetails).toHaveBeenCalledExactlyOnceWith(6);
+  });
+
+  it('lets a value wrap between its words only', () => {
+    const { body } = renderTable({ firstColumn: ['الأب  أحمد', '2026-12-19'] });
+    const [twoWords, oneWord] = body.map((row) => row.querySelector('td')!);
+    expect([...twoWords!.childNodes].map((node) => [node.nodeName, node.textContent])).toEqual([
+      ['SPAN', 'الأب'],
+      ['#text', '  '],
+      ['SPAN', 'أحمد'],
+    ]);
+    expect([...oneWord!.childNodes].map((node) => node.textContent)).toEqual(['2026-12-19']);
   });
 });
 
 describe('TableMeatWidget', () => {
-  it('shows the six days beside an empty data column', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const mealDays = ['السبت', 'الأحد', 'الأثنين', 'الثلاثاء', 'الاربعاء', 'الخميس'];
+
+  it('reads as rows of a day and its cell, the six days beside an empty data column too', () => {
+    const { unmount } = render(<TableMeatWidget headerCells={[]} bodyCells={['بيض', 'فول']} />);
+    const rows = within(screen.getAllByRole('rowgroup')[1]!).getAllByRole('row');
+    expect(rows.map(cellTexts)).toEqual(mealDays.map((day, index) => [day, ['بيض', 'فول'][index] ?? '']));
+    unmount();
     render(<TableMeatWidget headerCells={[]} bodyCells={[]} />);
-    for (const day of ['السبت', 'الأحد', 'الأثنين', 'الثلاثاء', 'الاربعاء', 'الخميس']) {
-      expect(screen.getByText(day)).toBeInTheDocument();
-    }
+    for (const day of mealDays) expect(screen.getByRole('rowheader', { name: day })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a Monday', '2026-12-21T09:00:00', 'الأثنين'],
+    ['a Saturday', '2026-12-19T23:30:00', 'السبت'],
+    ['a Friday', '2026-12-18T09:00:00', undefined],
+  ])("marks today's row on %s", (_case, now, today) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    render(<TableMeatWidget headerCells={[]} bodyCells={mealDays.map((day) => `وجبة ${day}`)} />);
+    const marked = screen.getAllByRole('row').filter((row) => row.getAttribute('aria-current') === 'date');
+    expect(marked.map((row) => within(row).getByRole('rowheader').textContent)).toEqual(today ? [today] : []);
+  });
+
+  it('shows a note across the body beside the six days when there are no cells', () => {
+    render(<TableMeatWidget headerCells={[]} bodyCells={[]} bodyNote={<p>لا توجد بيانات</p>} />);
+    const note = screen.getByText('لا توجد بيانات').closest('td')!;
+    expect(note.rowSpan).toBe(6);
+    expect(screen.getAllByRole('rowheader')).toHaveLength(6);
   });
 });

@@ -1,11 +1,10 @@
 import { type CSSProperties, useMemo } from 'react';
 import styles from './TableWidget.module.css';
+import { UnbrokenText } from './UnbrokenText';
 import { useGrowingList } from './useGrowingList';
 
 export const dayHeaderText = 'اليوم';
 export const showButtonText = 'زر عرض ';
-/** Height of one body row: a gap of 15, the text, and 20 before the next row. */
-export const rowPitch = 53;
 
 export interface TableWidgetProps {
   /** Header of data column 1, which is always shown. */
@@ -58,80 +57,78 @@ function columnLength(column: DataColumn): number {
 }
 
 /**
- * The day column, the band and the data column each take a third; the data third is shared
- * equally by the shown data columns, and a hidden column takes no space.
- */
-function rowTemplate(dataColumns: number): CSSProperties {
-  const third = `${dataColumns}fr`;
-  return { gridTemplateColumns: [third, third, ...Array<string>(dataColumns).fill('1fr')].join(' ') };
-}
-
-/**
- * The day-keyed table: days on the start side, up to four data columns on the end side.
- * The body scrolls as one, so row i of every column stays beside day i.
+ * The day-keyed table: days on the start side, up to four data columns after them, as the rows of
+ * one table, so that every entry and "show" button stands in the row of its day. Each column is
+ * as wide as its content needs and no value is broken inside a word. The view is as high as the
+ * day rows; more rows scroll in it under the header.
  */
 export function TableWidget(props: TableWidgetProps) {
-  const { dayLabels } = props;
+  const { dayLabels, onShowDetails } = props;
   const columns = shownColumns(props);
-  const template = rowTemplate(columns.length);
   const rowCount = Math.max(dayLabels.length, ...columns.map(columnLength));
-  const { onShowDetails } = props;
   const allRows = useMemo(() => Array.from({ length: rowCount }, (_, row) => row), [rowCount]);
   const { shown: rows, endMarker, hasMore } = useGrowingList(allRows);
+  const hasBody = dayLabels.length > 0;
 
   return (
-    <table className={styles.table}>
-      <thead className={styles.group}>
-        <tr className={`${styles.row} ${styles.header}`} style={template}>
-          <th className={`${styles.cell} ${styles.dayHeader}`} scope="col">
-            {dayHeaderText}
-          </th>
-          <td className={styles.band} aria-hidden="true" />
-          {columns.map((column) => (
-            <th key={column.name} className={`${styles.cell} ${styles.dataHeader}`} scope="col">
-              {column.header}
+    <div
+      className={styles.view}
+      style={{ '--day-rows': hasBody ? dayLabels.length : 0 } as CSSProperties}
+      tabIndex={hasBody ? 0 : undefined}
+    >
+      <table className={styles.table}>
+        <thead>
+          <tr>
+            <th className={`${styles.cell} ${styles.header} ${styles.dayHeader}`} scope="col">
+              {dayHeaderText}
             </th>
-          ))}
-        </tr>
-      </thead>
-      {dayLabels.length > 0 && (
-        <tbody
-          className={`${styles.group} ${styles.body}`}
-          style={{ height: rowPitch * dayLabels.length }}
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: the body scrolls when its rows outgrow it, and a keyboard user must reach it to scroll it
-          tabIndex={0}
-        >
-          {rows.map((row) => (
-            <tr key={row} className={`${styles.row} ${styles.bodyRow}`} style={template}>
-              <th className={`${styles.cell} ${styles.entry}`} scope="row">
-                {dayLabels[row] ?? ''}
+            {columns.map((column) => (
+              <th key={column.name} className={`${styles.cell} ${styles.header} ${styles.dataHeader}`} scope="col">
+                {column.header}
               </th>
-              <td className={styles.band} aria-hidden="true" />
-              {columns.map((column) => {
-                if (column.kind === 'texts') {
+            ))}
+          </tr>
+        </thead>
+        {hasBody && (
+          <tbody>
+            {rows.map((row) => (
+              <tr key={row}>
+                <th className={`${styles.cell} ${styles.entry} ${styles.day}`} scope="row">
+                  <UnbrokenText text={dayLabels[row] ?? ''} />
+                </th>
+                {columns.map((column) => {
+                  if (column.kind === 'texts') {
+                    return (
+                      <td key={column.name} className={`${styles.cell} ${styles.entry} ${styles.data}`}>
+                        <UnbrokenText text={column.entries[row] ?? ''} />
+                      </td>
+                    );
+                  }
+                  const reviewId = column.keys[row];
+                  // The button names the row it opens: its day and its first entry (the rating's date).
+                  const rowName = [dayLabels[row], props.firstColumn[row]].filter(Boolean).join(' ');
                   return (
-                    <td key={column.name} className={`${styles.cell} ${styles.entry} ${styles.data}`}>
-                      {column.entries[row] ?? ''}
+                    <td key={column.name} className={`${styles.cell} ${styles.data}`}>
+                      {reviewId !== undefined && (
+                        <button
+                          type="button"
+                          className={styles.detailButton}
+                          aria-label={`${showButtonText}${rowName}`}
+                          onClick={() => onShowDetails?.(reviewId)}
+                        >
+                          {showButtonText}
+                        </button>
+                      )}
                     </td>
                   );
-                }
-                const reviewId = column.keys[row];
-                return (
-                  <td key={column.name} className={`${styles.cell} ${styles.detailCell}`}>
-                    {reviewId !== undefined && (
-                      <button type="button" className={styles.detailButton} onClick={() => onShowDetails?.(reviewId)}>
-                        {showButtonText}
-                      </button>
-                    )}
-                  </td>
-                );
-              })}
-            </tr>
-          ))}
-          {/* An empty row: screen readers pass over it. */}
-          {hasMore && <tr ref={endMarker} />}
-        </tbody>
-      )}
-    </table>
+                })}
+              </tr>
+            ))}
+            {/* An empty row: screen readers pass over it. */}
+            {hasMore && <tr ref={endMarker} />}
+          </tbody>
+        )}
+      </table>
+    </div>
   );
 }

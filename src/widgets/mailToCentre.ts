@@ -1,9 +1,10 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { settings } from '../utilitis/settings';
 import type { SubmitOutcome } from './form/useEntryForm';
+import { openMailApp } from './mailApp';
 
-export const messageSentText = 'تم ارسال الرسالة بنجاح';
-export const messageNotSentText = 'لم ارسال الرسالة ';
+/** The message is in the mail app, still to be sent from there: the app never says it was sent. */
+export const mailAppOpenedText = 'فُتح تطبيق البريد لإرسال رسالتك';
+export const noMailAppText = 'لم يُفتح تطبيق البريد، فلم تُرسل رسالتك';
 /** Shown instead of pretending to send when the build names no centre address. */
 export const noCentreEmailText = 'لا يوجد بريد الكتروني للمركز';
 
@@ -17,21 +18,12 @@ export function centreMailLink(centreEmail: string, { subject, body }: CentreMai
   return `mailto:${encodeURIComponent(centreEmail)}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
-/** Opens the device's mail app on the message; true once it was opened. */
-async function openMailApp(link: string): Promise<boolean> {
-  try {
-    return (await AppLauncher.openUrl({ url: link })).completed;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Composes a mail to the centre in the device's mail app, for a form's send: its outcome says
- * "sent" only once the mail app opened on the mail, and "not sent" otherwise.
+ * Composes a mail to the centre in the device's mail app, for a form's send. The outcome says the
+ * mail app was opened on the message, or that none opened (the form keeps what was typed).
  */
 export async function mailToCentre(mail: CentreMail): Promise<SubmitOutcome> {
   if (settings.centreEmail === '') return { message: noCentreEmailText };
   const opened = await openMailApp(centreMailLink(settings.centreEmail, mail));
-  return opened ? { message: messageSentText, error: false } : { message: messageNotSentText };
+  return opened ? { message: mailAppOpenedText, error: false } : { message: noMailAppText };
 }

@@ -12,8 +12,9 @@ export {
 
 export interface SideMenuActions {
   /**
-   * Closes the menu and, 150 ms after the press, pushes a new instance of the screen at `path` (a route name
-   * or a screen's own path) on the host's stack; back returns to the host.
+   * Closes the menu and, 150 ms after the press, shows the screen at `path` (a route name or a
+   * screen's own path): back to it when it is on the stack already (the screens above it close),
+   * otherwise a new instance pushed on the host's stack, from which back returns to the host.
    */
   openScreen(path: string): Promise<void>;
   /** Closes the menu, then signs out. */
@@ -36,7 +37,7 @@ export function useSideMenuActions(): SideMenuActions {
         preloadScreen(path);
         const closing = closeMenu();
         await pause(sideMenuDelay);
-        navigation.openScreen(path);
+        if (!navigation.backTo(path)) navigation.openScreen(path);
         await closing;
       },
       signOut: async () => {

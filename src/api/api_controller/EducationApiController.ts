@@ -25,11 +25,13 @@ export class EducationApiController {
     return listRead('/api/v1/get-rooms', 'rooms', EducationRooms);
   }
 
+  /** A room whose teacher has not written its concept yet is answered 404: it reads as none. */
   async getDailyRoomConcept(roomId: number): Promise<Read<RoomDailyConcept | undefined>> {
     return singleRead(
       fillPath('/api/v1/get-room-daily-concept/{id}', { id: roomId }),
       'room daily concept',
       RoomDailyConcept,
+      { absentOn404: true },
     );
   }
 

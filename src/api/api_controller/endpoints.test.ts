@@ -89,6 +89,8 @@ interface ReadCase {
   readonly element: object;
   readonly checked: boolean;
   readonly single: boolean;
+  /** An HTTP 404 says the record does not exist yet: a loaded empty value, not a failure. */
+  readonly absentOn404?: boolean;
 }
 
 const list = (
@@ -116,6 +118,7 @@ const readCases: ReadCase[] = [
     element: { id: 1, room_id: '4', ar_concept: 'الماء', en_concept: 'Water' },
     checked: false,
     single: true,
+    absentOn404: true,
   },
   list(
     'getRoomDailyConceptIamges',
@@ -332,10 +335,14 @@ describe.each(readCases.map((read) => [read.operation, read] as const))('%s', (_
     expect(await read.read()).toEqual({ value: read.single ? expected : [expected], failed: false });
   });
 
-  it.each([201, 204, 404, 500])('yields the failed empty result for HTTP %i', async (status) => {
-    fakeFetch(replyWith(read, goodPayload(read), status));
-    expect(await read.read()).toEqual({ value: emptyValue(read), failed: true });
-  });
+  it.each([201, 204, 404, 500])(
+    'yields the empty result for HTTP %i, failed unless it says "none yet"',
+    async (status) => {
+      fakeFetch(replyWith(read, goodPayload(read), status));
+      const failed = !(status === 404 && read.absentOn404);
+      expect(await read.read()).toEqual({ value: emptyValue(read), failed });
+    },
+  );
 
   it.each<[string, (read: ReadCase) => CannedReply]>([
     ['a body that is not JSON', () => ({ status: 200, text: '<!doctype html>' })],

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../api/http';
 import { clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
-import { RouteName } from '../../navigation';
+import { RouteName, useNavigation } from '../../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
 import { useSignOut } from '../../session/useSignOut';
@@ -37,7 +37,23 @@ function HomeWithSignOut() {
   );
 }
 
+/** The onboarding's last step: on to sign-in, which stays above it. */
+function OnboardingToSignIn() {
+  const { navigateTo } = useNavigation();
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>onboarding</h1>
+        <button type="button" onClick={() => navigateTo(RouteName.loginScreen)}>
+          start
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 const table = {
+  [RouteName.outboardingScreen]: OnboardingToSignIn,
   [RouteName.loginScreen]: LoginScreen,
   [RouteName.homeScreen]: HomeWithSignOut,
   ...stubScreens([RouteName.doctorUser, RouteName.studentsUser, RouteName.forgetpasswordScreen]),
@@ -95,6 +111,23 @@ describe('LoginScreen', () => {
     expect(SharedPerfController.instance.token).toBe('Bearer tok-1');
     // Replaced: it may linger out of sight for a moment, but with nothing typed in it.
     for (const field of document.querySelectorAll('input')) expect(field).toHaveValue('');
+  });
+
+  it('makes the first signed-in screen the only one: nothing below leads back to onboarding or sign-in', async () => {
+    fakeFetch({
+      status: 200,
+      json: { status: true, message: 'تم', data: { token: 'tok-1', user: { ...userJson, type: 'teacher' } } },
+    });
+    renderStack(table, RouteName.outboardingScreen);
+    await userEvent.click(await screen.findByRole('button', { name: 'start' }));
+    await expectOnTop('تسجيل دخول');
+    await signIn('teacher', 'secret');
+    await expectOnTop('home');
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { level: 1, hidden: true }).map((heading) => heading.textContent)).toEqual([
+        'home',
+      ]),
+    );
   });
 
   it("signs in on the keyboard's Enter from the password field", async () => {

@@ -37,14 +37,15 @@ export function LoginScreen() {
 
 function SignInForm({ onSignedIn }: { readonly onSignedIn: () => void }) {
   const context = useScreenContext();
-  const { navigateTo, replaceBy } = useNavigation();
+  const { navigateTo, resetTo } = useNavigation();
   const form = useEntryForm({
     fields: { loginName: { initial: '', required: true }, password: { initial: '', required: true } },
     requiredText: 'Enter required field',
     checkInSnackBar: true,
     onSubmit: async ({ loginName, password }) => {
       if (!(await authApi.login(context, loginName, password))) return { message: 'يرجى التحقق من البيانات' };
-      replaceBy(homeRouteFor(SharedPerfController.instance.typeUser));
+      // The first signed-in screen is the bottom of the stack: back never returns to onboarding or sign-in.
+      resetTo(homeRouteFor(SharedPerfController.instance.typeUser));
       // The screen may linger out of sight; nothing typed stays in it.
       onSignedIn();
     },

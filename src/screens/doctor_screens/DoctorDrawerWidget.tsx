@@ -1,8 +1,17 @@
-import { bagHandleOutline, filmOutline, logOutOutline, personCircleOutline, videocamOutline } from 'ionicons/icons';
+import {
+  bagHandleOutline,
+  filmOutline,
+  homeOutline,
+  logOutOutline,
+  personCircleOutline,
+  videocamOutline,
+} from 'ionicons/icons';
 import { RouteName } from '../../navigation';
+import { homeEntryLabel } from '../../widgets/DrawerWidget';
 import { SideMenu, type SideMenuEntry } from '../../widgets/SideMenu';
 
 export const doctorMenuEntries: readonly SideMenuEntry[] = [
+  { icon: homeOutline, label: homeEntryLabel, opens: RouteName.doctorUser },
   { icon: personCircleOutline, label: 'الملف الشخصي ', opens: RouteName.profileScreen },
   { icon: bagHandleOutline, label: 'قائمة الطلاب', opens: RouteName.doctorMenuScreen0 },
   { icon: videocamOutline, label: 'أضافة فيديو', opens: RouteName.doctorMenuScreen2 },
@@ -10,7 +19,7 @@ export const doctorMenuEntries: readonly SideMenuEntry[] = [
   { icon: logOutOutline, label: ' تسجبل خروج', signsOut: true },
 ];
 
-/** The doctor's side menu: the profile, the children with health records, the two video screens, sign-out. */
+/** The doctor's side menu: the home, the profile, the children with health records, the two video screens, sign-out. */
 export function DoctorDrawerWidget() {
   return <SideMenu entries={doctorMenuEntries} />;
 }

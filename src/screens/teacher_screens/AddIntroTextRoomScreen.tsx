@@ -12,26 +12,36 @@ import styles from './roomEntry.module.css';
 
 /**
  * The room's introductory texts, in Arabic and in English, offered for editing as the service
- * holds them now: the form waits for this opening's read, never an older copy of the texts.
+ * holds them now: the form waits for this opening's read, never an older copy of the texts. A room
+ * without a concept yet opens with empty fields, and the save writes its first concept.
  */
 export function AddIntroTextRoomScreen() {
   const roomId = useOpenedSelection('selectedRoomId');
   const concept = useLoaded('roomdetails', roomId);
-  const read = concept.state === 'loaded' ? concept : { ...concept, value: undefined };
   return (
     <ScreenFrame title="أضافة نص تعريفي">
-      <LoadStateView slot={read}>{read.value && <IntroTextForm roomId={roomId} concept={read.value} />}</LoadStateView>
+      {concept.state === 'loaded' ? (
+        <IntroTextForm roomId={roomId} concept={concept.value} />
+      ) : (
+        <LoadStateView slot={{ ...concept, value: undefined }}>{null}</LoadStateView>
+      )}
     </ScreenFrame>
   );
 }
 
-function IntroTextForm({ roomId, concept }: { readonly roomId: number; readonly concept: RoomDailyConcept }) {
+function IntroTextForm({
+  roomId,
+  concept,
+}: {
+  readonly roomId: number;
+  readonly concept: RoomDailyConcept | undefined;
+}) {
   const context = useScreenContext();
   const addTextRoomData = useTiloraController((state) => state.addTextRoomData);
   const form = useEntryForm({
     fields: {
-      arConcept: { initial: concept.arConcept, required: true },
-      enConcept: { initial: concept.enConcept, required: true },
+      arConcept: { initial: concept?.arConcept ?? '', required: true },
+      enConcept: { initial: concept?.enConcept ?? '', required: true },
     },
     onSubmit: ({ arConcept, enConcept }) => addTextRoomData(context, roomId, arConcept, enConcept),
   });

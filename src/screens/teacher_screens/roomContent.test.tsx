@@ -124,6 +124,24 @@ describe('AddIntroTextRoomScreen', () => {
     await expectOnTop('أضافة نص تعريفي');
   });
 
+  it('opens a room without a concept yet on empty fields, and the save writes its first concept', async () => {
+    const { sent } = await openIntroText({
+      '/api/v1/get-room-daily-concept/3': { status: 404, json: { status: false, message: 'غير موجود' } },
+      'POST /api/v1/add-room-everyday-concept/3': writeReply(true),
+    });
+    expect(await onTop().findByRole('textbox', { name: 'النص التعريفي بالعربي' })).toHaveValue('');
+    expect(englishArea()).toHaveValue('');
+    expect(onTop().queryByRole('button', { name: retryText })).not.toBeInTheDocument();
+    await userEvent.type(arabicArea(), 'نتعلم الألوان{enter}ونرسم');
+    await userEvent.type(englishArea(), 'Colours');
+    await userEvent.click(addButton());
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'تم الاضافة بنجاح', error: false }]));
+    expect(formPairs(sent.find((request) => request.method === 'POST')!.body)).toEqual([
+      ['ar_concept', 'نتعلم الألوان\nونرسم'],
+      ['en_concept', 'Colours'],
+    ]);
+  });
+
   it('retries a failed read of the texts', async () => {
     let reply: CannedReply = { status: 500, json: {} };
     await openIntroText({ '/api/v1/get-room-daily-concept/3': () => reply });

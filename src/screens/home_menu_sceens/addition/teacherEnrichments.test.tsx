@@ -1,4 +1,3 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../../api/http';
@@ -8,7 +7,8 @@ import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { childJson, listReply, videoJson } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { defaultEmptyText } from '../../../widgets/LoadStateView';
-import { messageNotSentText, messageSentText } from '../../../widgets/mailToCentre';
+import { openMailApp } from '../../../widgets/mailApp';
+import { mailAppOpenedText, noMailAppText } from '../../../widgets/mailToCentre';
 import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
 import { toYoutubeText } from '../../../widgets/VideoList';
 import { requestVideoText } from './RequestVideoScreeen';
@@ -17,12 +17,13 @@ const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
 vi.mock('../../../utilitis/settings', async (original) => ({
   settings: { ...((await original()) as { settings: object }).settings, ...centre },
 }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(), canOpenUrl: vi.fn() } }));
-const openUrl = vi.mocked(AppLauncher.openUrl);
+// Whether the mail app opened is its own module's business (mailApp.test.ts).
+vi.mock('../../../widgets/mailApp', () => ({ openMailApp: vi.fn() }));
+const openMailAppOn = vi.mocked(openMailApp);
 
 afterEach(async () => {
   resetFetch();
-  openUrl.mockReset();
+  openMailAppOn.mockReset();
   await closeSideMenus();
 });
 
@@ -71,28 +72,28 @@ describe('RequestVideoScreeen', () => {
     await userEvent.click(screen.getByRole('button', { name: requestVideoText }));
   }
 
-  it("composes the request to the centre with the chosen child's name, confirmed once the mail app opened", async () => {
-    let opened!: (result: { completed: boolean }) => void;
-    openUrl.mockReturnValue(new Promise((resolve) => (opened = resolve)));
+  it("composes the request to the centre with the chosen child's name, said to be in the mail app once that opened", async () => {
+    let opened!: (result: boolean) => void;
+    openMailAppOn.mockReturnValue(new Promise((resolve) => (opened = resolve)));
     await press();
-    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
-    const link = new URL(openUrl.mock.calls[0]![0].url);
+    await waitFor(() => expect(openMailAppOn).toHaveBeenCalledTimes(1));
+    const link = new URL(openMailAppOn.mock.calls[0]![0]);
     expect(decodeURIComponent(link.pathname)).toBe('contact@centre.example');
     expect(link.searchParams.get('subject')).toBe('طلب تصوير فيديو - ليان');
     expect(link.searchParams.get('body')).toContain('الفصل: فصل الزهور');
     await userEvent.click(screen.getByRole('button', { name: requestVideoText }));
-    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(openMailAppOn).toHaveBeenCalledTimes(1);
     expect(shownSnackBars()).toEqual([]);
-    opened({ completed: true });
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: messageSentText, error: false }]));
+    opened(true);
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: mailAppOpenedText, error: false }]));
   });
 
-  it.each([
-    ['did not open', () => Promise.resolve({ completed: false })],
-    ['failed', () => Promise.reject(new Error('no mail app'))],
-  ])('says the request was not sent when the mail app %s', async (_how, result) => {
-    openUrl.mockImplementation(result);
-    await press();
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: messageNotSentText, error: true }]));
-  });
+  it.each([['did not open', () => Promise.resolve(false)]])(
+    'says no mail app opened when it %s',
+    async (_how, result) => {
+      openMailAppOn.mockImplementation(result);
+      await press();
+      await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { heldSelections, useTiloraController } from '../../../state/TiloraController';
 import { listReply, recordReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { failedText, retryText } from '../../../widgets/LoadStateView';
+import { defaultEmptyText, failedText, retryText } from '../../../widgets/LoadStateView';
 import { closePictureText, picturePosition } from '../../../widgets/PictureViewer';
 import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
 import { noRoomsText } from './EducationRoomScreen';
@@ -49,6 +49,26 @@ describe('EducationRoomScreen', () => {
     await expectOnTop('المـكتبـة');
     expect(await screen.findByText('نرسم الربيع')).toBeVisible();
     expect(sentPaths(sent)).toEqual(['/api/v1/get-rooms', '/api/v1/get-room-daily-concept/2']);
+  });
+
+  it.each([
+    [
+      'a room without a concept yet (404) as the empty state',
+      { status: 404, json: { status: false } },
+      defaultEmptyText,
+    ],
+    ['a concept with its typed line breaks', concept(2, 'نرسم\nالربيع'), 'نرسم\nالربيع'],
+  ])('shows %s', async (_case, reply, shown) => {
+    await renderScreen(RouteName.menuScreen1, {
+      replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/2': reply },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'غرفة الفنون' }));
+    await expectOnTop('المـكتبـة');
+    const text = await screen.findByText(
+      (_content, element) => element?.tagName === 'P' && element.textContent === shown,
+    );
+    expect(text).toBeVisible();
+    expect(screen.queryByText(failedText)).not.toBeInTheDocument();
   });
 
   it('does nothing for a room the service sent without an id', async () => {

@@ -73,7 +73,7 @@ describe('RatingStudent', () => {
       ['الخميس', '2024-02-08'],
     ]);
 
-    await userEvent.dblClick(screen.getAllByRole('button', { name: 'زر عرض' })[1]!);
+    await userEvent.dblClick(screen.getAllByRole('button', { name: /^زر عرض / })[1]!);
     await expectOnTop('تقييم الطالب');
     expect(await screen.findByText('النظافة')).toBeVisible();
     expect(screen.getByText('4 من 5')).toBeInTheDocument();
@@ -94,7 +94,7 @@ describe('RatingStudent', () => {
         '/api/v1/get-single-review/2': second.answer,
       },
     });
-    const [first, other] = await screen.findAllByRole('button', { name: 'زر عرض' });
+    const [first, other] = await screen.findAllByRole('button', { name: /^زر عرض / });
     await userEvent.click(first!);
     expect(await screen.findByText('النظافة')).toBeVisible();
     act(() => window.history.back());

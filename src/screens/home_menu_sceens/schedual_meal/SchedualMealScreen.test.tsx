@@ -42,16 +42,22 @@ describe('SchedualMealScreen', () => {
     expect(await screen.findByText('فطور 1')).toBeVisible();
     expect(screen.getByText('فطور 6')).toBeVisible();
     expect(mealButton('الفطور')).toHaveAttribute('aria-pressed', 'true');
-    const dayLabels = screen.getByText('السبت').parentElement!.textContent;
 
     await userEvent.click(mealButton('الغدا'));
     expect(mealButton('الغدا')).toHaveAttribute('aria-pressed', 'true');
     expect(mealButton('الفطور')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.queryByText('فطور 1')).not.toBeInTheDocument();
     expect(bodyTexts()).toEqual(['غداء 1', 'غداء 2', 'غداء 3', 'غداء 4', 'غداء 5']);
-    // Thursday's cell is there, empty, so the other lunches stay beside their days.
-    expect(document.querySelectorAll('p')).toHaveLength(6);
-    expect(screen.getByText('السبت').parentElement!.textContent).toBe(dayLabels);
+    // Thursday's cell is there, empty, so the other lunches stay in the rows of their days.
+    const rows = screen.getAllByRole('row').slice(1);
+    expect(rows.map((row) => [...row.querySelectorAll('th, td')].map((cell) => cell.textContent))).toEqual([
+      ['السبت', 'غداء 1'],
+      ['الأحد', 'غداء 2'],
+      ['الأثنين', 'غداء 3'],
+      ['الثلاثاء', 'غداء 4'],
+      ['الاربعاء', 'غداء 5'],
+      ['الخميس', ''],
+    ]);
 
     await userEvent.click(mealButton('السناك'));
     expect(screen.getByText('سناك 6')).toBeVisible();

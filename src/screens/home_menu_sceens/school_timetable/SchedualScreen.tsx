@@ -48,11 +48,7 @@ export function SchedualScreen() {
             {timetableTimes(entry)}
           </span>
         ))
-      : [
-          <LoadStateView key="state" slot={schedule}>
-            {null}
-          </LoadStateView>,
-        ];
+      : [];
 
   return (
     <ScreenFrame title="الجدول الدراسي اليومي">
@@ -67,6 +63,7 @@ export function SchedualScreen() {
               </div>,
             ]}
             bodyCells={times}
+            bodyNote={<LoadStateView slot={schedule}>{null}</LoadStateView>}
           />
         </div>
       </LoadStateView>
