@@ -48,21 +48,6 @@ async function closeMenuOrPop(router: UseIonRouterResult): Promise<boolean> {
   return true;
 }
 
-/**
- * Pops `count` screens one after the other, each once the one before has come on top: a jump of
- * several entries back would leave the screens in between built, out of sight.
- */
-async function popScreens(router: UseIonRouterResult, count: number): Promise<void> {
-  for (let popped = 0; popped < count; popped += 1) {
-    // The toolkit tells the page that came on top, without bubbling: heard on the way down.
-    const entered = new Promise<void>((resolve) =>
-      document.addEventListener('ionViewDidEnter', () => resolve(), { capture: true, once: true }),
-    );
-    router.goBack();
-    await entered;
-  }
-}
-
 let instanceCount = 0;
 
 /**
@@ -95,7 +80,8 @@ export function useNavigation(): Navigation {
       backTo: (path) => {
         const above = screensAbove(path);
         if (above === undefined) return false;
-        void popScreens(latest.current.router, above);
+        // Only side menus go back this way: the code comes with them, not with the first screen.
+        void import('./popScreens').then(({ popScreens }) => popScreens(latest.current.router, above));
         return true;
       },
       goBack: () => void closeMenuOrPop(latest.current.router),

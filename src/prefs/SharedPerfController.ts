@@ -57,11 +57,6 @@ function nativeBackend(): KeyValueBackend {
   };
 }
 
-/** The key of a class's register saved on this device: one per class, holding the day it was saved. */
-export const registerKey = (classId: number) => `PrefKey.register.${classId}`;
-/** The key of the meals saved on this device for one level and school day. */
-export const mealsKey = (levelId: number, day: string) => `PrefKey.meals.${levelId}.${day}`;
-
 /** The part of a child record that choosing a child keeps. */
 export interface ChosenStudent {
   readonly id: number;

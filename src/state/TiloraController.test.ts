@@ -6,7 +6,7 @@ import type { Read } from '../api/request';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
-import { registerKey, SharedPerfController } from '../prefs/SharedPerfController';
+import { SharedPerfController } from '../prefs/SharedPerfController';
 import type { PickedImage, PickImage } from './pickImage';
 import {
   maxPictureBytes,
@@ -15,7 +15,7 @@ import {
   pictureNotAddedText,
   pictureTooLargeText,
 } from './roomPicture';
-import { type SavedEntries, savedEntriesIn } from './savedEntries';
+import { registerKey, type SavedEntries, savedEntriesIn } from './savedEntries';
 import {
   addLeadingZero,
   createTiloraController,

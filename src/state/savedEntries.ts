@@ -1,5 +1,10 @@
 import { z } from 'zod/mini';
-import { mealsKey, registerKey, type SharedPerfController } from '../prefs/SharedPerfController';
+import type { SharedPerfController } from '../prefs/SharedPerfController';
+
+/** The key of a class's register saved on this device: one per class, holding the day it was saved. */
+export const registerKey = (classId: number) => `PrefKey.register.${classId}`;
+/** The key of the meals saved on this device for one level and school day. */
+export const mealsKey = (levelId: number, day: string) => `PrefKey.meals.${levelId}.${day}`;
 
 const savedRegisterSchema = z.readonly(
   z.object({
