@@ -5,9 +5,10 @@ import { pressOnTop, shown, startAsParentOf } from './support/loadStates';
 import { expect, test } from './support/test';
 
 /**
- * A screen left for another of the same kind (another room, class or unit, opened through the side
- * menu) shows its own data again when the user comes back to it: never a spinner that waits for
- * nothing, never the other selection's data.
+ * A screen left for another of the same kind (another room, class or unit) shows its own data again
+ * when the user comes back to it: never a spinner that waits for nothing, never the other
+ * selection's data. The side menu's entry of a screen on the stack goes back to it, so a room or a
+ * unit reached that way is opened anew over its list, after the other one was shown.
  */
 
 interface Listed<K extends string, T> {
@@ -35,7 +36,7 @@ async function pressInSideMenu(page: Page, entry: string): Promise<void> {
 const tileNames = async (page: Page) =>
   (await topContent(page).getByRole('button').allInnerTexts()).map((name) => name.trim());
 
-test("a room's concept shows again after another room's concept was opened through the side menu", async ({
+test("a room's concept shows again after another room's concept was opened, its list reached through the side menu", async ({
   app,
   page,
   request,
@@ -70,7 +71,7 @@ test("a room's concept shows again after another room's concept was opened throu
 
   await page.goBack();
   await expectSettledAt(app, '/menu_screen1');
-  await page.goBack();
+  await pressOnTop(page, first!.name);
   await expectSettledAt(app, '/daily_concept_screen');
   await expect(shownScreen(page).getByText(firstConcept, { exact: true })).toBeVisible();
   await expectSettledContent(page);
@@ -128,7 +129,7 @@ test("a teacher's class list and rating form show their own class and child afte
   await expect.poll(() => tileNames(page)).toEqual(flowers);
 });
 
-test("a unit's week shows again after another unit's week was opened through the side menu", async ({
+test("a unit's week shows again after another unit's week was opened, its list reached through the side menu", async ({
   app,
   page,
   request,
@@ -154,7 +155,7 @@ test("a unit's week shows again after another unit's week was opened through the
 
   await page.goBack();
   await expectSettledAt(app, '/menu_screen6');
-  await page.goBack();
+  await shown(page.getByRole('button', { name: first!.name })).click();
   await expectTitle(page, first!.name);
   await expectSettledContent(page);
   await expect(topContent(page)).toHaveText(firstWeek);
