@@ -26,6 +26,22 @@ declare global {
   }
 }
 
+/** The stack's pages as the page shows them: how many show, whether one slides or is still coming in. */
+function stackState(): { shown: number; moving: boolean; coming: boolean } {
+  const outlet = document.querySelector('ion-router-outlet');
+  if (!outlet) return { shown: 1, moving: false, coming: false };
+  const shown = [...outlet.children].filter(
+    (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+  );
+  return {
+    shown: shown.length,
+    moving: shown.some((page) => page.getAnimations().some((animation) => animation.playState === 'running')),
+    coming: shown.some(
+      (page) => page.classList.contains('ion-page-invisible') || page.closest('[inert], [aria-hidden="true"]') !== null,
+    ),
+  };
+}
+
 /**
  * The app on one phone, spoken to as its user would: fields by their captions, buttons by their
  * names, messages by the snackbar's live region, screens by their route paths.
@@ -58,23 +74,21 @@ export class TiloraApp {
    */
   async expectScreenSettled(): Promise<void> {
     await expect
+      .poll(() => this.page.evaluate(stackState), { message: 'one screen on top, standing still' })
+      .toEqual({ shown: 1, moving: false, coming: false });
+  }
+
+  /** Waits until no screen of the stack is sliding or still coming, however many show (a back after sign-out). */
+  async expectNoScreenMoving(): Promise<void> {
+    await expect
       .poll(
-        () =>
-          this.page.evaluate(() => {
-            const outlet = document.querySelector('ion-router-outlet');
-            if (!outlet) return true;
-            const shown = [...outlet.children].filter(
-              (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
-            );
-            const top = shown[0];
-            if (shown.length !== 1 || !top) return false;
-            if (top.classList.contains('ion-page-invisible') || top.closest('[inert], [aria-hidden="true"]'))
-              return false;
-            return top.getAnimations().every((animation) => animation.playState !== 'running');
-          }),
-        { message: 'one screen on top, standing still' },
+        async () => {
+          const { moving, coming } = await this.page.evaluate(stackState);
+          return moving || coming;
+        },
+        { message: 'no screen moving' },
       )
-      .toBe(true);
+      .toBe(false);
   }
 
   /** The app's own back button of the screen on top, once the screens have stopped sliding. */

@@ -136,7 +136,7 @@ export async function expectBackShowsNoPreviousScreens(page: Page, previousPaths
   await page.goBack();
   if (new URL(page.url()).protocol === 'about:') return;
   // Whatever the back led to has finished coming on top before it is looked at.
-  await new TiloraApp(page).expectScreenSettled();
+  await new TiloraApp(page).expectNoScreenMoving();
   const { pathname } = new URL(page.url());
   expect(previousPaths, 'the address back led to').not.toContain(pathname);
   await expect(page.getByRole('heading', { name: /اهلا بك/ }).filter({ visible: true })).toHaveCount(0);
