@@ -686,6 +686,20 @@ describe('submitters', () => {
       expect(state().roomImageSending).toBe(false);
       expect(operation('uploadRoomImages')).toHaveBeenCalledTimes(1);
     });
+
+    it('says nothing and keeps nothing of an answer that arrives after a sign-out', async () => {
+      const { operation, state } = setup({ pickImage: async () => picture(png) });
+      const answer = deferred<boolean>();
+      operation('uploadRoomImages').mockReturnValue(answer.promise);
+      const sending = state().addIamgesRoomData(4);
+      await vi.waitFor(() => expect(state().roomImageSending).toBe(true));
+      state().reset();
+      answer.resolve(true);
+      await sending;
+      expect(state().roomDataSent).toBe(false);
+      expect(state().roomImageSending).toBe(false);
+      expect(shownSnackBars()).toEqual([]);
+    });
   });
 });
 

@@ -7,7 +7,16 @@ import type { Read } from '../api/request';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { addLeadingZero, clockText, dateText, dayName } from '../utilitis/dates';
+import { addLeadingZero, dateText, dayName } from '../utilitis/dates';
+import {
+  builtRegister,
+  type ClassRegister,
+  confirmedRegister,
+  marksToSend,
+  noRegisters,
+  openedRegister,
+  withMarkFlipped,
+} from './classRegister';
 import { IncompleteFormError } from './IncompleteFormError';
 import {
   declarationOf,
@@ -78,13 +87,6 @@ export interface TiloraData extends LoadedMembers, FollowingValues, RoomPictureV
    * position, so a reload of the class in another order keeps each mark.
    */
   readonly attendanceChecks: ReadonlyMap<number, ClassRegister>;
-}
-
-/** One class's register: each child's mark by id (true for present), and when today's was saved. */
-export interface ClassRegister {
-  readonly marks: ReadonlyMap<number, boolean>;
-  /** The time ("08:15") the service confirmed today's register, when it did. */
-  readonly savedAt: string | undefined;
 }
 
 export interface TiloraActions extends NamedLoaders {
@@ -223,8 +225,6 @@ function initialData(): TiloraData {
   };
 }
 
-const noRegisters: ReadonlyMap<number, ClassRegister> = new Map();
-
 export function createTiloraController(dependencies: TiloraDependencies = defaultDependencies()) {
   const { educationApi, teacherApi, unitsApi, doctorApi, clock, savedEntries } = dependencies;
 
@@ -312,6 +312,8 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
     }
 
     const today = () => clock();
+    const keepRegister = (semesterId: number, register: ClassRegister) =>
+      set((state) => ({ attendanceChecks: new Map(state.attendanceChecks).set(semesterId, register) }));
 
     const pictureHost = {
       pickImage: dependencies.pickImage,
@@ -329,15 +331,7 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       getStudentsSemester: async (semesterId, screen, type = 0) => {
         const reply = await load('semesterStudents', [semesterId], screen);
         if (type === 1 && reply && !reply.failed) {
-          // The service has no read of a saved register: today's opens on what this device saved.
-          const saved = savedEntries.savedRegister(semesterId);
-          const savedToday = saved?.date === dateText(today()) ? saved : undefined;
-          const savedMarks = new Map(savedToday?.marks);
-          const marks = reply.value.flatMap((student) =>
-            student.id === null ? [] : [[student.id, savedMarks.get(student.id) === true] as const],
-          );
-          const register: ClassRegister = { marks: new Map(marks), savedAt: savedToday?.savedAt };
-          set((state) => ({ attendanceChecks: new Map(state.attendanceChecks).set(semesterId, register) }));
+          keepRegister(semesterId, openedRegister(reply.value, savedEntries.savedRegister(semesterId), today()));
         }
       },
 
@@ -350,24 +344,15 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       },
       savedMeals: (levelId, day) => savedEntries.savedMeals(levelId, day),
       addAttendance: async (screen, semesterId, children) => {
-        const register = get().attendanceChecks.get(semesterId);
-        // A register never built for this class has no marks of its own to send.
-        if (!register) throw new IncompleteFormError(`the register of class ${semesterId} is not loaded`);
-        const marks = children.map((student, i) => {
-          // A child the service sent without an id cannot be named in the register.
-          if (student.id === null) throw new IncompleteFormError(`child ${i} of class ${semesterId} has no id`);
-          return { studentId: student.id, present: register.marks.get(student.id) === true };
-        });
+        const register = builtRegister(get().attendanceChecks, semesterId);
+        const marks = marksToSend(register, children, semesterId);
         const startedIn = session;
         const takenAt = today();
         const accepted = await teacherApi.addAttendance(screen, { takenAt, marks }, semesterId);
         if (!accepted || startedIn !== session) return;
-        const savedAt = clockText(today());
-        const sent = marks.map(({ studentId, present }): [number, boolean] => [studentId, present]);
-        await savedEntries.saveRegister(semesterId, { date: dateText(takenAt), savedAt, marks: sent });
-        set((state) => ({
-          attendanceChecks: new Map(state.attendanceChecks).set(semesterId, { marks: register.marks, savedAt }),
-        }));
+        const confirmed = confirmedRegister(marks, takenAt, today());
+        await savedEntries.saveRegister(semesterId, confirmed);
+        keepRegister(semesterId, { marks: register.marks, savedAt: confirmed.savedAt });
       },
       addReview: async (screen, studentId, reasonIds, marks) => {
         const reasons = selectFor(get(), 'reviewReasons', studentId).value.length;
@@ -393,13 +378,10 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       setSelectedStudentId: (selectedStudentId) => set({ selectedStudentId }),
       setSelectedReviewId: (selectedReviewId) => set({ selectedReviewId }),
       setHealthcareStudentId: (healthcareStudentId) => set({ healthcareStudentId }),
-      toggleAttendanceCheck: (semesterId, studentId) =>
-        set((state) => {
-          const register = state.attendanceChecks.get(semesterId);
-          if (!register) return {};
-          const marks = new Map(register.marks).set(studentId, register.marks.get(studentId) !== true);
-          return { attendanceChecks: new Map(state.attendanceChecks).set(semesterId, { ...register, marks }) };
-        }),
+      toggleAttendanceCheck: (semesterId, studentId) => {
+        const register = get().attendanceChecks.get(semesterId);
+        if (register) keepRegister(semesterId, withMarkFlipped(register, studentId));
+      },
 
       addLeadingZero,
       now: today,
