@@ -12,7 +12,7 @@ import { EducationApiController } from '../../src/api/api_controller/EducationAp
 import { TeacherApiController } from '../../src/api/api_controller/TeacherApiController';
 import { UnitsApiController } from '../../src/api/api_controller/UnitsApiController';
 import { resetFetch, setFetch } from '../../src/api/http';
-import type { FormFields, Read } from '../../src/api/request';
+import type { Read } from '../../src/api/request';
 import { useSnackBarQueue } from '../../src/helper/Helper';
 import { SharedPerfController } from '../../src/prefs/SharedPerfController';
 import { APIService } from '../../src/services/APIService';
@@ -62,8 +62,6 @@ function found<T>(read: Read<readonly T[]>): readonly T[] {
   expect(read.value.length).toBeGreaterThan(0);
   return read.value;
 }
-
-const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 describe('reads give records the app accepts', () => {
   it("covers the parent's world of each of the demo parent's two children", async () => {
@@ -178,21 +176,15 @@ describe('writes are read back', () => {
     const classId = 1;
     const children = found(await teacher.getStudentsSemester(classId, screen));
     const today = new Date();
-    const fields: FormFields = [
-      ['date', isoDate(today.getTime())],
-      ['day', weekdays[today.getDay()] as string],
-      ...children.flatMap(
-        (child, index): FormFields => [
-          [`student_id[${index}]`, String(child.id)],
-          [`attendance_status${index}`, child.firstName === 'ليان' ? 'present' : 'absent'],
-        ],
-      ),
-    ];
+    const register = {
+      takenAt: today,
+      marks: children.map((child) => ({ studentId: child.id as number, present: child.firstName === 'ليان' })),
+    };
     await signInAs('parent');
     const before = found(await education.getStudentAttendance(childId('ليان')));
 
     await signInAs('teacher');
-    expect(await teacher.addAttendance(screen, fields, classId)).toBe(true);
+    expect(await teacher.addAttendance(screen, register, classId)).toBe(true);
 
     await signInAs('parent');
     const after = found(await education.getStudentAttendance(childId('ليان')));
@@ -211,16 +203,11 @@ describe('writes are read back', () => {
     await signInAs('teacher');
     const reasons = found(await teacher.getReviewReasons(child));
     const marks = [5, 4, 3, 2, 1];
-    const fields: FormFields = [
-      ['date', isoDate(Date.now())],
-      ...reasons.flatMap(
-        (reason, index): FormFields => [
-          [`reasons_id[${index}]`, String(reason.id)],
-          [`review${index}`, String(marks[index])],
-        ],
-      ),
-    ];
-    expect(await teacher.addReview(screen, child, fields)).toBe(true);
+    const sent = {
+      ratedAt: new Date(),
+      marks: reasons.map((reason, index) => ({ reasonId: reason.id, mark: marks[index] as number })),
+    };
+    expect(await teacher.addReview(screen, child, sent)).toBe(true);
 
     await signInAs('parent');
     const rating = found(await education.getStudentReviews(child)).find(

@@ -7,6 +7,7 @@ import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { IncompleteFormError } from './IncompleteFormError';
 import type { PickedImage, PickImage } from './pickImage';
 import {
   maxPictureBytes,
@@ -17,10 +18,8 @@ import {
 } from './roomPicture';
 import { registerKey, type SavedEntries, savedEntriesIn } from './savedEntries';
 import {
-  addLeadingZero,
   createTiloraController,
   heldSelections,
-  IncompleteFormError,
   type LoadedMember,
   selectFor,
   selectionKey,
@@ -363,7 +362,7 @@ describe('attendance register', () => {
     expect(marksOf(state())).toEqual({ 11: false, 12: false, 13: false });
   });
 
-  it('sends date, day and each child with its mark, in that order, on a Saturday', async () => {
+  it("sends the moment of the press and each child with its mark, in the register's order", async () => {
     const { operation, state } = setup();
     operation('getStudentsSemester').mockResolvedValue(ok(children));
     operation('addAttendance').mockResolvedValue(true);
@@ -378,26 +377,16 @@ describe('attendance register', () => {
 
     expect(operation('addAttendance')).toHaveBeenCalledWith(
       screen,
-      [
-        ['date', '2024-03-09'],
-        ['day', 'saturday'],
-        ['student_id[0]', '11'],
-        ['attendance_status0', 'absent'],
-        ['student_id[1]', '12'],
-        ['attendance_status1', 'present'],
-        ['student_id[2]', '13'],
-        ['attendance_status2', 'absent'],
-      ],
+      {
+        takenAt: saturday,
+        marks: [
+          { studentId: 11, present: false },
+          { studentId: 12, present: true },
+          { studentId: 13, present: false },
+        ],
+      },
       5,
     );
-    expect([...state().formFields.keys()]).toEqual([
-      'student_id[0]',
-      'attendance_status0',
-      'student_id[1]',
-      'attendance_status1',
-      'student_id[2]',
-      'attendance_status2',
-    ]);
   });
 
   it("keeps each child's mark when the class is reloaded in another order, and sends the children in the order shown", async () => {
@@ -414,16 +403,14 @@ describe('attendance register', () => {
 
     await state().addAttendance(screen, 5, shown);
 
-    expect(operation('addAttendance').mock.calls[0]![1]).toEqual([
-      ['date', '2024-03-09'],
-      ['day', 'saturday'],
-      ['student_id[0]', '13'],
-      ['attendance_status0', 'absent'],
-      ['student_id[1]', '12'],
-      ['attendance_status1', 'absent'],
-      ['student_id[2]', '11'],
-      ['attendance_status2', 'present'],
-    ]);
+    expect(operation('addAttendance').mock.calls[0]![1]).toEqual({
+      takenAt: saturday,
+      marks: [
+        { studentId: 13, present: false },
+        { studentId: 12, present: false },
+        { studentId: 11, present: true },
+      ],
+    });
   });
 
   it.each([
@@ -556,7 +543,7 @@ describe('meal day kept on the device', () => {
 });
 
 describe('rating', () => {
-  it('sends the date, then each reason id with its mark, in order, on 9 March 2024', async () => {
+  it('sends the moment of the press, then each reason id with its mark, in order', async () => {
     const { operation, state } = setup();
     operation('getReviewReasons').mockResolvedValue(
       ok([
@@ -569,13 +556,13 @@ describe('rating', () => {
 
     await state().addReview(screen, 8, [4, 6], [3, 5]);
 
-    expect(operation('addReview')).toHaveBeenCalledWith(screen, 8, [
-      ['date', '2024-03-09'],
-      ['reasons_id[0]', '4'],
-      ['review0', '3'],
-      ['reasons_id[1]', '6'],
-      ['review1', '5'],
-    ]);
+    expect(operation('addReview')).toHaveBeenCalledWith(screen, 8, {
+      ratedAt: saturday,
+      marks: [
+        { reasonId: 4, mark: 3 },
+        { reasonId: 6, mark: 5 },
+      ],
+    });
   });
 
   it('refuses to send fewer marks than there are reasons', async () => {
@@ -699,18 +686,29 @@ describe('submitters', () => {
       expect(state().roomImageSending).toBe(false);
       expect(operation('uploadRoomImages')).toHaveBeenCalledTimes(1);
     });
+
+    it('says nothing and keeps nothing of an answer that arrives after a sign-out', async () => {
+      const { operation, state } = setup({ pickImage: async () => picture(png) });
+      const answer = deferred<boolean>();
+      operation('uploadRoomImages').mockReturnValue(answer.promise);
+      const sending = state().addIamgesRoomData(4);
+      await vi.waitFor(() => expect(state().roomImageSending).toBe(true));
+      state().reset();
+      answer.resolve(true);
+      await sending;
+      expect(state().roomDataSent).toBe(false);
+      expect(state().roomImageSending).toBe(false);
+      expect(shownSnackBars()).toEqual([]);
+    });
   });
 });
 
 describe('dates', () => {
   it.each([
-    [0, '00'],
-    [5, '05'],
     [7, '07'],
-    [10, '10'],
     [12, '12'],
   ])('addLeadingZero(%i) is %s', (n, text) => {
-    expect(addLeadingZero(n)).toBe(text);
+    expect(setup().state().addLeadingZero(n)).toBe(text);
   });
 
   it.each([

@@ -3,10 +3,21 @@ import { DoctorApiController } from '../api/api_controller/DoctorApiController';
 import { EducationApiController } from '../api/api_controller/EducationApiController';
 import { TeacherApiController } from '../api/api_controller/TeacherApiController';
 import { UnitsApiController } from '../api/api_controller/UnitsApiController';
-import { appendedFieldName, bracketFieldName, decimalText, type FormField, type Read } from '../api/request';
-import { Helper, type ScreenContext } from '../helper/Helper';
+import type { Read } from '../api/request';
+import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { addLeadingZero, dateText, dayName } from '../utilitis/dates';
+import {
+  builtRegister,
+  type ClassRegister,
+  confirmedRegister,
+  marksToSend,
+  noRegisters,
+  openedRegister,
+  withMarkFlipped,
+} from './classRegister';
+import { IncompleteFormError } from './IncompleteFormError';
 import {
   declarationOf,
   type FollowingValues,
@@ -16,12 +27,15 @@ import {
   type LoadedValues,
   type LoadState,
   loadedMembers,
+  loaderMembers,
   type MemberCache,
+  type NamedLoaders,
   noRecords,
   type SelectionOf,
   selectionKey,
 } from './members';
-import type { PickedImage, PickImage } from './pickImage';
+import type { PickImage } from './pickImage';
+import { addRoomPicture, noRoomPicture, type RoomPictureValues } from './roomPictureUpload';
 import { type SavedEntries, type SavedMeals, savedEntriesIn } from './savedEntries';
 
 export {
@@ -54,48 +68,10 @@ const pendingSlots = Object.freeze(
   ),
 ) as unknown as { readonly [M in LoadedMember]: Loadable<LoadedValues[M]> };
 
-/** The loaders by their names, each filling one member for its selection. */
-const loaderMembers = {
-  getStudents: 'students',
-  getRooms: 'rooms',
-  getRoomdetails: 'roomdetails',
-  getRoomDailyConceptImages: 'roomImages',
-  getRoomDailyConceptVideos: 'roomVideos',
-  getSchoolSubject: 'schoolSubjects',
-  getSchoolSchedule: 'schoolSchedule',
-  getTeachers: 'teachers',
-  getTeacherVideos: 'teacherVideos',
-  getFoodSchedule: 'foodSchedule',
-  getStudentReviews: 'studentReviews',
-  getStudentSingleReview: 'singleReviews',
-  getStudentAttendance: 'attendanceStudents',
-  getStudentDeparturesTimes: 'departuresTimes',
-  getCurrentUnit: 'currentUnits',
-  getNextUnit: 'nextUnits',
-  getPreviousUnit: 'previousUnits',
-  getSchedualCurrentUnit: 'currentUnitSchedule',
-  getLevels: 'levels',
-  getTeacherSemesters: 'teacherSemesters',
-  getFoodMenu: 'foodMenu',
-  getReviewReasons: 'reviewReasons',
-  getStudentHealthcare: 'healthcareStudents',
-  getStudentHealthcareRecords: 'healthcareRecords',
-  getDoctorVideos: 'doctorVideos',
-} as const satisfies Record<string, Exclude<LoadedMember, 'semesterStudents'>>;
-
-type LoaderName = keyof typeof loaderMembers;
-
-type NamedLoaders = {
-  readonly [L in LoaderName]: (...selection: SelectionOf<(typeof loaderMembers)[L]>) => Promise<void>;
-};
-
 // ---------------------------------------------------------------------------------------------
 // State
 
-export interface TiloraData extends LoadedMembers, FollowingValues {
-  /** The picture last picked for a room's gallery. */
-  readonly pickedImage: PickedImage;
-
+export interface TiloraData extends LoadedMembers, FollowingValues, RoomPictureValues {
   readonly selectedRoomId: number;
   readonly selectedLevelId: number;
   readonly selectedStudentId: number;
@@ -104,8 +80,6 @@ export interface TiloraData extends LoadedMembers, FollowingValues {
 
   readonly teacherReviewSent: boolean;
   readonly roomDataSent: boolean;
-  /** True while a picked picture is on its way to a room's gallery. */
-  readonly roomImageSending: boolean;
 
   /**
    * Each class's register by class id, rebuilt by a class load of type 1 from the register saved
@@ -113,16 +87,6 @@ export interface TiloraData extends LoadedMembers, FollowingValues {
    * position, so a reload of the class in another order keeps each mark.
    */
   readonly attendanceChecks: ReadonlyMap<number, ClassRegister>;
-
-  /** The fields of the last register or rating body, in the order they were set. */
-  readonly formFields: ReadonlyMap<string, string>;
-}
-
-/** One class's register: each child's mark by id (true for present), and when today's was saved. */
-export interface ClassRegister {
-  readonly marks: ReadonlyMap<number, boolean>;
-  /** The time ("08:15") the service confirmed today's register, when it did. */
-  readonly savedAt: string | undefined;
 }
 
 export interface TiloraActions extends NamedLoaders {
@@ -215,25 +179,6 @@ function withReplaced<T>(cache: MemberCache<T>, entry: Loadable<T>): MemberCache
 }
 
 // ---------------------------------------------------------------------------------------------
-// Dates
-
-export function addLeadingZero(n: number): string {
-  const text = String(n);
-  return text.length === 1 ? `0${text}` : text;
-}
-
-export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${addLeadingZero(date.getMonth() + 1)}-${addLeadingZero(date.getDate())}`;
-}
-
-const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-
-/** The English name of the local weekday, such as "Saturday". */
-export function weekdayName(date: Date): string {
-  return weekdayNames[date.getDay()]!;
-}
-
-// ---------------------------------------------------------------------------------------------
 // The store
 
 export interface TiloraDependencies {
@@ -260,13 +205,10 @@ function defaultDependencies(): TiloraDependencies {
   };
 }
 
-/** Stands in for a picked file until the first pick. */
-const placeholderImage: PickedImage = Object.freeze({ name: '', size: 2, path: null, file: null });
-
 function initialData(): TiloraData {
   return {
     ...emptyCaches,
-    pickedImage: placeholderImage,
+    ...noRoomPicture,
     selectedRoomId: 0,
     selectedLevelId: 0,
     selectedStudentId: 0,
@@ -276,28 +218,11 @@ function initialData(): TiloraData {
     roomdetailsLoaded: false,
     teacherReviewSent: false,
     roomDataSent: false,
-    roomImageSending: false,
     attendanceChecks: noRegisters,
     attendanceDates: noRecords,
     attendanceDays: noRecords,
     attendanceStates: noRecords,
-    formFields: new Map(),
   };
-}
-
-const noRegisters: ReadonlyMap<number, ClassRegister> = new Map();
-
-/** A time of day as "08:15". */
-export function clockText(date: Date): string {
-  return `${addLeadingZero(date.getHours())}:${addLeadingZero(date.getMinutes())}`;
-}
-
-/** A register or rating body that cannot be built from what the controller holds. */
-export class IncompleteFormError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'IncompleteFormError';
-  }
 }
 
 export function createTiloraController(dependencies: TiloraDependencies = defaultDependencies()) {
@@ -365,21 +290,38 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
     }
 
     const namedLoaders = Object.fromEntries(
-      Object.entries(loaderMembers).map(([name, member]) => [
+      loaderMembers.map(([name, member]) => [
         name,
         (...selection: SelectionOf<typeof member>) => load(member, selection).then(() => undefined),
       ]),
     ) as unknown as NamedLoaders;
 
-    /** Runs a write unless a sign-out came between its start and its reply. */
-    async function send(write: () => Promise<boolean>, result: (accepted: boolean) => Partial<TiloraData>) {
+    /**
+     * Runs a write and keeps its outcome as `flag`; the outcome, or undefined when a sign-out came
+     * between its start and its reply (the answer then belongs to nobody and is not kept).
+     */
+    async function send(
+      flag: 'teacherReviewSent' | 'roomDataSent',
+      write: () => Promise<boolean>,
+    ): Promise<boolean | undefined> {
       const startedIn = session;
       const accepted = await write();
-      if (startedIn === session) set(result(accepted));
+      if (startedIn !== session) return undefined;
+      set({ [flag]: accepted });
+      return accepted;
     }
 
     const today = () => clock();
-    const formFieldsOf = (fields: readonly FormField[]) => new Map(fields);
+    const keepRegister = (semesterId: number, register: ClassRegister) =>
+      set((state) => ({ attendanceChecks: new Map(state.attendanceChecks).set(semesterId, register) }));
+
+    const pictureHost = {
+      pickImage: dependencies.pickImage,
+      upload: (roomId: number, file: Blob, filePath: string) => teacherApi.uploadRoomImages(roomId, file, filePath),
+      values: () => get(),
+      update: (values: Partial<RoomPictureValues>) => set(values),
+      send: (write: () => Promise<boolean>) => send('roomDataSent', write),
+    };
 
     return {
       ...initialData(),
@@ -389,15 +331,7 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       getStudentsSemester: async (semesterId, screen, type = 0) => {
         const reply = await load('semesterStudents', [semesterId], screen);
         if (type === 1 && reply && !reply.failed) {
-          // The service has no read of a saved register: today's opens on what this device saved.
-          const saved = savedEntries.savedRegister(semesterId);
-          const savedToday = saved?.date === dateText(today()) ? saved : undefined;
-          const savedMarks = new Map(savedToday?.marks);
-          const marks = reply.value.flatMap((student) =>
-            student.id === null ? [] : [[student.id, savedMarks.get(student.id) === true] as const],
-          );
-          const register: ClassRegister = { marks: new Map(marks), savedAt: savedToday?.savedAt };
-          set((state) => ({ attendanceChecks: new Map(state.attendanceChecks).set(semesterId, register) }));
+          keepRegister(semesterId, openedRegister(reply.value, savedEntries.savedRegister(semesterId), today()));
         }
       },
 
@@ -410,109 +344,49 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       },
       savedMeals: (levelId, day) => savedEntries.savedMeals(levelId, day),
       addAttendance: async (screen, semesterId, children) => {
-        const register = get().attendanceChecks.get(semesterId);
-        // A register never built for this class has no marks of its own to send.
-        if (!register) throw new IncompleteFormError(`the register of class ${semesterId} is not loaded`);
-        const attendanceChecks = register.marks;
+        const register = builtRegister(get().attendanceChecks, semesterId);
+        const marks = marksToSend(register, children, semesterId);
         const startedIn = session;
-        const now = today();
-        const fields: FormField[] = [];
-        children.forEach((student, i) => {
-          // A child the service sent without an id cannot be named in the register.
-          if (student.id === null) throw new IncompleteFormError(`child ${i} of class ${semesterId} has no id`);
-          const present = attendanceChecks.get(student.id) === true;
-          fields.push([bracketFieldName('student_id', i), decimalText(student.id)]);
-          fields.push([appendedFieldName('attendance_status', i), present ? 'present' : 'absent']);
-        });
-        set({ formFields: formFieldsOf(fields) });
-        const body: FormField[] = [['date', dateText(now)], ['day', weekdayName(now).toLowerCase()], ...fields];
-        const accepted = await teacherApi.addAttendance(screen, body, semesterId);
+        const takenAt = today();
+        const accepted = await teacherApi.addAttendance(screen, { takenAt, marks }, semesterId);
         if (!accepted || startedIn !== session) return;
-        const sent = children.flatMap((student) =>
-          student.id === null ? [] : [[student.id, attendanceChecks.get(student.id) === true] as [number, boolean]],
-        );
-        const savedAt = clockText(today());
-        await savedEntries.saveRegister(semesterId, { date: dateText(now), savedAt, marks: sent });
-        set((state) => ({
-          attendanceChecks: new Map(state.attendanceChecks).set(semesterId, { marks: attendanceChecks, savedAt }),
-        }));
+        const confirmed = confirmedRegister(marks, takenAt, today());
+        await savedEntries.saveRegister(semesterId, confirmed);
+        keepRegister(semesterId, { marks: register.marks, savedAt: confirmed.savedAt });
       },
       addReview: async (screen, studentId, reasonIds, marks) => {
-        const now = today();
         const reasons = selectFor(get(), 'reviewReasons', studentId).value.length;
         if (reasonIds.length < reasons || marks.length < reasons) {
           throw new IncompleteFormError(`a rating needs ${reasons} reason ids and marks`);
         }
-        const fields: FormField[] = [];
-        for (let i = 0; i < reasons; i++) {
-          fields.push([bracketFieldName('reasons_id', i), decimalText(reasonIds[i]!)]);
-          fields.push([appendedFieldName('review', i), decimalText(marks[i]!)]);
-        }
-        set({ formFields: formFieldsOf(fields) });
-        await teacherApi.addReview(screen, studentId, [['date', dateText(now)], ...fields]);
+        const rated = reasonIds.slice(0, reasons).map((reasonId, i) => ({ reasonId, mark: marks[i]! }));
+        await teacherApi.addReview(screen, studentId, { ratedAt: today(), marks: rated });
       },
-      addTeacherReview: (screen, teacherId, review, note) =>
-        send(
-          () => teacherApi.addTeacherReview(screen, note, review, teacherId),
-          (teacherReviewSent) => ({ teacherReviewSent }),
-        ),
-      addTextRoomData: (screen, roomId, arConcept, enConcept) =>
-        send(
-          () => teacherApi.addTetxRoomData(screen, arConcept, enConcept, roomId),
-          (roomDataSent) => ({ roomDataSent }),
-        ),
-      addVideoRoomData: (screen, roomId, youtubeUrl) =>
-        send(
-          () => teacherApi.addVideoRoomData(screen, roomId, youtubeUrl),
-          (roomDataSent) => ({ roomDataSent }),
-        ),
-      addIamgesRoomData: async (roomId) => {
-        if (get().roomImageSending) return;
-        const picked = await dependencies.pickImage();
-        if (!picked) return;
-        set({ pickedImage: picked });
-        const { path, file } = picked;
-        if (path === null || file === null) throw new IncompleteFormError('the picked picture has no file');
-        const { pictureRefusal, pictureAddedText, pictureNotAddedText } = await import('./roomPicture');
-        const refusal = await pictureRefusal(file);
-        if (refusal) {
-          Helper.showSnackBar(undefined, refusal);
-          return;
-        }
-        // A second pick may have started while this one was read: one picture is sent at a time.
-        if (get().roomImageSending) return;
-        set({ roomImageSending: true });
-        try {
-          await send(
-            // No network counts as not sent, and is said like any other failure.
-            () => teacherApi.uploadRoomImages(roomId, file, path).catch(() => false),
-            (roomDataSent) => {
-              Helper.showSnackBar(undefined, roomDataSent ? pictureAddedText : pictureNotAddedText, !roomDataSent);
-              return { roomDataSent };
-            },
-          );
-        } finally {
-          set({ roomImageSending: false });
-        }
+      addTeacherReview: async (screen, teacherId, review, note) => {
+        await send('teacherReviewSent', () => teacherApi.addTeacherReview(screen, note, review, teacherId));
       },
+      addTextRoomData: async (screen, roomId, arConcept, enConcept) => {
+        await send('roomDataSent', () => teacherApi.addTetxRoomData(screen, arConcept, enConcept, roomId));
+      },
+      addVideoRoomData: async (screen, roomId, youtubeUrl) => {
+        await send('roomDataSent', () => teacherApi.addVideoRoomData(screen, roomId, youtubeUrl));
+      },
+      addIamgesRoomData: (roomId) => addRoomPicture(pictureHost, roomId),
 
       setSelectedRoomId: (selectedRoomId) => set({ selectedRoomId }),
       setSelectedLevelId: (selectedLevelId) => set({ selectedLevelId }),
       setSelectedStudentId: (selectedStudentId) => set({ selectedStudentId }),
       setSelectedReviewId: (selectedReviewId) => set({ selectedReviewId }),
       setHealthcareStudentId: (healthcareStudentId) => set({ healthcareStudentId }),
-      toggleAttendanceCheck: (semesterId, studentId) =>
-        set((state) => {
-          const register = state.attendanceChecks.get(semesterId);
-          if (!register) return {};
-          const marks = new Map(register.marks).set(studentId, register.marks.get(studentId) !== true);
-          return { attendanceChecks: new Map(state.attendanceChecks).set(semesterId, { ...register, marks }) };
-        }),
+      toggleAttendanceCheck: (semesterId, studentId) => {
+        const register = get().attendanceChecks.get(semesterId);
+        if (register) keepRegister(semesterId, withMarkFlipped(register, studentId));
+      },
 
       addLeadingZero,
       now: today,
       todayDateText: () => dateText(today()),
-      todayDayName: () => weekdayName(today()).toLowerCase(),
+      todayDayName: () => dayName(today()),
 
       reset: () => {
         session += 1;

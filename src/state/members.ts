@@ -116,71 +116,141 @@ function single<T, Selection extends readonly number[]>(
   return { initial: undefined, read, ...effects };
 }
 
+/** `declaration` with the name of the controller's loader that fills the member. */
+function loadedBy<const L extends string, D extends object>(loader: L, declaration: D): D & { readonly loader: L } {
+  return { ...declaration, loader };
+}
+
 /**
  * Every member the controller loads from the service: the one place that says what it holds,
- * which endpoint fills it and with which selection (child, room, unit, rating, class).
+ * which endpoint fills it, with which selection (child, room, unit, rating, class), and the name of
+ * its loader. The class list has none: `getStudentsSemester` also rebuilds the register.
  */
 export const memberTable = {
-  students: list<Student, []>(({ educationApi }) => educationApi.getStudent(), {
-    answered: () => ({ studentsLoading: false }),
-  }),
-  rooms: list<EducationRooms, []>(({ educationApi }) => educationApi.getRooms()),
-  roomdetails: single<RoomDailyConcept, [roomId: number]>(
-    ({ educationApi }, roomId) => educationApi.getDailyRoomConcept(roomId),
-    { answered: (reply) => (reply.failed || reply.value === undefined ? {} : { roomdetailsLoaded: true }) },
+  students: loadedBy(
+    'getStudents',
+    list<Student, []>(({ educationApi }) => educationApi.getStudent(), {
+      answered: () => ({ studentsLoading: false }),
+    }),
   ),
-  roomImages: list<RoomDailyConceptImages, [roomId: number]>(({ educationApi }, roomId) =>
-    educationApi.getRoomDailyConceptIamges(roomId),
+  rooms: loadedBy(
+    'getRooms',
+    list<EducationRooms, []>(({ educationApi }) => educationApi.getRooms()),
   ),
-  roomVideos: list<RoomDailyConceptVideos, [roomId: number]>(({ educationApi }, roomId) =>
-    educationApi.getRoomDailyConceptVideos(roomId),
+  roomdetails: loadedBy(
+    'getRoomdetails',
+    single<RoomDailyConcept, [roomId: number]>(({ educationApi }, roomId) => educationApi.getDailyRoomConcept(roomId), {
+      answered: (reply) => (reply.failed || reply.value === undefined ? {} : { roomdetailsLoaded: true }),
+    }),
   ),
-  schoolSubjects: list<SchoolSubject, [studentId: number]>(({ educationApi }, studentId) =>
-    educationApi.getSchoolSubject(studentId),
+  roomImages: loadedBy(
+    'getRoomDailyConceptImages',
+    list<RoomDailyConceptImages, [roomId: number]>(({ educationApi }, roomId) =>
+      educationApi.getRoomDailyConceptIamges(roomId),
+    ),
   ),
-  schoolSchedule: list<SchoolSchedule, [subjectId: number, studentId: number]>(
-    ({ educationApi }, subjectId, studentId) => educationApi.getSchoolSchedule(subjectId, studentId),
+  roomVideos: loadedBy(
+    'getRoomDailyConceptVideos',
+    list<RoomDailyConceptVideos, [roomId: number]>(({ educationApi }, roomId) =>
+      educationApi.getRoomDailyConceptVideos(roomId),
+    ),
   ),
-  teachers: list<Teachers, [studentId: number]>(({ educationApi }, studentId) => educationApi.getTeachers(studentId)),
-  teacherVideos: list<TeacherVideos, [studentId: number]>(({ educationApi }, studentId) =>
-    educationApi.getTeacherVideos(studentId),
+  schoolSubjects: loadedBy(
+    'getSchoolSubject',
+    list<SchoolSubject, [studentId: number]>(({ educationApi }, studentId) => educationApi.getSchoolSubject(studentId)),
   ),
-  foodSchedule: list<FoodSchedule, [studentId: number, levelId: number]>(({ educationApi }, studentId, levelId) =>
-    educationApi.getFoodSchedule(studentId, levelId),
+  schoolSchedule: loadedBy(
+    'getSchoolSchedule',
+    list<SchoolSchedule, [subjectId: number, studentId: number]>(({ educationApi }, subjectId, studentId) =>
+      educationApi.getSchoolSchedule(subjectId, studentId),
+    ),
   ),
-  foodMenu: list<MenuFood, []>(({ teacherApi }) => teacherApi.getFoodMenu()),
-  studentReviews: list<Review, [studentId: number]>(({ educationApi }, studentId) =>
-    educationApi.getStudentReviews(studentId),
+  teachers: loadedBy(
+    'getTeachers',
+    list<Teachers, [studentId: number]>(({ educationApi }, studentId) => educationApi.getTeachers(studentId)),
   ),
-  singleReviews: list<SingleReview, [reviewId: number]>(({ educationApi }, reviewId) =>
-    educationApi.getStudentSingleReview(reviewId),
+  teacherVideos: loadedBy(
+    'getTeacherVideos',
+    list<TeacherVideos, [studentId: number]>(({ educationApi }, studentId) => educationApi.getTeacherVideos(studentId)),
   ),
-  reviewReasons: list<ReviewReasons, [studentId: number]>(({ teacherApi }, studentId) =>
-    teacherApi.getReviewReasons(studentId),
+  foodSchedule: loadedBy(
+    'getFoodSchedule',
+    list<FoodSchedule, [studentId: number, levelId: number]>(({ educationApi }, studentId, levelId) =>
+      educationApi.getFoodSchedule(studentId, levelId),
+    ),
   ),
-  attendanceStudents: list<AttendanceStudent, [studentId: number]>(
-    ({ educationApi }, studentId) => educationApi.getStudentAttendance(studentId),
-    { follows: attendanceColumns },
+  foodMenu: loadedBy(
+    'getFoodMenu',
+    list<MenuFood, []>(({ teacherApi }) => teacherApi.getFoodMenu()),
   ),
-  departuresTimes: list<DeparturesTimes, [studentId: number]>(({ educationApi }, studentId) =>
-    educationApi.getStudentDeparturesTimes(studentId),
+  studentReviews: loadedBy(
+    'getStudentReviews',
+    list<Review, [studentId: number]>(({ educationApi }, studentId) => educationApi.getStudentReviews(studentId)),
   ),
-  currentUnits: list<Unit, []>(({ unitsApi }) => unitsApi.getCurrentUnits()),
-  nextUnits: list<Unit, []>(({ unitsApi }) => unitsApi.getNextUnits()),
-  previousUnits: list<Unit, []>(({ unitsApi }) => unitsApi.getPreviousUnits()),
-  currentUnitSchedule: single<SchedualCurrentUnit, [unitId: number]>(({ unitsApi }, unitId) =>
-    unitsApi.getScheduleUnits(unitId),
+  singleReviews: loadedBy(
+    'getStudentSingleReview',
+    list<SingleReview, [reviewId: number]>(({ educationApi }, reviewId) =>
+      educationApi.getStudentSingleReview(reviewId),
+    ),
   ),
-  levels: list<TeacherLevel, []>(({ teacherApi }) => teacherApi.getLevels()),
-  teacherSemesters: list<TeacherSemesters, []>(({ teacherApi }) => teacherApi.getTeacherSemesters()),
+  reviewReasons: loadedBy(
+    'getReviewReasons',
+    list<ReviewReasons, [studentId: number]>(({ teacherApi }, studentId) => teacherApi.getReviewReasons(studentId)),
+  ),
+  attendanceStudents: loadedBy(
+    'getStudentAttendance',
+    list<AttendanceStudent, [studentId: number]>(
+      ({ educationApi }, studentId) => educationApi.getStudentAttendance(studentId),
+      { follows: attendanceColumns },
+    ),
+  ),
+  departuresTimes: loadedBy(
+    'getStudentDeparturesTimes',
+    list<DeparturesTimes, [studentId: number]>(({ educationApi }, studentId) =>
+      educationApi.getStudentDeparturesTimes(studentId),
+    ),
+  ),
+  currentUnits: loadedBy(
+    'getCurrentUnit',
+    list<Unit, []>(({ unitsApi }) => unitsApi.getCurrentUnits()),
+  ),
+  nextUnits: loadedBy(
+    'getNextUnit',
+    list<Unit, []>(({ unitsApi }) => unitsApi.getNextUnits()),
+  ),
+  previousUnits: loadedBy(
+    'getPreviousUnit',
+    list<Unit, []>(({ unitsApi }) => unitsApi.getPreviousUnits()),
+  ),
+  currentUnitSchedule: loadedBy(
+    'getSchedualCurrentUnit',
+    single<SchedualCurrentUnit, [unitId: number]>(({ unitsApi }, unitId) => unitsApi.getScheduleUnits(unitId)),
+  ),
+  levels: loadedBy(
+    'getLevels',
+    list<TeacherLevel, []>(({ teacherApi }) => teacherApi.getLevels()),
+  ),
+  teacherSemesters: loadedBy(
+    'getTeacherSemesters',
+    list<TeacherSemesters, []>(({ teacherApi }) => teacherApi.getTeacherSemesters()),
+  ),
   semesterStudents: list<StudentsSemester, [semesterId: number]>(({ teacherApi, screen }, semesterId) =>
     teacherApi.getStudentsSemester(semesterId, screen),
   ),
-  healthcareStudents: list<StudentHealthcare, []>(({ doctorApi }) => doctorApi.getStudentHealthcare()),
-  healthcareRecords: list<StudentHealthcareRecords, [studentId: number]>(({ doctorApi }, studentId) =>
-    doctorApi.getStudentHealthcareRecords(studentId),
+  healthcareStudents: loadedBy(
+    'getStudentHealthcare',
+    list<StudentHealthcare, []>(({ doctorApi }) => doctorApi.getStudentHealthcare()),
   ),
-  doctorVideos: list<DoctorVideo, []>(({ doctorApi }) => doctorApi.getDoctorVideos()),
+  healthcareRecords: loadedBy(
+    'getStudentHealthcareRecords',
+    list<StudentHealthcareRecords, [studentId: number]>(({ doctorApi }, studentId) =>
+      doctorApi.getStudentHealthcareRecords(studentId),
+    ),
+  ),
+  doctorVideos: loadedBy(
+    'getDoctorVideos',
+    list<DoctorVideo, []>(({ doctorApi }) => doctorApi.getDoctorVideos()),
+  ),
 };
 
 type MemberTable = typeof memberTable;
@@ -202,3 +272,20 @@ export function declarationOf<M extends LoadedMember>(member: M): MemberDeclarat
 }
 
 export const loadedMembers = Object.keys(memberTable) as readonly LoadedMember[];
+
+type LoaderNameOf<M extends LoadedMember> = MemberTable[M] extends { readonly loader: infer L extends string }
+  ? L
+  : never;
+
+/** The loaders by their names, each filling one member for its selection. */
+export type NamedLoaders = {
+  readonly [M in LoadedMember as LoaderNameOf<M>]: (...selection: SelectionOf<M>) => Promise<void>;
+};
+
+/** Each loader's name with the member it fills. */
+export const loaderMembers: readonly (readonly [loader: string, member: LoadedMember])[] = loadedMembers.flatMap(
+  (member) => {
+    const { loader } = memberTable[member] as { readonly loader?: string };
+    return loader === undefined ? [] : [[loader, member] as const];
+  },
+);

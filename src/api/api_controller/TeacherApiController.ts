@@ -4,9 +4,11 @@ import { ReviewReasons } from '../../models/ReviewReasons';
 import { StudentsSemester } from '../../models/StudentsSemester';
 import { TeacherLevel } from '../../models/TeacherLevel';
 import { TeacherSemesters } from '../../models/TeacherSemesters';
+import { dateText, dayName } from '../../utilitis/dates';
 import {
+  appendedFieldName,
+  bracketFieldName,
   decimalText,
-  type FormFields,
   fillPath,
   formWrite,
   listRead,
@@ -18,6 +20,18 @@ import {
 } from '../request';
 
 const addedText = 'تم الاضافة بنجاح';
+
+/** A class's register: the moment it is taken, and each child's mark in the order the register shows them. */
+export interface AttendanceRegister {
+  readonly takenAt: Date;
+  readonly marks: readonly { readonly studentId: number; readonly present: boolean }[];
+}
+
+/** A child's rating: the moment it is given, and one whole-number mark per reason, in the reasons' order. */
+export interface StudentRating {
+  readonly ratedAt: Date;
+  readonly marks: readonly { readonly reasonId: number; readonly mark: number }[];
+}
 
 /** The teacher's reads and writes, and the parent's review of a teacher. Stateless. */
 export class TeacherApiController {
@@ -76,19 +90,34 @@ export class TeacherApiController {
     });
   }
 
-  async addAttendance(context: ScreenContext, fields: FormFields, semesterId: number): Promise<boolean> {
+  /** Sends "date" and "day", then each child as "student_id[i]" with its "attendance_status{i}". */
+  async addAttendance(context: ScreenContext, register: AttendanceRegister, semesterId: number): Promise<boolean> {
     return formWrite(context, {
       path: fillPath('/api/v1/add-attendances/{id}', { id: semesterId }),
-      fields,
+      fields: [
+        ['date', dateText(register.takenAt)],
+        ['day', dayName(register.takenAt)],
+        ...register.marks.flatMap(({ studentId, present }, i) => [
+          [bracketFieldName('student_id', i), decimalText(studentId)] as const,
+          [appendedFieldName('attendance_status', i), present ? 'present' : 'absent'] as const,
+        ]),
+      ],
       successText: 'تم اضافة الحضور و الغياب بنجاح',
       closeOnSuccess: true,
     });
   }
 
-  async addReview(context: ScreenContext, studentId: number, fields: FormFields): Promise<boolean> {
+  /** Sends "date", then each reason as "reasons_id[i]" with its mark as "review{i}". */
+  async addReview(context: ScreenContext, studentId: number, rating: StudentRating): Promise<boolean> {
     return formWrite(context, {
       path: fillPath('/api/v1/add-student-review/{id}', { id: studentId }),
-      fields,
+      fields: [
+        ['date', dateText(rating.ratedAt)],
+        ...rating.marks.flatMap(({ reasonId, mark }, i) => [
+          [bracketFieldName('reasons_id', i), decimalText(reasonId)] as const,
+          [appendedFieldName('review', i), decimalText(mark)] as const,
+        ]),
+      ],
       successText: 'تم اضافة تقيم بنجاح',
       closeOnSuccess: true,
     });

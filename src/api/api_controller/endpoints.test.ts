@@ -421,6 +421,9 @@ interface WriteCase {
   readonly reportsRefusal: boolean;
 }
 
+/** Saturday, 9 March 2024, in the device's local time. */
+const saturday = new Date(2024, 2, 9, 10, 30);
+
 const attendanceFields: [string, string][] = [
   ['date', '2024-03-09'],
   ['day', 'saturday'],
@@ -455,7 +458,18 @@ const writeCases: WriteCase[] = [
   },
   {
     operation: 'addAttendance',
-    write: (context) => teacher.addAttendance(context, attendanceFields, 5),
+    write: (context) =>
+      teacher.addAttendance(
+        context,
+        {
+          takenAt: saturday,
+          marks: [
+            { studentId: 11, present: false },
+            { studentId: 12, present: true },
+          ],
+        },
+        5,
+      ),
     url: `${host}/api/v1/add-attendances/5`,
     headers: standardHeaders,
     fields: attendanceFields,
@@ -465,7 +479,14 @@ const writeCases: WriteCase[] = [
   },
   {
     operation: 'addReview',
-    write: (context) => teacher.addReview(context, 7, reviewFields),
+    write: (context) =>
+      teacher.addReview(context, 7, {
+        ratedAt: saturday,
+        marks: [
+          { reasonId: 4, mark: 3 },
+          { reasonId: 6, mark: 5 },
+        ],
+      }),
     url: `${host}/api/v1/add-student-review/7`,
     headers: standardHeaders,
     fields: reviewFields,
@@ -588,6 +609,8 @@ it('path and form numbers must be integers', async () => {
   const sent = fakeFetch({ status: 200, json: { status: true } });
   await expect(teacher.addFoodSchedule(screenContext(), 'sunday', Number.NaN, 1, 2, 3)).rejects.toThrow(RangeError);
   await expect(teacher.addTeacherReview(screenContext(), '', 3.5, 1)).rejects.toThrow(RangeError);
+  const halfStar = { ratedAt: new Date(2024, 2, 9), marks: [{ reasonId: 4, mark: 2.5 }] };
+  await expect(teacher.addReview(screenContext(), 7, halfStar)).rejects.toThrow(RangeError);
   expect(sent).toEqual([]);
 });
 

@@ -1,9 +1,10 @@
 import { type CSSProperties, useState } from 'react';
 import { useRouteArgument, useScreenContext } from '../../navigation';
-import { dateText, useTiloraController, weekdayName } from '../../state/TiloraController';
+import { useTiloraController } from '../../state/TiloraController';
 import { useClassRegister } from '../../state/useClassRegister';
 import { useOpenedSelection } from '../../state/useLoaded';
 import { mainPadding } from '../../utilitis/constant';
+import { dateText, weekdayName } from '../../utilitis/dates';
 import { EntryForm } from '../../widgets/form/EntryForm';
 import { useEntryForm } from '../../widgets/form/useEntryForm';
 import { LoadStateView } from '../../widgets/LoadStateView';
