@@ -1,4 +1,4 @@
-import { serviceUnreachableText } from '../src/widgets/form/useEntryForm';
+import { serviceUnreachableText } from '../src/ui/form/useEntryForm';
 import { expectTitle } from './support/homes';
 import { type DemoUser, demoPassword, demoUsers, expect, screenPaths, test } from './support/test';
 

@@ -8,7 +8,7 @@ import { SharedPerfController } from './prefs/SharedPerfController';
 import { launchDelay } from './screens/LaunchScreen';
 import { useTiloraController } from './state/TiloraController';
 import { answerByPath } from './testing/renderScreen';
-import { signInAs } from './widgets/testing/sessionScreens';
+import { signInAs } from './ui/testing/sessionScreens';
 
 /** Opens the app at another address and lets the launch screen's second pass without waiting for it. */
 async function startApp() {

@@ -3,9 +3,9 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense } from 'react';
 import { RouteName, ScreenStack, type ScreenTable } from './navigation';
 import { LaunchScreen } from './screens/LaunchScreen';
-import { type SideMenusByRole, SideMenusContext } from './widgets/sideMenuContexts';
+import { type SideMenusByRole, SideMenusContext } from './shell/sideMenuContexts';
 
-const DrawerWidget = lazy(async () => ({ default: (await import('./widgets/DrawerWidget')).DrawerWidget }));
+const DrawerWidget = lazy(async () => ({ default: (await import('./shell/DrawerWidget')).DrawerWidget }));
 const DoctorDrawerWidget = lazy(async () => ({
   default: (await import('./screens/doctor_screens/DoctorDrawerWidget')).DoctorDrawerWidget,
 }));
@@ -17,7 +17,7 @@ const RefusedSessionSignOut = lazy(async () => ({
 }));
 
 // Nothing on the first screen shows a message: the snackbar's host loads right after it.
-const SnackBarHost = lazy(async () => ({ default: (await import('./widgets/SnackBarHost')).SnackBarHost }));
+const SnackBarHost = lazy(async () => ({ default: (await import('./shell/SnackBarHost')).SnackBarHost }));
 
 // The first screen is the launch screen; the table of all the others loads while it shows.
 const launchTable: ScreenTable = { [RouteName.launchScreen]: LaunchScreen };

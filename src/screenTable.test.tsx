@@ -7,7 +7,7 @@ import { doctorMenuEntries } from './screens/doctor_screens/DoctorDrawerWidget';
 import { doctorHomeEntries } from './screens/doctor_screens/DoctorHomeScreen';
 import { parentHomeEntries, teacherHomeEntries } from './screens/HomeScreen';
 import { screenTable } from './screenTable';
-import { parentMenuEntries, teacherMenuEntries } from './widgets/DrawerWidget';
+import { parentMenuEntries, teacherMenuEntries } from './shell/DrawerWidget';
 
 /** The screens a user reaches before signing in. */
 const openWithoutSession: readonly string[] = [

@@ -22,7 +22,7 @@ export const firstScreenChunk = {
     // Pull to reload is shared by the list screens past sign-in, which the first screen never shows.
     {
       name: 'pull-to-reload',
-      test: /[\\/](@ionic[\\/]core[\\/]components[\\/]ion-refresher|src[\\/]widgets[\\/]PullToReload)/,
+      test: /[\\/](@ionic[\\/]core[\\/]components[\\/]ion-refresher|src[\\/]ui[\\/]PullToReload)/,
       priority: 1,
       ...ownModulesOnly,
     },

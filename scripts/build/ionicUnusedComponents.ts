@@ -9,8 +9,8 @@ import type { Plugin } from 'vite';
  * leaves out every component that the app's code does not take from @ionic/react: its core module,
  * imported by @ionic/react, resolves to a stand-in that defines nothing. The app draws icons, the
  * side menu, the app bar, spinners and pull to reload through its own wrappers
- * (src/widgets/Icon.tsx, src/widgets/ionicElements.tsx, src/widgets/IonicMenu.tsx,
- * src/widgets/PullToReload.tsx), which load with the screens that show them.
+ * (src/ui/Icon.tsx, src/ui/ionicElements.tsx, src/shell/IonicMenu.tsx,
+ * src/ui/PullToReload.tsx), which load with the screens that show them.
  */
 
 /** Core components that a React name needs besides its own element. */

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
-import { openMailApp } from '../widgets/mailApp';
-import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
+import { openMailApp } from '../ui/mailApp';
+import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
 import {
   badEmailText,
   badPhoneText,
@@ -23,7 +23,7 @@ const table: Record<string, ComponentType> = {};
 const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
 vi.mock('../utilitis/settings', () => ({ settings: centre }));
 // Whether the mail app opened is its own module's business (mailApp.test.ts).
-vi.mock('../widgets/mailApp', () => ({ openMailApp: vi.fn() }));
+vi.mock('../ui/mailApp', () => ({ openMailApp: vi.fn() }));
 Object.assign(table, { [RouteName.contactScreen]: ContactScreen });
 
 const openMailAppOn = vi.mocked(openMailApp);

@@ -1,13 +1,13 @@
-import { EntryForm } from '../widgets/form/EntryForm';
-import { SubmitButton } from '../widgets/form/SubmitButton';
-import { TextArea } from '../widgets/form/TextArea';
-import { TextField } from '../widgets/form/TextField';
-import { useEntryForm } from '../widgets/form/useEntryForm';
-import { type CentreMail, centreMailLink, mailToCentre } from '../widgets/mailToCentre';
-import { ScreenFrame } from '../widgets/ScreenFrame';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { EntryForm } from '../ui/form/EntryForm';
+import { SubmitButton } from '../ui/form/SubmitButton';
+import { TextArea } from '../ui/form/TextArea';
+import { TextField } from '../ui/form/TextField';
+import { useEntryForm } from '../ui/form/useEntryForm';
+import { type CentreMail, centreMailLink, mailToCentre } from '../ui/mailToCentre';
 import styles from './ContactScreen.module.css';
 
-export { mailAppOpenedText, noCentreEmailText, noMailAppText } from '../widgets/mailToCentre';
+export { mailAppOpenedText, noCentreEmailText, noMailAppText } from '../ui/mailToCentre';
 
 export interface ContactMessage {
   readonly name: string;

@@ -5,7 +5,7 @@ import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { signedInOnly } from '../session/signedInOnly';
-import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
+import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
 import { DoctorHomeScreen } from './doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from './HomeScreen';
 

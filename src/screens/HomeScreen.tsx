@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { RouteName } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { type HomeMenuEntry, HomeMenuPage } from '../shell/HomeMenuGrid';
 import { assets, homeMenuTitles, teacherHomeMenuTitles } from '../utilitis/assets';
-import { type HomeMenuEntry, HomeMenuPage } from '../widgets/HomeMenuGrid';
 
 const parentRoutes = [
   RouteName.menuScreen0,

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
+import { OutBoardingContent } from '../shell/OutBoardingContent';
+import { welcomeText } from '../shell/PanelWidget';
+import { scrollPager } from '../ui/pageController';
 import { assets } from '../utilitis/assets';
-import { OutBoardingContent } from '../widgets/OutBoardingContent';
-import { welcomeText } from '../widgets/PanelWidget';
-import { scrollPager } from '../widgets/pageController';
 
 /**
  * Three onboarding pictures, swiped with the browser's own scrolling and snapping (no pager

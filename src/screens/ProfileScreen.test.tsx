@@ -5,7 +5,7 @@ import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
 import { pickImage } from '../state/pickImage';
-import { closeSideMenus, signInAs } from '../widgets/testing/sessionScreens';
+import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
 import { ProfileScreen, profileSaveUnavailableText } from './ProfileScreen';
 
 const table: Record<string, ComponentType> = {};

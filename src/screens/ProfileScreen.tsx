@@ -1,14 +1,14 @@
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { pickImage } from '../state/pickImage';
-import { EntryForm } from '../widgets/form/EntryForm';
-import { SubmitButton } from '../widgets/form/SubmitButton';
-import { TextField } from '../widgets/form/TextField';
-import { useEntryForm } from '../widgets/form/useEntryForm';
-import { Icon } from '../widgets/Icon';
-import { ProfilePicture } from '../widgets/ProfilePicture';
-import { ScreenFrame } from '../widgets/ScreenFrame';
+import { EntryForm } from '../ui/form/EntryForm';
+import { SubmitButton } from '../ui/form/SubmitButton';
+import { TextField } from '../ui/form/TextField';
+import { useEntryForm } from '../ui/form/useEntryForm';
+import { Icon } from '../ui/Icon';
+import { ProfilePicture } from '../ui/ProfilePicture';
 import styles from './ProfileScreen.module.css';
 
 /** The service takes no profile changes: " حفظ" says so instead of pretending to save. */

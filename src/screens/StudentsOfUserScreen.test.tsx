@@ -7,8 +7,8 @@ import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { PrefKey, SharedPerfController } from '../prefs/SharedPerfController';
 import { selectFor, useTiloraController } from '../state/TiloraController';
-import { failedText, retryText } from '../widgets/LoadStateView';
-import { signInAs } from '../widgets/testing/sessionScreens';
+import { failedText, retryText } from '../ui/LoadStateView';
+import { signInAs } from '../ui/testing/sessionScreens';
 import { noStudentText, StudentsOfUserScreen, signOutButtonName } from './StudentsOfUserScreen';
 
 const table: Record<string, ComponentType> = {};

@@ -4,10 +4,10 @@ import type { Student } from '../models/Student';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { useSignOut } from '../session/useSignOut';
+import { AppBarButton, Greeting, ScreenFrame } from '../shell/ScreenFrame';
 import { useLoaded } from '../state/useLoaded';
+import { LoadStateView } from '../ui/LoadStateView';
 import { assets } from '../utilitis/assets';
-import { LoadStateView } from '../widgets/LoadStateView';
-import { AppBarButton, Greeting, ScreenFrame } from '../widgets/ScreenFrame';
 import styles from './StudentsOfUserScreen.module.css';
 
 export const noStudentText = 'No Student';

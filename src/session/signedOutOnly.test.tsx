@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { signInAs } from '../widgets/testing/sessionScreens';
+import { signInAs } from '../ui/testing/sessionScreens';
 import { signedOutOnly } from './signedOutOnly';
 
 function SignInForm() {

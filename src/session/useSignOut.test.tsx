@@ -5,7 +5,7 @@ import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { HomeScreen } from '../screens/HomeScreen';
-import { closeSideMenus, openSideMenu, signInAs } from '../widgets/testing/sessionScreens';
+import { closeSideMenus, openSideMenu, signInAs } from '../ui/testing/sessionScreens';
 
 afterEach(async () => {
   resetFetch();

@@ -30,7 +30,9 @@ import type { TeacherVideos } from '../models/TeacherVideos';
 import type { Unit } from '../models/Unit';
 
 /** A selection not held yet reads as 'loading'; a failed load keeps the value it had. */
-export type LoadState = 'loading' | 'loaded' | 'failed';
+export type { LoadState } from '../utilitis/loadState';
+
+import type { LoadState } from '../utilitis/loadState';
 
 /**
  * A member loaded from the service, with the selection it belongs to (the arguments of the load

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { closeSideMenus } from '../widgets/testing/sessionScreens';
+import { closeSideMenus } from '../ui/testing/sessionScreens';
 import { childJson, listReply, videoJson } from './fixtures';
 import { expectOnTop, renderScreen, sentPaths } from './renderScreen';
 

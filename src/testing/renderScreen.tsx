@@ -5,7 +5,7 @@ import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
 import { type TiloraData, useTiloraController } from '../state/TiloraController';
 import type { SelectionMember } from '../state/useLoaded';
-import { signInAs } from '../widgets/testing/sessionScreens';
+import { signInAs } from '../ui/testing/sessionScreens';
 
 /**
  * Replies by request: the key is a path ("/api/v1/get-rooms") or a method and a path

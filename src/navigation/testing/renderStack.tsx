@@ -2,9 +2,9 @@ import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { render, screen, waitFor } from '@testing-library/react';
 import { DoctorDrawerWidget } from '../../screens/doctor_screens/DoctorDrawerWidget';
-import { DrawerWidget } from '../../widgets/DrawerWidget';
-import { SnackBarHost } from '../../widgets/SnackBarHost';
-import { type SideMenusByRole, SideMenusContext } from '../../widgets/sideMenuContexts';
+import { DrawerWidget } from '../../shell/DrawerWidget';
+import { SnackBarHost } from '../../shell/SnackBarHost';
+import { type SideMenusByRole, SideMenusContext } from '../../shell/sideMenuContexts';
 import type { RouteName } from '../routes';
 import { ScreenStack, type ScreenTable } from '../ScreenStack';
 

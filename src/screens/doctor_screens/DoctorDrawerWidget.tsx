@@ -7,8 +7,8 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { RouteName } from '../../navigation';
-import { homeEntryLabel } from '../../widgets/DrawerWidget';
-import { SideMenu, type SideMenuEntry } from '../../widgets/SideMenu';
+import { homeEntryLabel } from '../../shell/DrawerWidget';
+import { SideMenu, type SideMenuEntry } from '../../shell/SideMenu';
 
 export const doctorMenuEntries: readonly SideMenuEntry[] = [
   { icon: homeOutline, label: homeEntryLabel, opens: RouteName.doctorUser },

@@ -1,6 +1,6 @@
 import { RouteName } from '../../navigation';
+import { type HomeMenuEntry, HomeMenuPage } from '../../shell/HomeMenuGrid';
 import { assets, doctorMenuTitles } from '../../utilitis/assets';
-import { type HomeMenuEntry, HomeMenuPage } from '../../widgets/HomeMenuGrid';
 
 const doctorRoutes = [RouteName.doctorMenuScreen0, RouteName.doctorMenuScreen1, RouteName.doctorMenuScreen2] as const;
 

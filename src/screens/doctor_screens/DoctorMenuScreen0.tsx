@@ -1,9 +1,9 @@
 import { RouteName, useNavigation } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
-import { GridViewWidget } from '../../widgets/GridViewWidget';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { GridViewWidget } from '../../ui/GridViewWidget';
+import { LoadStateView } from '../../ui/LoadStateView';
 
 /** The children who have health-care records; a tap opens the child's records. */
 export function DoctorMenuScreen0() {

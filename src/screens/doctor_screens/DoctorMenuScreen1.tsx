@@ -1,7 +1,7 @@
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useLoaded } from '../../state/useLoaded';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { VideoList } from '../../widgets/VideoList';
+import { LoadStateView } from '../../ui/LoadStateView';
+import { VideoList } from '../../ui/VideoList';
 
 /** The health videos, each playable here or opened on YouTube. */
 export function DoctorMenuScreen1() {

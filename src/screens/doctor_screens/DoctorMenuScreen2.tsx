@@ -1,9 +1,9 @@
 import { DoctorApiController } from '../../api/api_controller/DoctorApiController';
-import { EntryForm } from '../../widgets/form/EntryForm';
-import { SubmitButton } from '../../widgets/form/SubmitButton';
-import { TextField } from '../../widgets/form/TextField';
-import { type SubmitOutcome, useEntryForm } from '../../widgets/form/useEntryForm';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { ScreenFrame } from '../../shell/ScreenFrame';
+import { EntryForm } from '../../ui/form/EntryForm';
+import { SubmitButton } from '../../ui/form/SubmitButton';
+import { TextField } from '../../ui/form/TextField';
+import { type SubmitOutcome, useEntryForm } from '../../ui/form/useEntryForm';
 
 export const requiredFieldText = 'Enter required field';
 export const videoSentText = 'تم ارسال الرسالة بنجاح';

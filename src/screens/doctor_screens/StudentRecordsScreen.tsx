@@ -1,8 +1,8 @@
 import type { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords';
+import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { ScreenFrame, useStableViewportHeight } from '../../widgets/ScreenFrame';
-import { useGrowingList } from '../../widgets/useGrowingList';
+import { LoadStateView } from '../../ui/LoadStateView';
+import { useGrowingList } from '../../ui/useGrowingList';
 import styles from './StudentRecordsScreen.module.css';
 
 /** A value the service may send as text or number; undefined when it is absent. */

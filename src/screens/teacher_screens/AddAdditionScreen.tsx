@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { directScreenPaths, useNavigation } from '../../navigation';
+import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
 import { type ChannelFeed, type FirstPage, isAtEnd, useChannelFeed } from '../../state/useChannelFeed';
-import { defaultEmptyText, LoadFailure, LoadSpinner, LoadStateView } from '../../widgets/LoadStateView';
-import { NetworkPicture } from '../../widgets/NetworkPicture';
-import { ScreenFrame, useStableViewportHeight } from '../../widgets/ScreenFrame';
+import { defaultEmptyText, LoadFailure, LoadSpinner, LoadStateView } from '../../ui/LoadStateView';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import styles from './AddAdditionScreen.module.css';
 
 /** The configured YouTube channel: its card, then its uploads page by page; a video plays in `VideoScreen`. */

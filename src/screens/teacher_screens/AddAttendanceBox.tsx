@@ -1,6 +1,6 @@
 import type { StudentsSemester } from '../../models/StudentsSemester';
 import { useAttendanceMark } from '../../state/useClassRegister';
-import { Avatar } from '../../widgets/Avatar';
+import { Avatar } from '../../ui/Avatar';
 import styles from './AddAttendanceBox.module.css';
 
 export const presentText = 'حضور';

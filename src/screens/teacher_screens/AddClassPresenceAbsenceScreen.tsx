@@ -1,15 +1,15 @@
 import { type CSSProperties, useState } from 'react';
 import { useRouteArgument, useScreenContext } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useClassRegister } from '../../state/useClassRegister';
 import { useOpenedSelection } from '../../state/useLoaded';
+import { EntryForm } from '../../ui/form/EntryForm';
+import { useEntryForm } from '../../ui/form/useEntryForm';
+import { LoadStateView } from '../../ui/LoadStateView';
+import { SaveButton } from '../../ui/SaveButton';
 import { mainPadding } from '../../utilitis/constant';
 import { dateText, weekdayName } from '../../utilitis/dates';
-import { EntryForm } from '../../widgets/form/EntryForm';
-import { useEntryForm } from '../../widgets/form/useEntryForm';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { SaveButton } from '../../widgets/SaveButton';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { AddAttendanceBox } from './AddAttendanceBox';
 import styles from './AddClassPresenceAbsenceScreen.module.css';
 

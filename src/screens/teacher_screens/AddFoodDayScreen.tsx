@@ -1,15 +1,15 @@
 import { useId, useState } from 'react';
 import type { MenuFood } from '../../models/MenuFood';
 import { type SchoolDayName, useRouteArgument, useScreenContext } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { EntryForm } from '../../ui/form/EntryForm';
+import { useEntryForm } from '../../ui/form/useEntryForm';
+import { LoadStateView } from '../../ui/LoadStateView';
+import { SaveButton } from '../../ui/SaveButton';
 import { schoolDays } from '../../utilitis/schoolDays';
-import { EntryForm } from '../../widgets/form/EntryForm';
-import { useEntryForm } from '../../widgets/form/useEntryForm';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { SaveButton } from '../../widgets/SaveButton';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
 import styles from './AddFoodDayScreen.module.css';
 import { mealEntryTitle } from './mealTitle';
 

@@ -1,10 +1,10 @@
 import { restaurantOutline } from 'ionicons/icons';
 import { RouteName, useNavigation } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useLoaded } from '../../state/useLoaded';
+import { Icon } from '../../ui/Icon';
+import { LoadStateView } from '../../ui/LoadStateView';
 import { schoolDays } from '../../utilitis/schoolDays';
-import { Icon } from '../../widgets/Icon';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
 import styles from './AddFoodScreen.module.css';
 import { mealEntryTitle } from './mealTitle';
 

@@ -1,13 +1,13 @@
 import type { RoomDailyConcept } from '../../models/RoomDailyConcept';
 import { useScreenContext } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
-import { EntryForm } from '../../widgets/form/EntryForm';
-import { SubmitButton } from '../../widgets/form/SubmitButton';
-import { TextArea } from '../../widgets/form/TextArea';
-import { useEntryForm } from '../../widgets/form/useEntryForm';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { EntryForm } from '../../ui/form/EntryForm';
+import { SubmitButton } from '../../ui/form/SubmitButton';
+import { TextArea } from '../../ui/form/TextArea';
+import { useEntryForm } from '../../ui/form/useEntryForm';
+import { LoadStateView } from '../../ui/LoadStateView';
 import styles from './roomEntry.module.css';
 
 /**

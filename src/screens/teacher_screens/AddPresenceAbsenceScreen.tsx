@@ -1,7 +1,7 @@
 import { RouteName, useNavigation } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
+import { ImageContainerWidget } from '../../ui/ImageContainerWidget';
 import { assets } from '../../utilitis/assets';
-import { ImageContainerWidget } from '../../widgets/ImageContainerWidget';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
 import styles from './AddPresenceAbsenceScreen.module.css';
 
 export const attendanceTileTitle = 'حضور والغياب';

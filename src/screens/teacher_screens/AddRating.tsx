@@ -2,14 +2,14 @@ import { saveOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { StudentsSemester } from '../../models/StudentsSemester';
 import { useRouteArgument, useScreenContext } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
-import { EntryForm } from '../../widgets/form/EntryForm';
-import { useEntryForm } from '../../widgets/form/useEntryForm';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { initialRating, RatingBarWidget } from '../../widgets/RatingBarWidget';
-import { SaveButton } from '../../widgets/SaveButton';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { EntryForm } from '../../ui/form/EntryForm';
+import { useEntryForm } from '../../ui/form/useEntryForm';
+import { LoadStateView } from '../../ui/LoadStateView';
+import { initialRating, RatingBarWidget } from '../../ui/RatingBarWidget';
+import { SaveButton } from '../../ui/SaveButton';
 import styles from './AddRating.module.css';
 
 /** The marks a rating sends: the whole stars chosen for each reason, as the bar shows them, 3 where none was chosen. */

@@ -1,10 +1,10 @@
 import { RouteName, useNavigation } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
+import { GridViewWidget } from '../../ui/GridViewWidget';
+import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
-import { GridViewWidget } from '../../widgets/GridViewWidget';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
 import styles from './AddSchedualMealScreen.module.css';
 import { mealEntryTitle } from './mealTitle';
 

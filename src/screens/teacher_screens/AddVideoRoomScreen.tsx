@@ -1,11 +1,11 @@
 import { useScreenContext } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useOpenedSelection } from '../../state/useLoaded';
-import { EntryForm } from '../../widgets/form/EntryForm';
-import { SubmitButton } from '../../widgets/form/SubmitButton';
-import { TextArea } from '../../widgets/form/TextArea';
-import { useEntryForm } from '../../widgets/form/useEntryForm';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { EntryForm } from '../../ui/form/EntryForm';
+import { SubmitButton } from '../../ui/form/SubmitButton';
+import { TextArea } from '../../ui/form/TextArea';
+import { useEntryForm } from '../../ui/form/useEntryForm';
 import styles from './roomEntry.module.css';
 
 /** One video link for the chosen room, sent as typed; the service judges the link. */

@@ -1,9 +1,9 @@
 import { type RouteArguments, RouteName, useNavigation, useRouteArgument } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
-import { GridViewWidget } from '../../widgets/GridViewWidget';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { GridViewWidget } from '../../ui/GridViewWidget';
+import { LoadStateView } from '../../ui/LoadStateView';
 
 type ClassArgument = RouteArguments[typeof RouteName.listStudentClassScreen];
 

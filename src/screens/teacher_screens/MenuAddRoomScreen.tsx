@@ -1,11 +1,11 @@
 import { Helper } from '../../helper/Helper';
 import { RouteName, useNavigation } from '../../navigation';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { pictureNotAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { useOpenedSelection } from '../../state/useLoaded';
-import { CustomTextButton } from '../../widgets/CustomTextButton';
-import { IonicSpinner } from '../../widgets/ionicElements';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { CustomTextButton } from '../../ui/CustomTextButton';
+import { IonicSpinner } from '../../ui/ionicElements';
 import styles from './MenuAddRoomScreen.module.css';
 
 export const pictureSendingText = 'جاري إرسال الصورة';

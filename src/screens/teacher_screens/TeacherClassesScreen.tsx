@@ -1,9 +1,9 @@
 import type { TeacherSemesters } from '../../models/TeacherSemesters';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useLoaded } from '../../state/useLoaded';
+import { GridViewWidget } from '../../ui/GridViewWidget';
+import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
-import { GridViewWidget } from '../../widgets/GridViewWidget';
-import { LoadStateView } from '../../widgets/LoadStateView';
-import { ScreenFrame } from '../../widgets/ScreenFrame';
 
 export const classesTitle = 'قائمة الفصول';
 

@@ -7,8 +7,8 @@ import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { serviceUnreachableText } from '../../widgets/form/useEntryForm';
-import { closeSideMenus } from '../../widgets/testing/sessionScreens';
+import { serviceUnreachableText } from '../../ui/form/useEntryForm';
+import { closeSideMenus } from '../../ui/testing/sessionScreens';
 import {
   type MealChoices,
   mealsMissingText,

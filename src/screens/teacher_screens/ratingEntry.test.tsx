@@ -6,7 +6,7 @@ import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { childJson, listReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { closeSideMenus } from '../../widgets/testing/sessionScreens';
+import { closeSideMenus } from '../../ui/testing/sessionScreens';
 import { ratingMarks } from './AddRating';
 import { heldReply, reasonJson, tileJson } from './testing/teacherJson';
 

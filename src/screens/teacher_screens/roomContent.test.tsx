@@ -8,9 +8,9 @@ import { notAPictureText, pictureAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, recordReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { defaultRequiredText } from '../../widgets/form/useEntryForm';
-import { defaultEmptyText, retryText } from '../../widgets/LoadStateView';
-import { closeSideMenus } from '../../widgets/testing/sessionScreens';
+import { defaultRequiredText } from '../../ui/form/useEntryForm';
+import { defaultEmptyText, retryText } from '../../ui/LoadStateView';
+import { closeSideMenus } from '../../ui/testing/sessionScreens';
 import { pictureSendingText } from './MenuAddRoomScreen';
 // Loaded ahead, so that the lazily loaded screens open at once rather than after their first transform.
 import './roomEntryScreens';

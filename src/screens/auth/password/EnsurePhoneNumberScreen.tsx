@@ -1,10 +1,10 @@
 import { AuthApiController } from '../../../api/api_controller/AuthApiController';
 import { useNavigation, useScreenContext } from '../../../navigation';
-import { CodeField } from '../../../widgets/form/CodeField';
-import { EntryForm } from '../../../widgets/form/EntryForm';
-import { PasswordField } from '../../../widgets/form/PasswordField';
-import { SubmitButton } from '../../../widgets/form/SubmitButton';
-import { useEntryForm } from '../../../widgets/form/useEntryForm';
+import { CodeField } from '../../../ui/form/CodeField';
+import { EntryForm } from '../../../ui/form/EntryForm';
+import { PasswordField } from '../../../ui/form/PasswordField';
+import { SubmitButton } from '../../../ui/form/SubmitButton';
+import { useEntryForm } from '../../../ui/form/useEntryForm';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 
 const authApi = new AuthApiController();

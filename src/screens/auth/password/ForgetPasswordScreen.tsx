@@ -1,9 +1,9 @@
 import { AuthApiController } from '../../../api/api_controller/AuthApiController';
 import { RouteName, useNavigation, useScreenContext } from '../../../navigation';
-import { EntryForm } from '../../../widgets/form/EntryForm';
-import { SubmitButton } from '../../../widgets/form/SubmitButton';
-import { TextField } from '../../../widgets/form/TextField';
-import { useEntryForm } from '../../../widgets/form/useEntryForm';
+import { EntryForm } from '../../../ui/form/EntryForm';
+import { SubmitButton } from '../../../ui/form/SubmitButton';
+import { TextField } from '../../../ui/form/TextField';
+import { useEntryForm } from '../../../ui/form/useEntryForm';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 
 const authApi = new AuthApiController();

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { BackButton } from '../../../shell/ScreenFrame';
+import { LogoImage } from '../../../ui/LogoImage';
 import { assets } from '../../../utilitis/assets';
 import { designHeight } from '../../../utilitis/extensions';
-import { LogoImage } from '../../../widgets/LogoImage';
-import { BackButton } from '../../../widgets/ScreenFrame';
 import { AuthHeading } from '../AuthHeading';
 import '../auth.css';
 

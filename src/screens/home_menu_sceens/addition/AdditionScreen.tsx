@@ -1,9 +1,9 @@
 import { useChosenChild } from '../../../session/useChosenChild';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { VideoList } from '../../../widgets/VideoList';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { VideoList } from '../../../ui/VideoList';
 
 /** The enrichment videos of the chosen child's teachers, each playable here or opened on YouTube. */
 export function AdditionScreen() {

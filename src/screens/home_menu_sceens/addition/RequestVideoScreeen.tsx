@@ -1,10 +1,10 @@
 import type { Student } from '../../../models/Student';
 import { useChosenStudent } from '../../../session/useChosenStudent';
-import { EntryForm } from '../../../widgets/form/EntryForm';
-import { SubmitButton } from '../../../widgets/form/SubmitButton';
-import { useEntryForm } from '../../../widgets/form/useEntryForm';
-import { type CentreMail, mailToCentre } from '../../../widgets/mailToCentre';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { EntryForm } from '../../../ui/form/EntryForm';
+import { SubmitButton } from '../../../ui/form/SubmitButton';
+import { useEntryForm } from '../../../ui/form/useEntryForm';
+import { type CentreMail, mailToCentre } from '../../../ui/mailToCentre';
 import styles from './RequestVideoScreeen.module.css';
 
 export const requestVideoText = 'طلب تصوير فيديو';

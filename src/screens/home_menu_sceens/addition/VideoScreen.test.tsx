@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { resetFetch } from '../../../api/http';
 import { directScreenPaths } from '../../../navigation';
+import { sideMenuButtonName } from '../../../shell/ScreenFrame';
 import { expectOnTop, renderScreen } from '../../../testing/renderScreen';
-import { defaultEmptyText } from '../../../widgets/LoadStateView';
-import { sideMenuButtonName } from '../../../widgets/ScreenFrame';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { defaultEmptyText } from '../../../ui/LoadStateView';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { videoScreenName } from './VideoScreen';
 
 afterEach(async () => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useRouteArgument } from '../../../navigation';
-import { defaultEmptyText } from '../../../widgets/LoadStateView';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { embedUrl } from '../../../widgets/YoutubeVideoPlayer';
-import { youtubeVideoId } from '../../../widgets/youtubeVideoId';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { defaultEmptyText } from '../../../ui/LoadStateView';
+import { embedUrl } from '../../../ui/YoutubeVideoPlayer';
+import { youtubeVideoId } from '../../../ui/youtubeVideoId';
 import styles from './VideoScreen.module.css';
 
 /** Names the screen for screen readers; the app bar shows no title. */

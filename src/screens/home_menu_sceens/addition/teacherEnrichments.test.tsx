@@ -6,11 +6,11 @@ import { directScreenPaths, RouteName } from '../../../navigation';
 import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { childJson, listReply, videoJson } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText } from '../../../widgets/LoadStateView';
-import { openMailApp } from '../../../widgets/mailApp';
-import { mailAppOpenedText, noMailAppText } from '../../../widgets/mailToCentre';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
-import { toYoutubeText } from '../../../widgets/VideoList';
+import { defaultEmptyText } from '../../../ui/LoadStateView';
+import { openMailApp } from '../../../ui/mailApp';
+import { mailAppOpenedText, noMailAppText } from '../../../ui/mailToCentre';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
+import { toYoutubeText } from '../../../ui/VideoList';
 import { requestVideoText } from './RequestVideoScreeen';
 
 const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
@@ -18,7 +18,7 @@ vi.mock('../../../utilitis/settings', async (original) => ({
   settings: { ...((await original()) as { settings: object }).settings, ...centre },
 }));
 // Whether the mail app opened is its own module's business (mailApp.test.ts).
-vi.mock('../../../widgets/mailApp', () => ({ openMailApp: vi.fn() }));
+vi.mock('../../../ui/mailApp', () => ({ openMailApp: vi.fn() }));
 const openMailAppOn = vi.mocked(openMailApp);
 
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import { RouteName, useNavigation, useRouteArgument } from '../../../navigation';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
+import { ImageContainerWidget } from '../../../ui/ImageContainerWidget';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
 import { assets } from '../../../utilitis/assets';
-import { ImageContainerWidget } from '../../../widgets/ImageContainerWidget';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import styles from './DailyConceptScreen.module.css';
 
 /**

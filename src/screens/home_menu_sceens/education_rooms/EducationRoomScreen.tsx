@@ -1,11 +1,11 @@
 import { RouteName, useNavigation } from '../../../navigation';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
+import { GridViewWidget } from '../../../ui/GridViewWidget';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
 import { assets } from '../../../utilitis/assets';
-import { GridViewWidget } from '../../../widgets/GridViewWidget';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
 
 export const noRoomsText = 'No Connection';
 

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigation, useRouteArgument } from '../../../navigation';
 import { useScreenAnnouncement } from '../../../navigation/screenAnnouncement';
-import type { GridPicture } from '../../../widgets/PictureGrid';
-import { PictureViewer } from '../../../widgets/PictureViewer';
+import type { GridPicture } from '../../../ui/PictureGrid';
+import { PictureViewer } from '../../../ui/PictureViewer';
 import styles from './GalleryPictureScreen.module.css';
 import { describeRoomPicture } from './roomPictures';
 

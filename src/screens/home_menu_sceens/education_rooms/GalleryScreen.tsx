@@ -1,9 +1,9 @@
 import { directScreenPaths, useNavigation } from '../../../navigation';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PictureGrid } from '../../../widgets/PictureGrid';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PictureGrid } from '../../../ui/PictureGrid';
+import { PullToReload } from '../../../ui/PullToReload';
 import type { GalleryPictures } from './GalleryPictureScreen';
 import { describeRoomPicture, useRoomName } from './roomPictures';
 

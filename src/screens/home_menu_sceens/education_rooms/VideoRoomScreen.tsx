@@ -1,8 +1,8 @@
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { VideoList } from '../../../widgets/VideoList';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { VideoList } from '../../../ui/VideoList';
 
 /** The videos of the room opened before, each playable here or opened on YouTube. */
 export function VideoRoomScreen() {

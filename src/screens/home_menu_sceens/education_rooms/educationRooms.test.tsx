@@ -6,9 +6,9 @@ import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { heldSelections, useTiloraController } from '../../../state/TiloraController';
 import { listReply, recordReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../widgets/LoadStateView';
-import { closePictureText, picturePosition } from '../../../widgets/PictureViewer';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
+import { closePictureText, picturePosition } from '../../../ui/PictureViewer';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { noRoomsText } from './EducationRoomScreen';
 import { galleryPictureScreenName } from './GalleryPictureScreen';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { directScreenPaths, RouteName, useNavigation } from '../../../navigation';
+import { ScreenFrame, useStableViewportHeight } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { PictureTileRow } from '../../../ui/PictureTiles';
+import { useMatchesMedia } from '../../../ui/useMatchesMedia';
+import { useOnePress } from '../../../ui/useOnePress';
 import { assets } from '../../../utilitis/assets';
 import { readsLargeText } from '../../../utilitis/textScale';
-import { PictureTileRow } from '../../../widgets/PictureTiles';
-import { ScreenFrame, useStableViewportHeight } from '../../../widgets/ScreenFrame';
-import { useMatchesMedia } from '../../../widgets/useMatchesMedia';
-import { useOnePress } from '../../../widgets/useOnePress';
 import styles from './LearningUnitScreen.module.css';
 import { UnitList } from './UnitList';
 

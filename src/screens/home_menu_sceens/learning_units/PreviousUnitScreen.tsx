@@ -1,6 +1,6 @@
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
 import { assets } from '../../../utilitis/assets';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { UnitList } from './UnitList';
 
 /** The learning units already done. */

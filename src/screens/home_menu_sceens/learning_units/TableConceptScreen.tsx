@@ -1,12 +1,12 @@
 import type { SchedualCurrentUnit } from '../../../models/SchedualCurrentUnit';
 import type { Unit } from '../../../models/Unit';
 import { useRouteArgument } from '../../../navigation';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { TableWidget } from '../../../ui/TableWidget';
 import { schoolDayNames } from '../../../utilitis/schoolDays';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { TableWidget } from '../../../widgets/TableWidget';
 import styles from './LearningUnitScreen.module.css';
 
 export const noConceptText = 'لايوجد';

@@ -1,8 +1,8 @@
 import type { Unit } from '../../../models/Unit';
 import type { LoadedSlot } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { TileGrid } from '../../../widgets/TileGrid';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { TileGrid } from '../../../ui/TileGrid';
 
 /** What the unit screens say when the service has no units for them. */
 export const noDataText = 'No data';

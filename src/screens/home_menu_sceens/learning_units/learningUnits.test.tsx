@@ -5,8 +5,8 @@ import { RouteName } from '../../../navigation';
 import { listReply, recordReply, unitJson } from '../../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { failedText, retryText } from '../../../widgets/LoadStateView';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { failedText, retryText } from '../../../ui/LoadStateView';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { noDataText } from './UnitList';
 
 afterEach(async () => {

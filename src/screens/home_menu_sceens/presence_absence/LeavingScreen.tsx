@@ -1,10 +1,10 @@
 import type { DeparturesTimes } from '../../../models/DeparturesTimes';
 import { useChosenChild } from '../../../session/useChosenChild';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { TableWidget } from '../../../widgets/TableWidget';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { TableWidget } from '../../../ui/TableWidget';
 import styles from './PresenceAbsence.module.css';
 
 export interface DepartureColumns {

@@ -1,8 +1,8 @@
 import { RouteName, useNavigation } from '../../../navigation';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { PictureTileRow } from '../../../ui/PictureTiles';
+import { useOnePress } from '../../../ui/useOnePress';
 import { assets } from '../../../utilitis/assets';
-import { PictureTileRow } from '../../../widgets/PictureTiles';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { useOnePress } from '../../../widgets/useOnePress';
 import styles from './PresenceAbsence.module.css';
 
 /** The two ways into the chosen child's attendance: presence and absence, and departures. */

@@ -1,12 +1,12 @@
 import { useChosenChild } from '../../../session/useChosenChild';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { attendanceColumns } from '../../../state/members';
 import { useLoaded } from '../../../state/useLoaded';
+import { ImageContainerWidget } from '../../../ui/ImageContainerWidget';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { TableWidget } from '../../../ui/TableWidget';
 import { assets } from '../../../utilitis/assets';
-import { ImageContainerWidget } from '../../../widgets/ImageContainerWidget';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { TableWidget } from '../../../widgets/TableWidget';
 import styles from './PresenceAbsence.module.css';
 
 /**

@@ -5,8 +5,8 @@ import { RouteName } from '../../../navigation';
 import { attendanceJson, listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { defaultEmptyText, failedText, retryText } from '../../../widgets/LoadStateView';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 
 afterEach(async () => {
   resetFetch();

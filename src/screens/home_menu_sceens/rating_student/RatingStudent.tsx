@@ -1,14 +1,14 @@
 import type { Review } from '../../../models/Review';
 import { RouteName, useNavigation } from '../../../navigation';
 import { useChosenChild } from '../../../session/useChosenChild';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { TableWidget } from '../../../ui/TableWidget';
+import { useOnePress } from '../../../ui/useOnePress';
 import { weekdayNameOf } from '../../../utilitis/schoolDays';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { TableWidget } from '../../../widgets/TableWidget';
-import { useOnePress } from '../../../widgets/useOnePress';
 import styles from './RatingStudent.module.css';
 
 /** The day beside a rating date whose weekday cannot be read from it (a date in another form). */

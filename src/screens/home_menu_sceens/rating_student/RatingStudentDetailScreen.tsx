@@ -1,9 +1,9 @@
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { RatingApple } from '../../../widgets/RatingApple';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { ShowRatingBarWidget } from '../../../widgets/ShowRatingBarWidget';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { RatingApple } from '../../../ui/RatingApple';
+import { ShowRatingBarWidget } from '../../../ui/ShowRatingBarWidget';
 import styles from './RatingStudent.module.css';
 
 const apple = () => <RatingApple />;

@@ -6,8 +6,8 @@ import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { failedText, retryText } from '../../../widgets/LoadStateView';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { failedText, retryText } from '../../../ui/LoadStateView';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { ratingRows, unknownDayText } from './RatingStudent';
 
 afterEach(async () => {

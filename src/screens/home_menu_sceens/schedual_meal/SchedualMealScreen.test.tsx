@@ -4,8 +4,8 @@ import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../widgets/LoadStateView';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 
 afterEach(async () => {
   resetFetch();

@@ -5,8 +5,8 @@ import { SchoolSchedule } from '../../../models/SchoolSchedule';
 import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../widgets/LoadStateView';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { timetableTimes } from './timetableTimes';
 
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useChosenChild } from '../../../session/useChosenChild';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { TableMeatWidget } from '../../../widgets/TableMeatWidget';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { PullToReload } from '../../../ui/PullToReload';
+import { TableMeatWidget } from '../../../ui/TableMeatWidget';
 import styles from './SchedualScreen.module.css';
 import { timetableTimes } from './timetableTimes';
 

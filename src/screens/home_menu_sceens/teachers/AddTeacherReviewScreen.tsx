@@ -1,13 +1,13 @@
 import { star } from 'ionicons/icons';
 import { useRouteArgument, useScreenContext } from '../../../navigation';
+import { ScreenFrame, useStableViewportHeight } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
-import { EntryForm } from '../../../widgets/form/EntryForm';
-import { SubmitButton } from '../../../widgets/form/SubmitButton';
-import { TextArea } from '../../../widgets/form/TextArea';
-import { type SubmitOutcome, useEntryForm } from '../../../widgets/form/useEntryForm';
-import { Icon } from '../../../widgets/Icon';
-import { initialRating, RatingBarWidget } from '../../../widgets/RatingBarWidget';
-import { ScreenFrame, useStableViewportHeight } from '../../../widgets/ScreenFrame';
+import { EntryForm } from '../../../ui/form/EntryForm';
+import { SubmitButton } from '../../../ui/form/SubmitButton';
+import { TextArea } from '../../../ui/form/TextArea';
+import { type SubmitOutcome, useEntryForm } from '../../../ui/form/useEntryForm';
+import { Icon } from '../../../ui/Icon';
+import { initialRating, RatingBarWidget } from '../../../ui/RatingBarWidget';
 import styles from './AddTeacherReviewScreen.module.css';
 
 export const starsHeadingText = 'أضافة تقييم للمعلمة';

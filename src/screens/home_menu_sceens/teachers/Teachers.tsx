@@ -1,18 +1,18 @@
 import { star } from 'ionicons/icons';
 import { A11y, Keyboard } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Icon } from '../../../widgets/Icon';
+import { Icon } from '../../../ui/Icon';
 import 'swiper/css';
 import type { Teachers as Teacher } from '../../../models/Teachers';
 import { RouteName, useNavigation } from '../../../navigation';
 import { useChosenChild } from '../../../session/useChosenChild';
 import { useChosenStudent } from '../../../session/useChosenStudent';
+import { ScreenFrame, useStableViewportHeight } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../widgets/LoadStateView';
-import { NetworkPicture } from '../../../widgets/NetworkPicture';
-import { PullToReload } from '../../../widgets/PullToReload';
-import { ScreenFrame, useStableViewportHeight } from '../../../widgets/ScreenFrame';
-import { ShowRatingBarWidget } from '../../../widgets/ShowRatingBarWidget';
+import { LoadStateView } from '../../../ui/LoadStateView';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
+import { PullToReload } from '../../../ui/PullToReload';
+import { ShowRatingBarWidget } from '../../../ui/ShowRatingBarWidget';
 import styles from './Teachers.module.css';
 
 export const classLabelText = ' اسم الفصل';

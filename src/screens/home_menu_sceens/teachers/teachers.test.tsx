@@ -5,8 +5,8 @@ import { formPairs, type SentRequest, shownSnackBars } from '../../../api/testin
 import { RouteName } from '../../../navigation';
 import { childJson, listReply, writeReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { serviceUnreachableText } from '../../../widgets/form/useEntryForm';
-import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
+import { serviceUnreachableText } from '../../../ui/form/useEntryForm';
+import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { noteRequiredText, reviewSentText, sendReviewText, starsHeadingText } from './AddTeacherReviewScreen';
 import { classLabelText, classLine, reviewTeacherText } from './Teachers';
 

@@ -1,7 +1,7 @@
 import { NetworkPicture } from './NetworkPicture';
 import styles from './PictureGrid.module.css';
-import { useStableViewportHeight } from './ScreenFrame';
 import { useGrowingList } from './useGrowingList';
+import { useStableViewportHeight } from './useStableViewportHeight';
 
 export interface GridPicture {
   readonly id: number | string;

@@ -1,7 +1,7 @@
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { createElement, useEffect, useRef, useState } from 'react';
-import type { LoadState } from '../state/members';
+import type { LoadState } from '../utilitis/loadState';
 
 // The refresher's own elements, defined here rather than through @ionic/react's wrappers, which
 // would carry them into the first screen's script.

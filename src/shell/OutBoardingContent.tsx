@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanelWidget, startPanelIndex } from './PanelWidget';
 import './onboarding.css';
+import type { PageController } from '../ui/pageController';
 import { prefersReducedMotion } from '../utilitis/motion';
-import type { PageController } from './pageController';
 
 /** The skip move lasts a second; with less motion asked for, it ends at once. */
 export const skipDuration = 1000;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LoadState } from '../state/members';
+import type { LoadState } from '../utilitis/loadState';
 import { textLanguage } from '../utilitis/textLanguage';
 import { IonicSpinner } from './ionicElements';
 import styles from './LoadStateView.module.css';

@@ -1,8 +1,8 @@
 import { RouteName, useNavigation } from '../navigation';
+import { ElevatedButtonWidget } from '../ui/ElevatedButtonWidget';
+import { LogoImage } from '../ui/LogoImage';
 import { assets } from '../utilitis/assets';
-import { ElevatedButtonWidget } from './ElevatedButtonWidget';
 import { ImagesIndicator } from './ImagesIndicator';
-import { LogoImage } from './LogoImage';
 import './onboarding.css';
 
 /** The page index of the start state that a skip shows, one past the last page. */

@@ -1,6 +1,6 @@
 import { openYoutubeLink } from './openWebLink';
-import { useStableViewportHeight } from './ScreenFrame';
 import { useGrowingList } from './useGrowingList';
+import { useStableViewportHeight } from './useStableViewportHeight';
 import styles from './VideoList.module.css';
 import { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
 

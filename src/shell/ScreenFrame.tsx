@@ -15,11 +15,12 @@ import {
 import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { Icon } from '../ui/Icon';
+import { IonicButtons, IonicHeader, IonicToolbar } from '../ui/ionicElements';
+import { useStableViewportHeight } from '../ui/useStableViewportHeight';
 import { assets } from '../utilitis/assets';
 import { readsLargeText } from '../utilitis/textScale';
-import { Icon } from './Icon';
 import { IonicMenu } from './IonicMenu';
-import { IonicButtons, IonicHeader, IonicToolbar } from './ionicElements';
 import styles from './ScreenFrame.module.css';
 import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuContexts';
 
@@ -30,22 +31,7 @@ export const sideMenuName = 'القائمة الجانبية';
 /** The accessible name of the button inside the side menu that closes it. */
 export const closeSideMenuName = 'إغلاق القائمة';
 
-/**
- * The window height when the screen opened. It follows a rotation (the width changes too) but not
- * the on-screen keyboard, which only takes height away: the layout stays where it was under it.
- */
-export function useStableViewportHeight(): number {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const follow = () =>
-      setSize((held) =>
-        held.width === window.innerWidth ? held : { width: window.innerWidth, height: window.innerHeight },
-      );
-    window.addEventListener('resize', follow);
-    return () => window.removeEventListener('resize', follow);
-  }, []);
-  return size.height;
-}
+export { useStableViewportHeight } from '../ui/useStableViewportHeight';
 
 export interface AppBarButtonProps {
   readonly icon: string;

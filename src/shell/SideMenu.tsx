@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { Icon } from './Icon';
-import { ProfilePicture } from './ProfilePicture';
+import { Icon } from '../ui/Icon';
+import { ProfilePicture } from '../ui/ProfilePicture';
 import styles from './SideMenu.module.css';
 import { useSideMenuActions } from './sideMenuActions';
 

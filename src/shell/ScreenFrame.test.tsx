@@ -3,6 +3,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteName, useNavigation } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
+import { closeSideMenus, openSideMenu, signInAs } from '../ui/testing/sessionScreens';
 import {
   backButtonName,
   closeSideMenuName,
@@ -10,7 +11,6 @@ import {
   sideMenuButtonName,
   useStableViewportHeight,
 } from './ScreenFrame';
-import { closeSideMenus, openSideMenu, signInAs } from './testing/sessionScreens';
 
 function resizeWindow(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
