@@ -6,7 +6,12 @@ import puppeteer from 'puppeteer-core';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { startFreshDemoService } from './demo-service.mjs';
 
-/** Passes the onboarding and signs `login` in with the demo password; resolves at `landingPath`. */
+/**
+ * Passes the onboarding and signs `login` in with the demo password; resolves at `landingPath`.
+ * @param {import('puppeteer-core').Page} page
+ * @param {string} login
+ * @param {string} landingPath
+ */
 async function signInFromStart(page, login, landingPath) {
   // A skip slides to the last page; the pager names the page it rests on once the slide has ended.
   const skip = '.outboarding-screen__page--shown ::-p-aria([name="تخطي"][role="button"])';
@@ -24,6 +29,9 @@ async function signInFromStart(page, login, landingPath) {
 /**
  * Runs `measure(page)` on a phone-sized page signed in as `login` and standing at `landingPath`;
  * stops the browser and the service afterwards, and fails the run on any error.
+ * @param {string} login
+ * @param {string} landingPath
+ * @param {(page: import('puppeteer-core').Page) => Promise<void>} measure
  */
 export async function onSignedInPhone(login, landingPath, measure) {
   const chromePath = findChromium();
@@ -32,6 +40,7 @@ export async function onSignedInPhone(login, landingPath, measure) {
     process.exit(1);
   }
   const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 8790), stdio: 'ignore' });
+  /** @type {import('puppeteer-core').Browser | undefined} */
   let browser;
   try {
     await service.ready;

@@ -17,13 +17,25 @@ export const DEFAULT_PORT = 8787;
 const READY_TIMEOUT_MS = 60_000;
 
 /**
+ * @typedef {object} DemoService
+ * @property {string} url
+ * @property {import('node:child_process').ChildProcess} child
+ * @property {Promise<number | NodeJS.Signals | null>} exited the exit code, else the signal that ended it
+ * @property {Promise<void>} ready
+ * @property {() => Promise<void>} stop
+ */
+
+/**
  * Starts the service on `port`; `dataDir` undefined leaves the service's own default data folder.
  * `ready` resolves once the service answers HTTP, and rejects if it exits first or takes too long.
+ * @param {{ port: number, dataDir?: string | undefined, stdio?: import('node:child_process').StdioOptions }} options
+ * @returns {DemoService}
  */
 export function startDemoService({ port, dataDir, stdio = 'inherit' }) {
   if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
     throw new Error('dist/index.html is missing: build the app first (npm run build)');
   }
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, PORT: String(port) };
   if (dataDir !== undefined) env.DATA_DIR = dataDir;
   // The demo runs on this machine: its development endpoints (the reset-code outbox) are wanted,
@@ -31,6 +43,7 @@ export function startDemoService({ port, dataDir, stdio = 'inherit' }) {
   if (env.TILORA_DEV_ENDPOINTS === undefined && devEndpointsAllowed(env)) env.TILORA_DEV_ENDPOINTS = '1';
   const tsxCli = join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(process.execPath, [tsxCli, 'server/main.ts'], { cwd: projectRoot, env, stdio });
+  /** @type {Promise<number | NodeJS.Signals | null>} */
   const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal)));
   const url = `http://localhost:${port}`;
   return {
@@ -45,12 +58,19 @@ export function startDemoService({ port, dataDir, stdio = 'inherit' }) {
   };
 }
 
-/** A loopback listen address and no public address in front. */
+/**
+ * A loopback listen address and no public address in front.
+ * @param {NodeJS.ProcessEnv} env
+ */
 export function devEndpointsAllowed(env) {
   const host = env.HOST ?? '127.0.0.1';
   return !env.PUBLIC_URL && (host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host));
 }
 
+/**
+ * @param {string} url
+ * @param {Promise<unknown>} exited
+ */
 async function waitUntilAnswering(url, exited) {
   let hasExited = false;
   exited.then(() => {
@@ -69,9 +89,14 @@ async function waitUntilAnswering(url, exited) {
   throw new Error(`the service did not answer at ${url} within ${READY_TIMEOUT_MS / 1000} s`);
 }
 
-/** Like startDemoService, with a new temporary data folder that `stop` removes. */
+/**
+ * Like startDemoService, with a new temporary data folder that `stop` removes.
+ * @param {{ port: number, stdio?: import('node:child_process').StdioOptions }} options
+ * @returns {DemoService & { dataDir: string }}
+ */
 export function startFreshDemoService({ port, stdio = 'inherit' }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'tilora-data-'));
+  /** @type {DemoService} */
   let service;
   try {
     service = startDemoService({ port, dataDir, stdio });

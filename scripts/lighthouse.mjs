@@ -33,20 +33,33 @@ if (!chromePath) {
   process.exit(1);
 }
 
-/** Presses the button named `name` on the onboarding page on show, once there is one. */
+/** @typedef {import('puppeteer-core').Page} Page */
+/** @typedef {import('lighthouse').Result} Result */
+
+/**
+ * Presses the button named `name` on the onboarding page on show, once there is one.
+ * @param {Page} page
+ * @param {string} name
+ */
 async function pressOnShownPage(page, name) {
-  const button = await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('.outboarding-screen__page--shown button')].find(
-        (candidate) => candidate.textContent?.trim() === label,
-      ),
-    {},
-    name,
+  // The wait ends once the function returns the button, so the handle holds it.
+  const button = /** @type {import('puppeteer-core').ElementHandle<HTMLButtonElement>} */ (
+    await page.waitForFunction(
+      (label) =>
+        [...document.querySelectorAll('.outboarding-screen__page--shown button')].find(
+          (candidate) => candidate.textContent?.trim() === label,
+        ),
+      {},
+      name,
+    )
   );
   await button.evaluate((element) => element.click());
 }
 
-/** From the first onboarding page to the sign-in screen, as a user taps through it. */
+/**
+ * From the first onboarding page to the sign-in screen, as a user taps through it.
+ * @param {Page} page
+ */
 async function passOnboarding(page) {
   await pressOnShownPage(page, 'تخطي');
   // The pager slides to its last page, which then shows its own skip button.
@@ -57,18 +70,25 @@ async function passOnboarding(page) {
   await page.locator('::-p-aria(اسم الطالب)').wait();
 }
 
-/** Prints a step's scores and the audits that cost points; returns whether the step fell short. */
+/**
+ * Prints a step's scores and the audits that cost points; returns whether the step fell short.
+ * @param {string} title
+ * @param {Result} lhr
+ * @param {Record<string, number>} minimums the lowest score allowed, by category
+ */
 function reportStep(title, lhr, minimums) {
   console.log(`\n${title}: ${lhr.finalDisplayedUrl}`);
   let short = false;
   for (const [category, minimum] of Object.entries(minimums)) {
-    const score = Math.round((lhr.categories[category].score ?? 0) * 100);
-    console.log(`  ${lhr.categories[category].title}: ${score}${score >= minimum ? '' : ` (below ${minimum})`}`);
+    const scored = lhr.categories[category];
+    if (!scored) throw new Error(`Lighthouse gave no ${category} score`);
+    const score = Math.round((scored.score ?? 0) * 100);
+    console.log(`  ${scored.title}: ${score}${score >= minimum ? '' : ` (below ${minimum})`}`);
     if (score >= minimum) continue;
     short = true;
-    for (const ref of lhr.categories[category].auditRefs) {
+    for (const ref of scored.auditRefs) {
       const audit = lhr.audits[ref.id];
-      if (ref.weight > 0 && audit.score !== null && audit.score < 1) {
+      if (ref.weight > 0 && audit && audit.score !== null && audit.score < 1) {
         console.log(`    - ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
       }
     }
@@ -76,9 +96,12 @@ function reportStep(title, lhr, minimums) {
   return short;
 }
 
-/** The load figures of a step, for the table beside the baseline. */
+/**
+ * The load figures of a step, for the table beside the baseline.
+ * @param {Result} lhr
+ */
 function loadFigures(lhr) {
-  const value = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const value = (/** @type {string} */ id) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
     performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     'first contentful paint (ms)': value('first-contentful-paint'),
@@ -89,10 +112,17 @@ function loadFigures(lhr) {
   };
 }
 
+/** @typedef {ReturnType<typeof loadFigures>} LoadFigures */
+
+/**
+ * @param {LoadFigures} app
+ * @param {LoadFigures} baseline
+ */
 function printBesideBaseline(app, baseline) {
   console.log('\nPage load, app beside the React + Ionic baseline (same Lighthouse settings, same run):');
   console.log(`${'figure'.padEnd(32)} ${'app'.padStart(8)} ${'bts'.padStart(8)}   app / bts`);
-  for (const [figure, own] of Object.entries(app)) {
+  for (const figure of /** @type {(keyof LoadFigures)[]} */ (Object.keys(app))) {
+    const own = app[figure];
     const other = baseline[figure];
     console.log(
       `${figure.padEnd(32)} ${own.toFixed(0).padStart(8)} ${other.toFixed(0).padStart(8)}   ${(own / other).toFixed(2)}×`,
@@ -103,7 +133,9 @@ function printBesideBaseline(app, baseline) {
 const baselineDir = await buildBaseline('bts');
 const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 8790), stdio: 'ignore' });
 const baseline = await serveBaseline(baselineDir);
+/** @type {import('chrome-launcher').LaunchedChrome | undefined} */
 let chrome;
+/** @type {import('puppeteer-core').Browser | undefined} */
 let browser;
 try {
   await service.ready;
@@ -131,6 +163,7 @@ try {
 
   const { steps } = await flow.createFlowResult();
   const [load, signIn] = steps.map((step) => step.lhr);
+  if (!load || !signIn || !baselineLoad) throw new Error('Lighthouse returned fewer steps than were measured');
   console.log(`Lighthouse ${load.lighthouseVersion}, ${load.configSettings.formFactor} settings`);
   const loadShort = reportStep('Page load of the sign-in address', load, {
     performance: MINIMUM_PERFORMANCE,

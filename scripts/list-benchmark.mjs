@@ -20,17 +20,24 @@ const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
 const MOST_LONG_FRAMES = 0.05;
 
+/** @typedef {import('puppeteer-core').Page} Page */
+/**
+ * One list scrolled: every frame's length (ms), the entries built at the end, whether its end was
+ * reached, and how long it took.
+ * @typedef {{ frames: number[], built: number, reached: boolean, seconds: number }} ListTiming
+ */
+
 /** The top screen's list with the most entries, and the box it scrolls in (itself or its page). */
 function markLongestList() {
   const top = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
   const lists = [...(top ?? document).querySelectorAll('ul')];
   const list = lists.sort((a, b) => b.children.length - a.children.length)[0];
   if (!list) throw new Error('no list on the screen');
-  const drawnParent = (node) =>
-    node.assignedSlot ??
-    node.parentElement ??
-    (node.getRootNode() instanceof ShadowRoot ? node.getRootNode().host : null);
-  for (let node = list; node; node = drawnParent(node)) {
+  const drawnParent = (/** @type {Element} */ node) => {
+    const root = node.getRootNode();
+    return node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+  };
+  for (let /** @type {Element | null} */ node = list; node; node = drawnParent(node)) {
     if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight) {
       window.__benchList = list;
       window.__benchScroller = node;
@@ -43,16 +50,21 @@ function markLongestList() {
 /**
  * Scrolls the marked box at `speed` px/ms until the marked list holds `entries` entries and its
  * end is reached, or `giveUp` ms have passed; returns every frame's length.
+ * @param {number} speed
+ * @param {number} entries
+ * @param {number} giveUp
+ * @returns {Promise<ListTiming>}
  */
 function scrollToEnd(speed, entries, giveUp) {
   const list = window.__benchList;
   const scroller = window.__benchScroller;
   const built = () => [...list.children].filter((entry) => entry.getAttribute('aria-hidden') !== 'true').length;
+  /** @type {number[]} */
   const frames = [];
   const started = performance.now();
   let last = started;
   return new Promise((done) => {
-    const step = (now) => {
+    const step = (/** @type {number} */ now) => {
       frames.push(now - last);
       last = now;
       // A steady finger: the same distance every millisecond, held at what is built so far.
@@ -66,7 +78,10 @@ function scrollToEnd(speed, entries, giveUp) {
   });
 }
 
-/** The baseline: 1,000 plain rows of a video entry's height in a box of the same height. */
+/**
+ * The baseline: 1,000 plain rows of a video entry's height in a box of the same height.
+ * @param {number} entries
+ */
 function plainListPage(entries) {
   const rows = Array.from(
     { length: entries },
@@ -79,6 +94,10 @@ function plainListPage(entries) {
   </style></head><body><ul>${rows}</ul></body></html>`;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function timeList(page, name) {
   await page.evaluate(markLongestList);
   const session = await page.createCDPSession();
@@ -89,7 +108,11 @@ async function timeList(page, name) {
   return { name, ...result };
 }
 
-/** Waits until the screen at `path` is on top, alone, and nothing moves (its slide ended). */
+/**
+ * Waits until the screen at `path` is on top, alone, and nothing moves (its slide ended).
+ * @param {Page} page
+ * @param {string} path
+ */
 async function settledAt(page, path) {
   await page.waitForFunction((at) => window.location.pathname === at, {}, path);
   await page.waitForFunction(
@@ -104,7 +127,11 @@ async function settledAt(page, path) {
   );
 }
 
-/** Waits until the screen at `path` is on top, alone, with more than ten entries in a list. */
+/**
+ * Waits until the screen at `path` is on top, alone, with more than ten entries in a list.
+ * @param {Page} page
+ * @param {string} path
+ */
 async function settledWithList(page, path) {
   await settledAt(page, path);
   await page.waitForFunction(
@@ -116,13 +143,17 @@ async function settledWithList(page, path) {
  * Presses the `index`th element matching `selector` on the top screen, again as a user taps again
  * while the press is not taken (a screen that has just arrived may still ignore it), until the
  * screen at `path` has settled.
+ * @param {Page} page
+ * @param {string} selector matches what a user presses: buttons, never a drawing
+ * @param {number} index
+ * @param {string} path
  */
 async function pressUntilAt(page, selector, index, path) {
   await page.waitForFunction(
     (within, at, target) => {
       if (window.location.pathname === target) return true;
       const top = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
-      top?.querySelectorAll(within)[at]?.click();
+      /** @type {NodeListOf<HTMLElement> | undefined} */ (top?.querySelectorAll(within))?.[at]?.click();
       return false;
     },
     { polling: 500 },
@@ -133,10 +164,15 @@ async function pressUntilAt(page, selector, index, path) {
   await settledAt(page, path);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function pressOnTop(page, name) {
   await page.locator(`.ion-page:not(.ion-page-hidden) ::-p-aria([name="${name}"][role="button"])`).click();
 }
 
+/** @type {(ListTiming & { name: string })[]} */
 const results = [];
 process.env.TILORA_DEMO_LONG_LIST = String(ENTRIES);
 
@@ -173,7 +209,8 @@ console.log(
 let failed = process.exitCode === 1;
 for (const { name, frames, built, reached, seconds } of results) {
   const sorted = [...frames].sort((a, b) => a - b);
-  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
+  const at = (/** @type {number} */ share) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
   const long = sorted.filter((ms) => ms > LONG_FRAME_MS).length / Math.max(1, sorted.length);
   console.log(
     `  ${name}: ${(long * 100).toFixed(1)} % of ${sorted.length} frames over ${LONG_FRAME_MS} ms, ` +

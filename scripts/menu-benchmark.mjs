@@ -15,6 +15,9 @@ const GOAL_MS = 250;
 const ROUNDS = 2;
 const HOME = '/home_screen';
 
+/** @typedef {import('puppeteer-core').Page} Page */
+/** @typedef {{ drawn: number, still: number }} ShownTiming ms from the press until drawn, and until still */
+
 /**
  * Gives the page what the timings below read: the screen on show (the last page of the stack that
  * is not hidden), whether a move that ends is running (spinners turn for ever and do not count),
@@ -35,7 +38,10 @@ function installPressTimer() {
   };
 }
 
-/** Marks the next press, so that the page itself times the change. */
+/**
+ * Marks the next press, so that the page itself times the change.
+ * @param {Page} page
+ */
 function markNextPress(page) {
   return page.evaluate(() => document.addEventListener('click', window.__markPress, { capture: true, once: true }));
 }
@@ -44,42 +50,48 @@ function markNextPress(page) {
  * Milliseconds from the marked press until another screen than the one on show then is drawn on
  * top, readable (nine tenths opaque, covered neither by the screen it replaces nor by the closing
  * menu), and until it stands still (alone on the stack, no move running).
+ * @param {Page} page
  */
 function timeUntilShown(page) {
   return page.evaluate(
     () =>
-      new Promise((done) => {
-        let drawnAt;
-        const check = () => {
-          const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
-          const shown = pages.filter((screen) => !screen.classList.contains('ion-page-hidden'));
-          const arriving = shown.filter((screen) => screen !== window.__pageAtPress).at(-1);
-          const left = window.__pageAtPress;
-          // A screen pushed comes above the one left; one uncovered by going back waits for it to fade.
-          const leftCovers =
-            left?.isConnected &&
-            !left.classList.contains('ion-page-hidden') &&
-            arriving !== undefined &&
-            (left.compareDocumentPosition(arriving) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 &&
-            Number(getComputedStyle(left).opacity) > 0.1;
-          const drawn =
-            arriving !== undefined &&
-            !arriving.classList.contains('ion-page-invisible') &&
-            Number(getComputedStyle(arriving).opacity) >= 0.9 &&
-            !leftCovers &&
-            !document.querySelector('ion-menu.show-menu');
-          if (drawn && drawnAt === undefined) drawnAt = performance.now();
-          const still =
-            drawn &&
-            shown.length === 1 &&
-            window.__screenOnShow() === arriving &&
-            !document.querySelector('ion-menu.show-menu') &&
-            !window.__movesRunning();
-          if (still) done({ drawn: drawnAt - window.__pressedAt, still: performance.now() - window.__pressedAt });
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
+      /** @type {Promise<ShownTiming>} */ (
+        new Promise((done) => {
+          /** @type {number | undefined} */
+          let drawnAt;
+          const check = () => {
+            const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+            const shown = pages.filter((screen) => !screen.classList.contains('ion-page-hidden'));
+            const arriving = shown.filter((screen) => screen !== window.__pageAtPress).at(-1);
+            const left = window.__pageAtPress;
+            // A screen pushed comes above the one left; one uncovered by going back waits for it to fade.
+            const leftCovers =
+              left?.isConnected &&
+              !left.classList.contains('ion-page-hidden') &&
+              arriving !== undefined &&
+              (left.compareDocumentPosition(arriving) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 &&
+              Number(getComputedStyle(left).opacity) > 0.1;
+            const drawn =
+              arriving !== undefined &&
+              !arriving.classList.contains('ion-page-invisible') &&
+              Number(getComputedStyle(arriving).opacity) >= 0.9 &&
+              !leftCovers &&
+              !document.querySelector('ion-menu.show-menu');
+            if (drawn && drawnAt === undefined) drawnAt = performance.now();
+            const still =
+              drawn &&
+              shown.length === 1 &&
+              window.__screenOnShow() === arriving &&
+              !document.querySelector('ion-menu.show-menu') &&
+              !window.__movesRunning();
+            // Drawn (and so timed) before still.
+            if (still && drawnAt !== undefined)
+              done({ drawn: drawnAt - window.__pressedAt, still: performance.now() - window.__pressedAt });
+            else requestAnimationFrame(check);
+          };
+          check();
+        })
+      ),
   );
 }
 
@@ -88,33 +100,38 @@ function timeUntilShown(page) {
  * again only once its controller has finished the last change, which nothing on the page shows.
  */
 function nothingMoves() {
-  return new Promise((done) => {
-    const check = () => {
-      if (!window.__movesRunning() && !document.querySelector('ion-menu.show-menu')) setTimeout(done, 300);
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+  return /** @type {Promise<void>} */ (
+    new Promise((done) => {
+      const check = () => {
+        if (!window.__movesRunning() && !document.querySelector('ion-menu.show-menu')) setTimeout(done, 300);
+        else requestAnimationFrame(check);
+      };
+      check();
+    })
+  );
 }
 
 /** Resolves once the open menu's rows have stood in the same place for a few frames. */
 function menuStandsStill() {
-  return new Promise((done) => {
-    let last;
-    let sameFrames = 0;
-    const check = () => {
-      const row = document.querySelector('ion-menu.show-menu li button');
-      const at = row ? row.getBoundingClientRect().left : Number.NaN;
-      sameFrames = at === last ? sameFrames + 1 : 0;
-      last = at;
-      if (sameFrames >= 3) done();
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+  return /** @type {Promise<void>} */ (
+    new Promise((done) => {
+      /** @type {number | undefined} */
+      let last;
+      let sameFrames = 0;
+      const check = () => {
+        const row = document.querySelector('ion-menu.show-menu li button');
+        const at = row ? row.getBoundingClientRect().left : Number.NaN;
+        sameFrames = at === last ? sameFrames + 1 : 0;
+        last = at;
+        if (sameFrames >= 3) done();
+        else requestAnimationFrame(check);
+      };
+      check();
+    })
+  );
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
@@ -133,19 +150,24 @@ await onSignedInPhone('parent', '/students_user', async (page) => {
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
 
+  /** @type {(ShownTiming & { entry: string, round: number })[]} */
   const openings = [];
+  /** @type {number[]} */
   const backs = [];
   for (let round = 1; round <= ROUNDS; round += 1) {
     for (const entry of entries) {
       await page.evaluate(nothingMoves);
       await page.locator(menuButton).click();
-      const row = await page.waitForFunction(
-        (name) =>
-          [...document.querySelectorAll('ion-menu.show-menu li button')].find(
-            (button) => button.textContent?.trim() === name,
-          ),
-        {},
-        entry,
+      // The wait ends once the function returns the row, so the handle holds it.
+      const row = /** @type {import('puppeteer-core').ElementHandle<Element>} */ (
+        await page.waitForFunction(
+          (name) =>
+            [...document.querySelectorAll('ion-menu.show-menu li button')].find(
+              (button) => button.textContent?.trim() === name,
+            ),
+          {},
+          entry,
+        )
       );
       // The menu has finished sliding open before the press, as under a finger.
       await page.evaluate(menuStandsStill);

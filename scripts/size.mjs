@@ -34,21 +34,30 @@ if (!chromePath) {
   process.exit(1);
 }
 
-const kilobytes = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const total = (dir, files) => files.reduce((sum, file) => sum + gzipSize(join(dir, file)), 0);
+/** @typedef {{ app: number, bts: number, blank: number }} Figures the app's figure beside the baselines' */
+
+const kilobytes = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const total = (/** @type {string} */ dir, /** @type {string[]} */ files) =>
+  files.reduce((sum, file) => sum + gzipSize(join(dir, file)), 0);
 
 /** Text the server sends compressed; pictures and fonts go as they are. */
 const compressed = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
-const wireSize = (dir, file) => (compressed.test(file) ? gzipSize(join(dir, file)) : statSync(join(dir, file)).size);
+const wireSize = (/** @type {string} */ dir, /** @type {string} */ file) =>
+  compressed.test(file) ? gzipSize(join(dir, file)) : statSync(join(dir, file)).size;
 
 /**
  * Opens `url` in a phone-sized Chromium page, waits for `ready` and then for the network to rest;
  * returns the built files of every request answered from the page's own origin (an app address
  * answered with the page counts as index.html).
+ * @param {import('puppeteer-core').Browser} browser
+ * @param {string} url
+ * @param {(page: import('puppeteer-core').Page) => Promise<unknown>} ready
+ * @param {string} dir
  */
 async function filesFetchedBeforeFirstTap(browser, url, ready, dir) {
   const page = await browser.newPage();
   await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+  /** @type {Set<string>} */
   const files = new Set();
   page.on('response', (response) => {
     const address = new URL(response.url());
@@ -63,18 +72,25 @@ async function filesFetchedBeforeFirstTap(browser, url, ready, dir) {
   return [...files].sort();
 }
 
-/** The files the built service worker keeps at its install. */
+/**
+ * The files the built service worker keeps at its install.
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function precachedFiles(dir) {
   const worker = join(dir, 'sw.js');
   if (!existsSync(worker)) return [];
-  return [...readFileSync(worker, 'utf8').matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  return [...readFileSync(worker, 'utf8').matchAll(/url:"([^"]+)"/g)].map((match) => /** @type {string} */ (match[1]));
 }
 
+/** @typedef {import('puppeteer-core').Page} Page */
+
 /** The onboarding stands ready: its skip button is on show. */
-const onboardingShown = (page) => page.locator('::-p-aria([name="تخطي"][role="button"])').wait();
-const pageShown = (page) => page.locator('h1').wait();
+const onboardingShown = (/** @type {Page} */ page) => page.locator('::-p-aria([name="تخطي"][role="button"])').wait();
+const pageShown = (/** @type {Page} */ page) => page.locator('h1').wait();
 
 const baselineDirs = { blank: await buildBaseline('blank'), bts: await buildBaseline('bts') };
+/** @type {Figures} */
 const firstScreen = {
   app: total(dist, firstScreenFiles(dist)),
   bts: total(baselineDirs.bts, firstScreenFiles(baselineDirs.bts)),
@@ -82,15 +98,21 @@ const firstScreen = {
 };
 
 const service = startFreshDemoService({ port: Number(process.env.E2E_PORT ?? 8790), stdio: 'ignore' });
-const servedBaselines = {};
+/** @type {Awaited<ReturnType<typeof serveBaseline>>[]} */
+const servedBaselines = [];
+/** @type {import('puppeteer-core').Browser | undefined} */
 let browser;
-const sent = {};
-const firstVisit = {};
+// Each is filled in below, or the run fails before anything is printed.
+/** @type {Figures} */
+const sent = { app: 0, bts: 0, blank: 0 };
+/** @type {Figures} */
+const firstVisit = { app: 0, bts: 0, blank: 0 };
+/** @type {string[]} */
 let appScripts = [];
 try {
   await service.ready;
-  servedBaselines.bts = await serveBaseline(baselineDirs.bts);
-  servedBaselines.blank = await serveBaseline(baselineDirs.blank);
+  const served = { bts: await serveBaseline(baselineDirs.bts), blank: await serveBaseline(baselineDirs.blank) };
+  servedBaselines.push(served.bts, served.blank);
   browser = await puppeteer.launch({
     executablePath: chromePath,
     headless: true,
@@ -103,8 +125,8 @@ try {
     (sum, file) => sum + wireSize(dist, file),
     0,
   );
-  for (const name of ['bts', 'blank']) {
-    const files = await filesFetchedBeforeFirstTap(browser, servedBaselines[name].url, pageShown, baselineDirs[name]);
+  for (const name of /** @type {const} */ (['bts', 'blank'])) {
+    const files = await filesFetchedBeforeFirstTap(browser, served[name].url, pageShown, baselineDirs[name]);
     sent[name] = total(
       baselineDirs[name],
       files.filter((file) => file.endsWith('.js')),
@@ -113,7 +135,7 @@ try {
   }
 } finally {
   await browser?.close();
-  await Promise.all(Object.values(servedBaselines).map((served) => served.close()));
+  await Promise.all(servedBaselines.map((served) => served.close()));
   await service.stop();
 }
 
@@ -123,6 +145,7 @@ for (const file of appScripts.sort((a, b) => gzipSize(join(dist, b)) - gzipSize(
   console.log(`  ${kilobytes(gzipSize(join(dist, file))).padStart(9)}  ${file}${firstScreenMark}`);
 }
 
+/** @type {[title: string, figures: Figures, ratio: number, enforced: boolean][]} */
 const rows = [
   ['First screen JavaScript', firstScreen, FIRST_SCREEN_RATIO, true],
   ['JavaScript sent before the first tap', sent, BEFORE_FIRST_TAP_RATIO, true],

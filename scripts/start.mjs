@@ -10,9 +10,14 @@ import { rebuildReason, writeStamp } from './build-stamp.mjs';
 import { DEFAULT_PORT, devEndpointsAllowed, projectRoot, startDemoService } from './demo-service.mjs';
 
 const startedAt = Date.now();
-const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+const seconds = (/** @type {number} */ since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
-/** Runs one step with its output shown, saying every 15 seconds how long it has been running. */
+/**
+ * Runs one step with its output shown, saying every 15 seconds how long it has been running.
+ * @param {string} label
+ * @param {string} command
+ * @param {string[]} args
+ */
 async function run(label, command, args) {
   const stepStartedAt = Date.now();
   console.log(`${label}…`);
@@ -62,7 +67,7 @@ service.exited.then((result) => process.exit(typeof result === 'number' ? result
 try {
   await service.ready;
 } catch (error) {
-  console.error(error.message);
+  console.error(error instanceof Error ? error.message : error);
   await service.stop();
   process.exit(1);
 }

@@ -12,13 +12,35 @@ const reportDir = mkdtempSync(join(tmpdir(), 'tilora-test-reports-'));
 const unitReport = join(reportDir, 'unit.json');
 const e2eReport = join(reportDir, 'e2e.json');
 
-function readJson(path) {
-  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
-}
+/**
+ * The parts of Vitest's JSON report that are counted.
+ * @typedef {object} UnitReport
+ * @property {number} numPassedTests
+ * @property {number} numFailedTests
+ * @property {{ status: string, assertionResults: unknown[] }[]} testResults
+ */
+
+/**
+ * The parts of Playwright's JSON report that are counted.
+ * @typedef {object} E2eSuite
+ * @property {string} title
+ * @property {{ title: string, tests: { status: string }[] }[]} [specs]
+ * @property {E2eSuite[]} [suites]
+ * @typedef {object} E2eReport
+ * @property {{ expected: number, unexpected: number }} stats
+ * @property {E2eSuite[]} [suites]
+ * @property {unknown[]} [errors]
+ */
+
+/** @typedef {{ passed: number, failed: number, flaky?: string[] }} Counted */
 
 /**
  * Vitest's report. A test file that fails before any of its tests run (an import error) has no test
  * results of its own; it counts as one failed test so that the line never reads "0 failed" for it.
+ */
+/**
+ * @param {UnitReport} report
+ * @returns {Counted}
  */
 function countUnitTests(report) {
   const filesFailedToLoad = report.testResults.filter(
@@ -27,7 +49,12 @@ function countUnitTests(report) {
   return { passed: report.numPassedTests, failed: report.numFailedTests + filesFailedToLoad };
 }
 
-/** Every test of a Playwright report, with the file and titles that name it. */
+/**
+ * Every test of a Playwright report, with the file and titles that name it.
+ * @param {E2eSuite} suite
+ * @param {string[]} titles
+ * @returns {Generator<{ name: string, test: { status: string } }>}
+ */
 function* e2eTests(suite, titles = []) {
   const path = suite.title ? [...titles, suite.title] : titles;
   for (const spec of suite.specs ?? []) {
@@ -41,8 +68,13 @@ function* e2eTests(suite, titles = []) {
  * named at the end and not counted as passed. An error outside any test (the service failed to
  * start, a file that does not load) counts as one failed test.
  */
+/**
+ * @param {E2eReport} report
+ * @returns {Counted}
+ */
 function countE2eTests(report) {
   const { expected, unexpected } = report.stats;
+  /** @type {string[]} */
   const flaky = [];
   for (const suite of report.suites ?? []) {
     for (const { name, test } of e2eTests(suite)) if (test.status === 'flaky') flaky.push(name);
@@ -50,14 +82,26 @@ function countE2eTests(report) {
   return { passed: expected, failed: unexpected + (report.errors?.length ?? 0), flaky };
 }
 
+/**
+ * Counts the tests of the runner's JSON report at `path`; undefined when the runner wrote none.
+ * @template R the report's shape, as the runner writes it
+ * @param {string} path
+ * @param {(report: R) => Counted} count
+ * @returns {Counted | undefined}
+ */
+function countReport(path, count) {
+  if (!existsSync(path)) return undefined;
+  return count(/** @type {R} */ (JSON.parse(readFileSync(path, 'utf8'))));
+}
+
+/** @type {{ name: string, args: string[], env?: NodeJS.ProcessEnv, count?: () => Counted | undefined }[]} */
 const steps = [
   { name: 'typecheck', args: ['run', 'typecheck'] },
   { name: 'lint', args: ['run', 'lint'] },
   {
     name: 'unit tests',
     args: ['run', 'test:unit', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
-    report: unitReport,
-    count: countUnitTests,
+    count: () => countReport(unitReport, countUnitTests),
   },
   { name: 'production build', args: ['run', 'build'] },
   { name: 'size', args: ['run', 'size'] },
@@ -65,13 +109,14 @@ const steps = [
     name: 'end-to-end journeys',
     args: ['run', 'e2e'],
     env: { E2E_JSON_REPORT: e2eReport },
-    report: e2eReport,
-    count: countE2eTests,
+    count: () => countReport(e2eReport, countE2eTests),
   },
 ];
 
 const totals = { passed: 0, failed: 0 };
+/** @type {string[]} */
 const flakyTests = [];
+/** @type {string | undefined} */
 let failedStep;
 
 for (const step of steps) {
@@ -86,9 +131,9 @@ for (const step of steps) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   let reportMissing = false;
   if (step.count) {
-    const report = readJson(step.report);
-    reportMissing = report === undefined;
-    const counted = report ? step.count(report) : { passed: 0, failed: 1 };
+    const fromReport = step.count();
+    reportMissing = fromReport === undefined;
+    const counted = fromReport ?? { passed: 0, failed: 1 };
     totals.passed += counted.passed;
     totals.failed += counted.failed;
     flakyTests.push(...(counted.flaky ?? []));

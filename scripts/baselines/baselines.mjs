@@ -14,7 +14,10 @@ import { projectRoot } from '../demo-service.mjs';
 
 export const baselineNames = ['blank', 'bts'];
 
-/** Builds one baseline; returns its output folder. */
+/**
+ * Builds one baseline; returns its output folder.
+ * @param {string} name
+ */
 export async function buildBaseline(name) {
   const outDir = join(projectRoot, '.baselines', name);
   await build({
@@ -28,28 +31,35 @@ export async function buildBaseline(name) {
 /**
  * The scripts a build's index.html loads (by tag or by its start script) and, transitively, their static imports (as the build's
  * manifest lists them), as files of `dir`.
+ * @param {string} dir
+ * @returns {string[]}
  */
 export function firstScreenFiles(dir) {
+  /** @type {import('vite').Manifest} */
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   // Script tags, module preloads, and the addresses a start script adds to the page itself.
-  const named = [...new Set([...page.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]))];
+  const named = [
+    ...new Set([...page.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((match) => /** @type {string} */ (match[1]))),
+  ];
   const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  /** @type {Set<string>} */
   const seen = new Set();
   const pending = named.map((file) => keyOfFile.get(file)).filter((key) => key !== undefined);
-  while (pending.length > 0) {
-    const key = pending.pop();
+  for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
     if (seen.has(key)) continue;
     seen.add(key);
-    pending.push(...(manifest[key].imports ?? []));
+    pending.push(...(manifest[key]?.imports ?? []));
   }
-  return [...seen].map((key) => manifest[key].file);
+  return [...seen].map((key) => /** @type {import('vite').ManifestChunk} */ (manifest[key]).file);
 }
 
+/** @param {string} path */
 export function gzipSize(path) {
   return gzipSync(readFileSync(path)).length;
 }
 
+/** @type {Record<string, string>} */
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -62,6 +72,8 @@ const contentTypes = {
 /**
  * Serves a built baseline on a port the system chooses, as the app is served: scripts and styles
  * compressed, hashed files cached for a year. Resolves to { url, close }.
+ * @param {string} dir
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export function serveBaseline(dir) {
   const server = createServer((request, response) => {
@@ -87,8 +99,9 @@ export function serveBaseline(dir) {
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(done)) });
+      // Listening on a TCP port, the address is an AddressInfo, never a pipe's name.
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(() => done())) });
     });
   });
 }

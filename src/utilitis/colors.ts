@@ -9,8 +9,11 @@
 export const colors = {
   /** App-bar icons, screen titles, the greeting and most headings. */
   brand: '#507328',
-  /** Headings of the sign-in and password forms. */
-  formHeading: '#5B7A30',
+  /**
+   * Headings of the sign-in and password forms: dark enough to read at 4.5:1 on the clouds of the
+   * sky picture too, where a larger text pushes the heading.
+   */
+  formHeading: '#4F6E28',
   /** Fill of the primary buttons. */
   accent: '#A9CC39',
   accentHalf: 'rgba(169, 204, 57, 0.5)',
