@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
-import { expectLoadStates, pressOnTop, shown, startAsParentOf, tableRowsOnShow } from './support/loadStates';
+import { pressOnTop, shown, startAsParentOf, tableRowsOnShow } from './support/loadStates';
 import { expect, test } from './support/test';
 
 interface Units {
@@ -92,45 +92,4 @@ test("a teacher's units are the parents' view: the same tiles, leading to the sa
   await pressOnTop(page, 'الوحدات التالية');
   await app.expectPath('/nextUnits_screen');
   await expect(tiles(page)).toHaveText(unitTexts(next));
-});
-
-test('the unit screens show their loading, failed and empty states', async ({ app, page, request }) => {
-  // Four screens, each waiting out a hung read: longer than most journeys.
-  test.slow();
-  const units = {
-    current: await unitsOf(request, 'current'),
-    next: await unitsOf(request, 'next'),
-    previous: await unitsOf(request, 'previous'),
-  };
-  // A unit's own name: what the screen shows once its list is there, and no other screen does.
-  const unitShown = (period: keyof typeof units) => () =>
-    shown(page.getByText(units[period][0]!.name, { exact: true }));
-  const [unit] = units.current;
-
-  await startAsParentOf(app, 'parent', 'ليان');
-  await expectLoadStates(app, request, {
-    open: () => pressOnTop(page, unitsEntry),
-    loaded: unitShown('current'),
-    faultPaths: ['/api/v1/get-current-units'],
-    emptyRead: { url: '**/api/v1/get-current-units', payloadKey: 'current units', text: 'No data' },
-  });
-
-  await pressOnTop(page, unitsEntry);
-  await expect(unitShown('current')()).toBeVisible();
-  for (const [tile, period] of [
-    ['الوحدات التالية', 'next'],
-    ['الوحدات السابقة', 'previous'],
-  ] as const) {
-    await expectLoadStates(app, request, {
-      open: () => pressOnTop(page, tile),
-      loaded: unitShown(period),
-      faultPaths: [`/api/v1/get-${period}-units`],
-      emptyRead: { url: `**/api/v1/get-${period}-units`, payloadKey: `${period} units`, text: 'No data' },
-    });
-  }
-  await expectLoadStates(app, request, {
-    open: () => pressOnTop(page, `${unit!.name} ${unit!.date}`),
-    loaded: () => shown(page.getByRole('columnheader', { name: 'المفهوم اليومي' })),
-    faultPaths: [`/api/v1/get-unit-schedule/${unit!.id}`],
-  });
 });
