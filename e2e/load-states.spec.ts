@@ -1,8 +1,29 @@
+import path from 'node:path';
 import type { Locator } from '@playwright/test';
 import { rooms, units } from '../server/demo/content';
 import { failureView, shownScreen } from './support/chosenChild';
-import { failingAnswers, holdReads, startAsParentOf } from './support/loadStates';
-import { expect, type TiloraApp, test } from './support/test';
+import { pictureEntries } from './support/homes';
+import { failingAnswers, holdReads } from './support/loadStates';
+import { test as base, expect, serviceAddress, TiloraApp } from './support/test';
+
+/**
+ * Each worker signs the demo parent in once, through the app; every row then starts on a phone
+ * holding that session (the service is the worker's own, and the rows only read).
+ */
+const test = base.extend<object, { parentSession: string }>({
+  parentSession: [
+    async ({ browser }, provide, workerInfo) => {
+      const context = await browser.newContext({ baseURL: serviceAddress(workerInfo.parallelIndex) });
+      await new TiloraApp(await context.newPage()).startSignedInAs('parent');
+      const file = path.join(workerInfo.project.outputDir, `parent-session-${workerInfo.parallelIndex}.json`);
+      await context.storageState({ path: file });
+      await context.close();
+      await provide(file);
+    },
+    { scope: 'worker' },
+  ],
+  storageState: ({ parentSession }, provide) => provide(parentSession),
+});
 
 /** A screen of a parent's area that loads what it shows, and how a journey meets its states. */
 interface AreaScreen {
@@ -177,7 +198,10 @@ async function expectLoadStates(app: TiloraApp, area: AreaScreen): Promise<void>
   const loading = () => top().locator('[aria-busy="true"]').first();
   const retry = () => failureView(page).getByRole('button', { name: 'إعادة المحاولة', exact: true }).click();
   const reads = await holdReads(page, area.read);
-  await startAsParentOf(app, 'parent', area.child);
+  await page.goto('/');
+  await app.expectPath('/students_user');
+  await pictureEntries(page).filter({ hasText: area.child }).click();
+  await app.expectPath('/home_screen');
   for (const step of area.steps) await pressOnTop(app, step);
 
   for (const [attempt, failing] of failingAnswers.entries()) {
