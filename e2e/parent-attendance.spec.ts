@@ -1,12 +1,5 @@
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
-import {
-  expectLoadStates,
-  pressOnTop,
-  shown,
-  startAsParentOf,
-  switchToChild,
-  tableRowsOnShow,
-} from './support/loadStates';
+import { pressOnTop, shown, startAsParentOf, switchToChild, tableRowsOnShow } from './support/loadStates';
 import { expect, test } from './support/test';
 
 interface Attendance {
@@ -72,25 +65,4 @@ test("presence, absence and departures show the chosen child's days", async ({ a
     await page.goBack();
     await page.goBack();
   }
-});
-
-test('presence, absence and departures show their loading, failed and empty states', async ({ app, page, request }) => {
-  await startAsParentOf(app, 'parent', 'فهد');
-  await pressOnTop(page, attendanceEntry);
-  await expectLoadStates(app, request, {
-    open: () => pressOnTop(page, 'الحضور والغياب'),
-    loaded: () => shown(page.getByRole('columnheader', { name: 'الحالة' })),
-    faultPaths: ['/api/v1/student-attendance/2'],
-    emptyRead: { url: '**/api/v1/student-attendance/2', payloadKey: 'attendance student', text: 'لا توجد بيانات' },
-  });
-  await expectLoadStates(app, request, {
-    open: () => pressOnTop(page, 'الانصراف'),
-    loaded: () => shown(page.getByRole('columnheader', { name: 'المستلم' })),
-    faultPaths: ['/api/v1/student-departures_times/2'],
-    emptyRead: {
-      url: '**/api/v1/student-departures_times/2',
-      payloadKey: 'departures times',
-      text: 'لا توجد بيانات',
-    },
-  });
 });

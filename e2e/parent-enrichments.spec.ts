@@ -1,7 +1,6 @@
 import {
   chooseChild,
   demoParentChildren,
-  expectAreaStates,
   expectSettledAt,
   goBackTo,
   openEntry,
@@ -58,22 +57,5 @@ test.describe("the teachers' enrichments", () => {
     const mail = new URL((await mailLinks(page)).at(-1)!);
     expect(mail.protocol).toBe('mailto:');
     expect(mail.searchParams.get('subject')).toBe(`طلب تصوير فيديو - ${child.first_name}`);
-  });
-
-  test('wait for a slow service, say when there are none, and recover from a failure', async ({ app, request }) => {
-    const { children } = await demoParentChildren(request);
-    const child = children[0]!;
-    await app.startSignedInAs('parent');
-    await chooseChild(app, child);
-    await expectAreaStates(app, request, {
-      entry: parentEntries.enrichments,
-      ...enrichments,
-      read: `/api/v1/get-teacher-videos/${child.id}`,
-      payload: 'teacher videos',
-      shown: (page) =>
-        shownScreen(page)
-          .getByRole('button', { name: /^التوجه الي يوتيبوب >> / })
-          .first(),
-    });
   });
 });

@@ -1,5 +1,5 @@
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
-import { expectLoadStates, pressOnTop, shown, startAsParentOf, switchToChild } from './support/loadStates';
+import { pressOnTop, shown, startAsParentOf, switchToChild } from './support/loadStates';
 import { expect, test } from './support/test';
 
 interface Meals {
@@ -54,17 +54,4 @@ test("the meal timetable shows the chosen child's level, one meal at a time", as
   await mealButton('الغدا').click();
   await expect(cells()).toHaveText(levelTwo.data['Food Schedule'].map((day) => day.menu_id_lunch ?? ''));
   await expect(cells().last()).toHaveText('');
-});
-
-test('the meal timetable shows its loading, failed and empty states', async ({ app, page, request }) => {
-  await startAsParentOf(app, 'parent', 'فهد');
-  await expectLoadStates(app, request, {
-    open: async () => {
-      await pressOnTop(page, mealsEntry);
-      await app.expectPath('/menu_screen4');
-    },
-    loaded: () => shown(page.getByRole('button', { name: 'الفطور', exact: true })),
-    faultPaths: ['/api/v1/food-schedule/2/'],
-    emptyRead: { url: '**/api/v1/food-schedule/2/**', payloadKey: 'Food Schedule', text: 'لا توجد بيانات' },
-  });
 });

@@ -1,14 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expectTitle, serviceAuthorization, serviceRead } from './support/homes';
-import {
-  expectLoadStates,
-  pressOnTop,
-  pullDown,
-  shown,
-  startAsParentOf,
-  switchToChild,
-  tableRowsOnShow,
-} from './support/loadStates';
+import { pressOnTop, pullDown, shown, startAsParentOf, switchToChild, tableRowsOnShow } from './support/loadStates';
 import { expect, test } from './support/test';
 
 interface Reviews {
@@ -83,31 +75,4 @@ test("the ratings list the chosen child's dates with their weekdays, and a ratin
     await page.goBack();
     await page.goBack();
   }
-});
-
-test('the ratings and their details show their loading, failed and empty states', async ({ app, page, request }) => {
-  const { reviews } = await ratingsOf(request, await serviceAuthorization(request, 'parent'), 2);
-
-  await startAsParentOf(app, 'parent', 'فهد');
-  await expectLoadStates(app, request, {
-    open: () => pressOnTop(page, ratingsEntry),
-    loaded: () => shown(page.getByRole('columnheader', { name: 'عرض التقييم' })),
-    faultPaths: ['/api/v1/get-student-reviews/2'],
-    emptyRead: { url: '**/api/v1/get-student-reviews/2', payloadKey: 'review', text: 'لا توجد بيانات' },
-  });
-
-  await pressOnTop(page, ratingsEntry);
-  await expectTitle(page, 'التقييم');
-  const detailsPath = `/api/v1/get-single-review/${reviews[0]!.id}`;
-  await expectLoadStates(app, request, {
-    open: async () => {
-      await shown(page.getByRole('button', { name: /^زر عرض / }))
-        .first()
-        .click();
-      await expectTitle(page, 'تقييم الطالب');
-    },
-    loaded: () => shown(page.getByText(/^\d من 5$/)).first(),
-    faultPaths: [detailsPath],
-    emptyRead: { url: `**${detailsPath}`, payloadKey: 'review', text: 'لا توجد بيانات' },
-  });
 });

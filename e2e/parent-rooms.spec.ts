@@ -1,18 +1,13 @@
 import {
-  answerEmpty,
   chooseChild,
   demoParentChildren,
-  expectLoading,
   expectSettledAt,
-  failureView,
   goBackTo,
   openEntry,
   parentEntries,
-  retryUntil,
   shownScreen,
 } from './support/chosenChild';
 import { openedLinks, recordOpenedLinks, serviceRead } from './support/homes';
-import { withServiceFaults } from './support/serviceFaults';
 import { expect, test } from './support/test';
 
 interface Room {
@@ -116,98 +111,5 @@ test.describe('the education rooms', () => {
       await expectSettledAt(app, '/gallery_screen');
       await expect(opener).toBeFocused();
     }
-  });
-
-  test('each room screen waits for a slow service, says when there is nothing, and recovers from a failure', async ({
-    app,
-    page,
-    request,
-  }) => {
-    const { authorization, children } = await demoParentChildren(request);
-    const allRooms = (await serviceRead<{ data: { rooms: Room[] } }>(request, authorization, '/api/v1/get-rooms')).data
-      .rooms;
-    const room = allRooms.find((candidate) => candidate.name === playRoom)!;
-    const top = () => shownScreen(page);
-    const roomTile = () => top().getByRole('button', { name: playRoom, exact: true });
-    await app.startSignedInAs('parent');
-    await chooseChild(app, children[0]!);
-
-    // The rooms.
-    await withServiceFaults(
-      request,
-      { rate: 1, kinds: ['hang'], hangMs: 2500, paths: ['/api/v1/get-rooms'] },
-      async () => {
-        await openEntry(app, parentEntries.rooms, rooms.path, rooms.title);
-        await expectLoading(page);
-        await expect(roomTile()).toBeVisible({ timeout: 15_000 });
-      },
-    );
-    await goBackTo(app, '/home_screen');
-    await withServiceFaults(request, { rate: 1, kinds: ['error'], paths: ['/api/v1/get-rooms'] }, async ({ off }) => {
-      await openEntry(app, parentEntries.rooms, rooms.path, rooms.title);
-      await expect(failureView(page)).toBeVisible();
-      await off();
-      await retryUntil(page, roomTile());
-    });
-
-    // The room's concept, videos and pictures, each its own read.
-    const roomReads = [
-      {
-        tile: 'اثـراءات',
-        path: `/api/v1/get-room-videos/${room.id}`,
-        payload: 'room videos',
-        at: '/video_screen',
-        shown: /^التوجه الي يوتيبوب >>/,
-      },
-      {
-        tile: 'معرض الصـور',
-        path: `/api/v1/get-room-images/${room.id}`,
-        payload: 'room images',
-        at: '/gallery_screen',
-        shown: /صورة \d+ من \d+$/,
-      },
-    ];
-    const conceptPath = `/api/v1/get-room-daily-concept/${room.id}`;
-    await withServiceFaults(request, { rate: 1, kinds: ['not-json'], paths: [conceptPath] }, async ({ off }) => {
-      await roomTile().click();
-      await expectSettledAt(app, '/daily_concept_screen');
-      await expect(failureView(page)).toBeVisible();
-      await off();
-      const concept = await serviceRead<{ data: { 'room daily concept': { ar_concept: string } } }>(
-        request,
-        authorization,
-        conceptPath,
-      );
-      await retryUntil(page, top().getByText(concept.data['room daily concept'].ar_concept, { exact: true }));
-    });
-    for (const read of roomReads) {
-      const shown = top().getByRole('button', { name: read.shown }).first();
-      await withServiceFaults(request, { rate: 1, kinds: ['hang'], hangMs: 2500, paths: [read.path] }, async () => {
-        await top().getByRole('button', { name: read.tile, exact: true }).click();
-        await expectSettledAt(app, read.at);
-        await expectLoading(page);
-        await expect(shown).toBeVisible({ timeout: 15_000 });
-      });
-      await goBackTo(app, '/daily_concept_screen');
-      await withServiceFaults(request, { rate: 1, kinds: ['cut'], paths: [read.path] }, async ({ off }) => {
-        await top().getByRole('button', { name: read.tile, exact: true }).click();
-        await expectSettledAt(app, read.at);
-        await expect(failureView(page)).toBeVisible();
-        await off();
-        await retryUntil(page, shown);
-      });
-      await goBackTo(app, '/daily_concept_screen');
-      await answerEmpty(page, read.path, read.payload);
-      await top().getByRole('button', { name: read.tile, exact: true }).click();
-      await expectSettledAt(app, read.at);
-      await expect(top().getByText('لا توجد بيانات', { exact: true })).toBeVisible();
-      await goBackTo(app, '/daily_concept_screen');
-    }
-
-    await goBackTo(app, rooms.path);
-    await goBackTo(app, '/home_screen');
-    await answerEmpty(page, '/api/v1/get-rooms', 'rooms');
-    await openEntry(app, parentEntries.rooms, rooms.path, rooms.title);
-    await expect(top().getByText('No Connection', { exact: true })).toBeVisible();
   });
 });

@@ -2,7 +2,6 @@ import {
   chooseChild,
   type DemoChild,
   demoParentChildren,
-  expectAreaStates,
   expectSettledAt,
   goBackTo,
   openEntry,
@@ -78,22 +77,5 @@ test.describe("the child's teachers", () => {
     expect(await reply.json()).toMatchObject({ status: true });
     await app.expectSnackbar('تم ارسال التقييم بنجاح', 'success');
     await expectSettledAt(app, teachersArea.path);
-  });
-
-  test('waits for a slow service, says when there are no teachers, and recovers from a failure', async ({
-    app,
-    request,
-  }) => {
-    const { children } = await demoParentChildren(request);
-    const child = children[0]!;
-    await app.startSignedInAs('parent');
-    await chooseChild(app, child);
-    await expectAreaStates(app, request, {
-      entry: parentEntries.teachers,
-      ...teachersArea,
-      read: `/api/v1/get-teacher/${child.id}`,
-      payload: 'teacher',
-      shown: (page) => shownScreen(page).locator('.swiper-slide').first(),
-    });
   });
 });

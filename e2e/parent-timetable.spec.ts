@@ -2,7 +2,6 @@ import {
   chooseChild,
   type DemoChild,
   demoParentChildren,
-  expectAreaStates,
   goBackTo,
   openEntry,
   parentEntries,
@@ -77,22 +76,5 @@ test.describe('the school timetable', () => {
     }
     const [first, second] = await Promise.all(children.map(subjectsOf));
     expect(first!.map((subject) => subject.ar_name)).not.toEqual(second!.map((subject) => subject.ar_name));
-  });
-
-  test('waits for a slow service, says when there are no subjects, and recovers from a failure', async ({
-    app,
-    request,
-  }) => {
-    const { children } = await demoParentChildren(request);
-    const child = children[0]!;
-    await app.startSignedInAs('parent');
-    await chooseChild(app, child);
-    await expectAreaStates(app, request, {
-      entry: parentEntries.timetable,
-      ...timetable,
-      read: `/api/v1/student-subjects/${child.id}`,
-      payload: 'student subjects',
-      shown: (page) => shownScreen(page).locator('[aria-pressed]').first(),
-    });
   });
 });

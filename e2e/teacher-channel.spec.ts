@@ -1,4 +1,11 @@
-import { channelList, openChannel, scrollChannelToEnd, videoEntries } from './support/channel';
+import {
+  channelList,
+  countPlaylistRequests,
+  openChannel,
+  scrollChannelToEnd,
+  scrollChannelToEndCounted,
+  videoEntries,
+} from './support/channel';
 import { faultsOff, setFaults } from './support/faults';
 import { expect, test } from './support/test';
 
@@ -18,6 +25,7 @@ interface PlaylistPage {
 }
 
 test("a teacher pages through the channel's uploads from 8 to 16 to 20 and plays the third", async ({ app, page }) => {
+  await countPlaylistRequests(page);
   await app.startSignedInAs('teacher');
   const firstPage = page.waitForResponse((response) => response.url().includes('/youtube/v3/playlistItems'));
   await openChannel(app);
@@ -26,18 +34,12 @@ test("a teacher pages through the channel's uploads from 8 to 16 to 20 and plays
   await expect(page.getByText('1250 subscribers', { exact: true })).toBeVisible();
   await expect(videoEntries(page)).toHaveCount(8);
 
-  const playlistRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/youtube/v3/playlistItems')) playlistRequests.push(request.url());
-  });
   for (const shown of [16, 20]) {
     await scrollChannelToEnd(page);
     await expect(videoEntries(page)).toHaveCount(shown);
   }
-  await scrollChannelToEnd(page);
-  // Nothing is expected to be asked for: give a wrongly sent request the time to go out.
-  await page.waitForTimeout(500);
-  expect(playlistRequests, 'no page is asked for after the last one').toHaveLength(2);
+  // The last page is in: reaching the end again asks for no further page.
+  expect(await scrollChannelToEndCounted(page), 'the channel page, then two further pages, then none').toBe(3);
   await expect(videoEntries(page)).toHaveCount(20);
 
   const third = items[2]!.snippet;

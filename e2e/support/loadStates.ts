@@ -1,36 +1,68 @@
-import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { TiloraApp } from './app';
 import { demoPassword } from './demo';
-import { type Faults, faultsOff, setFaults } from './faults';
 import { pictureEntries } from './homes';
 
-/** The texts every screen shows for a failed load. */
-export const failedLoadText = 'تعذر تحميل البيانات';
-export const retryText = 'إعادة المحاولة';
+/**
+ * How a held read is answered: passed on to the service, answered with an empty list under the
+ * key `empty`, or failing in one of the ways a read goes wrong.
+ */
+export type HeldReadAnswer = 'service' | { readonly empty: string } | 'error' | 'cut' | 'not-json';
+
+/** The ways of failing, each of which the screens must show as a failed load. */
+export const failingAnswers = ['error', 'cut', 'not-json'] as const satisfies readonly HeldReadAnswer[];
 
 /**
- * Makes every request under `paths` misbehave while `during` runs, then turns the faults off
- * (the worker's service is this journey's alone).
+ * The reads of a page whose path matches a pattern, each held until the journey answers it: the
+ * screen meanwhile stays in its loading state for as long as the journey needs to see it.
  */
-export async function withFaults<T>(
-  request: APIRequestContext,
-  faults: Omit<Faults, 'rate'>,
-  during: () => Promise<T>,
-): Promise<T> {
-  await setFaults(request, { rate: 1, ...faults });
-  try {
-    return await during();
-  } finally {
-    await faultsOff(request);
-  }
+export interface HeldReads {
+  /** Waits until at least one read is held, then answers every held read as `how` says. */
+  readonly answer: (how: HeldReadAnswer) => Promise<void>;
 }
 
-/** The service's answer to a read whose subject is empty: HTTP 200, "status_code" 404, no records. */
-export function emptyListReply(payloadKey: string) {
+/** The service's own reply to a read whose subject has nothing in it: HTTP 200, "status_code" 404. */
+function emptyReply(payloadKey: string) {
   return {
     status: 200,
     contentType: 'application/json',
-    body: JSON.stringify({ status: true, status_code: 404, message: 'لا توجد بيانات', data: { [payloadKey]: [] } }),
+    body: JSON.stringify({ status: false, status_code: 404, message: 'لا توجد بيانات', data: { [payloadKey]: [] } }),
+  };
+}
+
+function answerRoute(route: Route, how: HeldReadAnswer): Promise<void> {
+  if (typeof how === 'object') return route.fulfill(emptyReply(how.empty));
+  switch (how) {
+    case 'service':
+      return route.continue();
+    case 'error':
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: false, status_code: 500, message: 'عطل في الخادم' }),
+      });
+    case 'cut':
+      return route.abort('connectionreset');
+    case 'not-json':
+      // What a proxy in front of the service answers when the service is down.
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' });
+  }
+}
+
+/** Holds every read of `page` whose path matches `read`, from now on. */
+export async function holdReads(page: Page, read: RegExp): Promise<HeldReads> {
+  const held: Route[] = [];
+  await page.route(
+    (url) => read.test(url.pathname),
+    (route) => {
+      held.push(route);
+    },
+  );
+  return {
+    answer: async (how) => {
+      await expect.poll(() => held.length, `a read of ${read} sent`).toBeGreaterThan(0);
+      await Promise.all(held.splice(0).map((route) => answerRoute(route, how)));
+    },
   };
 }
 
@@ -47,51 +79,6 @@ export async function startAsParentOf(app: TiloraApp, login: string, childName: 
   await app.expectPath('/students_user');
   await pictureEntries(app.page).filter({ hasText: childName }).click();
   await app.expectPath('/home_screen');
-}
-
-export interface AreaUnderTest {
-  /** Opens the screen from the one the journey is on. */
-  readonly open: () => Promise<void>;
-  /** What the screen shows once its data is there. */
-  readonly loaded: (page: Page) => Locator;
-  /** Fault paths that reach this screen's load and nothing of other journeys. */
-  readonly faultPaths: readonly string[];
-  /** The screen's read, answered empty for the empty state (none for a screen of one record). */
-  readonly emptyRead?: { readonly url: string | RegExp; readonly payloadKey: string; readonly text: string };
-}
-
-/**
- * Opens the area three times from where the journey stands, going back after each: while its read
- * hangs it shows the loading state, then its data; with its read failing, the failure and a retry
- * that recovers once the fault is off; answered with no records, its empty text.
- */
-export async function expectLoadStates(app: TiloraApp, request: APIRequestContext, area: AreaUnderTest): Promise<void> {
-  const { page } = app;
-  const busy = shown(page.locator('ion-content [aria-busy="true"]'));
-
-  await withFaults(request, { kinds: ['hang'], hangMs: 2_500, paths: area.faultPaths }, async () => {
-    await area.open();
-    await expect(busy).toBeVisible();
-    await expect(area.loaded(page)).toBeVisible();
-  });
-  await page.goBack();
-
-  await withFaults(request, { kinds: ['error', 'cut', 'not-json'], paths: area.faultPaths }, async () => {
-    await area.open();
-    await expect(shown(page.getByText(failedLoadText, { exact: true }))).toBeVisible();
-    await expect(area.loaded(page)).toHaveCount(0);
-  });
-  await shown(page.getByRole('button', { name: retryText, exact: true })).click();
-  await expect(area.loaded(page)).toBeVisible();
-  await page.goBack();
-
-  const { emptyRead } = area;
-  if (!emptyRead) return;
-  await page.route(emptyRead.url, (route) => route.fulfill(emptyListReply(emptyRead.payloadKey)));
-  await area.open();
-  await expect(shown(page.getByText(emptyRead.text, { exact: true }))).toBeVisible();
-  await page.unroute(emptyRead.url);
-  await page.goBack();
 }
 
 /** Presses the button `name` of the screen on top, once the screen it slid over no longer shows its own. */

@@ -215,9 +215,17 @@ describe('logout', () => {
   ])('ignores %s: no snackbar, no error left unhandled', async (_, answer) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    setFetch(answer);
+    const replies: Promise<Response>[] = [];
+    setFetch(() => {
+      const reply = answer();
+      replies.push(reply);
+      return reply;
+    });
     auth.logout('Bearer old-token');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(replies).toHaveLength(1);
+    await Promise.allSettled(replies);
+    // Node reports a rejection nobody handled at the end of the event loop's turn: one turn, no time.
+    await new Promise(setImmediate);
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(shownSnackBars()).toEqual([]);
