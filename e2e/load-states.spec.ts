@@ -83,7 +83,7 @@ const areaScreens: readonly AreaScreen[] = [
     child: 'ليان',
     steps: ['الغرف التعليمية', playRoom.name, 'معرض الصـور'],
     read: /^\/api\/v1\/get-room-images\/\d+$/,
-    loaded: (top) => top.getByRole('button', { name: /^صورة \d+$/ }).first(),
+    loaded: (top) => top.getByRole('button', { name: /صورة \d+ من \d+$/ }).first(),
     empty: { payloadKey: 'room images', text: noData },
   },
   {
@@ -168,9 +168,9 @@ const areaScreens: readonly AreaScreen[] = [
   {
     screen: "a rating's details",
     child: 'فهد',
-    steps: ['تقييم الطالب', 'زر عرض'],
+    steps: ['تقييم الطالب', /^زر عرض /],
     read: /^\/api\/v1\/get-single-review\/\d+$/,
-    loaded: (top) => top.getByRole('img', { name: /^\d \/ 5$/ }).first(),
+    loaded: (top) => top.getByText(/^\d من 5$/).first(),
     empty: { payloadKey: 'review', text: noData },
   },
 ];
