@@ -3,11 +3,8 @@ import { fakeFetch } from './api/testing/fakeFetch';
 import { RouteName } from './navigation';
 import { expectOnTop, renderStack } from './navigation/testing/renderStack';
 import { SharedPerfController } from './prefs/SharedPerfController';
-import { doctorMenuEntries } from './screens/doctor_screens/DoctorDrawerWidget';
-import { doctorHomeEntries } from './screens/doctor_screens/DoctorHomeScreen';
-import { parentHomeEntries, teacherHomeEntries } from './screens/HomeScreen';
 import { screenTable } from './screenTable';
-import { parentMenuEntries, teacherMenuEntries } from './shell/DrawerWidget';
+import { allUserAreas, userAreas } from './shell/userAreas';
 
 /** The screens a user reaches before signing in. */
 const openWithoutSession: readonly string[] = [
@@ -24,9 +21,9 @@ describe('screen table', () => {
   afterEach(resetFetch);
 
   it('has a screen for every entry of the three homes and side menus', () => {
-    const homeRoutes = [...parentHomeEntries, ...teacherHomeEntries, ...doctorHomeEntries].map((entry) => entry.route);
-    const menuPaths = [...parentMenuEntries, ...teacherMenuEntries, ...doctorMenuEntries].flatMap((entry) =>
-      entry && 'opens' in entry ? [entry.opens] : [],
+    const homeRoutes = allUserAreas.map((area) => area.route);
+    const menuPaths = Object.values(userAreas).flatMap((type) =>
+      type.sideMenu.flatMap((entry) => (entry && 'opens' in entry ? [entry.opens] : [])),
     );
     expect([...homeRoutes, ...menuPaths].filter((path) => !Object.hasOwn(screenTable, path))).toEqual([]);
   });

@@ -26,6 +26,14 @@ export const firstScreenChunk = {
       priority: 1,
       ...ownModulesOnly,
     },
+    // The side menus and the table of the user areas they and the homes are built from, in one
+    // chunk: one name in the start's preload lists instead of one per module.
+    {
+      name: 'side-menus',
+      test: /[\\/]src[\\/](shell[\\/](SideMenu\.tsx|SideMenu\.module\.css|sideMenuActions\.ts|DrawerWidget\.tsx|userAreas\.ts)|screens[\\/]doctor_screens[\\/]DoctorDrawerWidget\.tsx|texts[\\/]areas\.ts)$/,
+      priority: 1,
+      ...ownModulesOnly,
+    },
     { name: 'start', test: /[\\/]src[\\/]main\.tsx$/ },
   ],
 };

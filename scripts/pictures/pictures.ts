@@ -1,10 +1,6 @@
-import {
-  allPicturePaths,
-  assets,
-  doctorMenuTitles,
-  homeMenuTitles,
-  teacherHomeMenuTitles,
-} from '../../src/utilitis/assets';
+import { RouteName } from '../../src/navigation/routes';
+import { allPicturePaths, allUserAreas } from '../../src/shell/userAreas';
+import { assets } from '../../src/utilitis/assets';
 import {
   attendance,
   books,
@@ -43,52 +39,42 @@ export interface Picture {
   readonly svg: () => string;
 }
 
-interface MenuEntry {
+interface MenuDrawing {
   readonly icon: Icon;
   readonly tint: Tint;
 }
 
-const parentMenu: readonly MenuEntry[] = [
-  { icon: calendar, tint: tints.sunny },
-  { icon: school, tint: tints.mint },
-  { icon: video, tint: tints.sky },
-  { icon: teacher, tint: tints.peach },
-  { icon: meal, tint: tints.sunny },
-  { icon: attendance, tint: tints.mint },
-  { icon: books, tint: tints.peach },
-  { icon: rating, tint: tints.sky },
-];
-
-const teacherMenu: readonly MenuEntry[] = [
-  { icon: withPlus(school), tint: tints.mint },
-  { icon: video, tint: tints.sky },
-  { icon: students, tint: tints.peach },
-  { icon: withPlus(meal), tint: tints.sunny },
-  { icon: withPlus(attendance), tint: tints.mint },
-  { icon: books, tint: tints.peach },
-  { icon: withPlus(rating), tint: tints.sky },
-];
-
-const doctorMenu: readonly MenuEntry[] = [
-  { icon: withCross(students), tint: tints.peach },
-  { icon: healthVideo, tint: tints.sky },
-  { icon: withPlus(camera), tint: tints.mint },
-];
+/** What each area's home picture shows, by the area's route. */
+const areaDrawings: Readonly<Record<string, MenuDrawing>> = {
+  [RouteName.menuScreen0]: { icon: calendar, tint: tints.sunny },
+  [RouteName.menuScreen1]: { icon: school, tint: tints.mint },
+  [RouteName.menuScreen2]: { icon: video, tint: tints.sky },
+  [RouteName.menuScreen3]: { icon: teacher, tint: tints.peach },
+  [RouteName.menuScreen4]: { icon: meal, tint: tints.sunny },
+  [RouteName.menuScreen5]: { icon: attendance, tint: tints.mint },
+  [RouteName.menuScreen6]: { icon: books, tint: tints.peach },
+  [RouteName.menuScreen7]: { icon: rating, tint: tints.sky },
+  [RouteName.teacherMenuScreen0]: { icon: withPlus(school), tint: tints.mint },
+  [RouteName.teacherMenuScreen1]: { icon: video, tint: tints.sky },
+  [RouteName.teacherMenuScreen2]: { icon: students, tint: tints.peach },
+  [RouteName.teacherMenuScreen3]: { icon: withPlus(meal), tint: tints.sunny },
+  [RouteName.teacherMenuScreen4]: { icon: withPlus(attendance), tint: tints.mint },
+  [RouteName.teacherMenuScreen5]: { icon: books, tint: tints.peach },
+  [RouteName.teacherMenuScreen6]: { icon: withPlus(rating), tint: tints.sky },
+  [RouteName.doctorMenuScreen0]: { icon: withCross(students), tint: tints.peach },
+  [RouteName.doctorMenuScreen1]: { icon: healthVideo, tint: tints.sky },
+  [RouteName.doctorMenuScreen2]: { icon: withPlus(camera), tint: tints.mint },
+};
 
 const menuPixelWidth = 484;
 
-function menuPictures(
-  titles: readonly string[],
-  entries: readonly MenuEntry[],
-  pathOf: (entry: number) => string,
-): Picture[] {
-  if (titles.length !== entries.length) throw new Error('every menu entry needs one illustration');
-  return entries.map((entry, i) => ({
-    path: pathOf(i),
-    pixelWidth: menuPixelWidth,
-    svg: () => menuPicture(entry.icon, entry.tint),
-  }));
-}
+const areaPictures: Picture[] = allUserAreas.map((area) => {
+  const drawing = areaDrawings[area.route];
+  if (!drawing) throw new Error(`the area of ${area.route} needs an illustration`);
+  return { path: area.picture, pixelWidth: menuPixelWidth, svg: () => menuPicture(drawing.icon, drawing.tint) };
+});
+const unknownAreas = Object.keys(areaDrawings).filter((route) => !allUserAreas.some((area) => area.route === route));
+if (unknownAreas.length > 0) throw new Error(`illustrations for no area: ${unknownAreas.join(', ')}`);
 
 const [page1, page2, page3] = assets.onboarding;
 
@@ -101,9 +87,7 @@ export const pictures: readonly Picture[] = [
   { path: page3, pixelWidth: 1080, svg: onboarding3 },
   { path: assets.housesImage2, pixelWidth: 1080, svg: housesImage2 },
   { path: assets.housesImage3, pixelWidth: 1080, svg: housesImage3 },
-  ...menuPictures(homeMenuTitles, parentMenu, assets.homeMenu),
-  ...menuPictures(teacherHomeMenuTitles, teacherMenu, (entry) => assets.teacherHomeMenu(entry + 1)),
-  ...menuPictures(doctorMenuTitles, doctorMenu, assets.doctorMenu),
+  ...areaPictures,
   { path: assets.apple, pixelWidth: 540, svg: () => appleTile(greenApple) },
   { path: assets.appleOrange, pixelWidth: 540, svg: () => appleTile(orangeApple) },
   { path: assets.leaf, pixelWidth: 540, svg: leafTile },

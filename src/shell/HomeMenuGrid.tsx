@@ -1,9 +1,10 @@
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { type RouteName, type RouteWithArgument, useNavigation } from '../navigation';
+import { useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
+import type { UserArea } from './userAreas';
 
 /** What the document title calls a home, whose app bar shows the greeting instead. */
 export const homeScreenName = 'الصفحة الرئيسية';
@@ -11,28 +12,21 @@ export const homeScreenName = 'الصفحة الرئيسية';
 /** The accessible name of the homes' bell, which does nothing yet. */
 export const notificationsButtonName = 'الإشعارات';
 
-/** One entry of a home menu: a picture with the entry's title written under it. */
-export interface HomeMenuEntry {
-  readonly picture: string;
-  readonly title: string;
-  readonly route: Exclude<RouteName, RouteWithArgument>;
-}
-
 /**
- * Two columns of picture entries, each row at least a 6.5th of the screen's height. A row grows
+ * The areas as two columns of picture entries, each row at least a 6.5th of the screen's height. A row grows
  * with its titles when the user's text is larger, and the page scrolls when the rows do not fit,
  * so every entry stays whole and reachable.
  */
-export function HomeMenuGrid({ entries }: { readonly entries: readonly HomeMenuEntry[] }) {
+export function HomeMenuGrid({ areas }: { readonly areas: readonly UserArea[] }) {
   const { navigateTo } = useNavigation();
   const rowHeight = useStableViewportHeight() / 6.5;
   return (
     <ul className={styles.grid} style={{ gridAutoRows: `minmax(${rowHeight}px, auto)` }}>
-      {entries.map((entry) => (
-        <li key={entry.route} className={styles.cell}>
-          <button type="button" className={`plain-button ${styles.entry}`} onClick={() => navigateTo(entry.route)}>
-            <img className={styles.picture} src={entry.picture} alt="" />
-            <span className={styles.title}>{entry.title}</span>
+      {areas.map((area) => (
+        <li key={area.route} className={styles.cell}>
+          <button type="button" className={`plain-button ${styles.entry}`} onClick={() => navigateTo(area.route)}>
+            <img className={styles.picture} src={area.picture} alt="" />
+            <span className={styles.title}>{area.homeTitle}</span>
           </button>
         </li>
       ))}
@@ -42,9 +36,9 @@ export function HomeMenuGrid({ entries }: { readonly entries: readonly HomeMenuE
 
 /**
  * A home: the greeting with the stored name (read once, when the home opens), the bell, the
- * role's side menu and the menu grid.
+ * role's side menu and the grid of its areas.
  */
-export function HomeMenuPage({ entries }: { readonly entries: readonly HomeMenuEntry[] }) {
+export function HomeMenuPage({ areas }: { readonly areas: readonly UserArea[] }) {
   const [name] = useState(() => SharedPerfController.instance.fullName);
   return (
     <ScreenFrame
@@ -52,7 +46,7 @@ export function HomeMenuPage({ entries }: { readonly entries: readonly HomeMenuE
       screenName={homeScreenName}
       actions={<AppBarButton icon={notificationsOutline} name={notificationsButtonName} color="var(--tilora-black)" />}
     >
-      <HomeMenuGrid entries={entries} />
+      <HomeMenuGrid areas={areas} />
     </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { allPicturePaths, assets, doctorMenuTitles, homeMenuTitles, teacherHomeMenuTitles } from './assets';
+import { allPicturePaths } from '../shell/userAreas';
 
 const publicDir = join(__dirname, '../../public');
 const budgetBytes = 1.5 * 1024 * 1024;
@@ -30,25 +30,8 @@ describe('picture bundle', () => {
     expect(total).toBeLessThan(budgetBytes);
   });
 
-  it('names each picture once and the parent and teacher menus in separate folders', () => {
+  it('names each picture once', () => {
     expect(new Set(allPicturePaths).size).toBe(allPicturePaths.length);
-    expect(assets.homeMenu(1)).toBe('/assets/home_menu/menu_title1.png');
-    expect(assets.teacherHomeMenu(1)).toBe('/assets/teacher_home_menu/menu_title1.png');
-    expect(assets.doctorMenu(2)).toBe('/assets/doctor_menu/menu_title2.png');
-  });
-
-  it.each([
-    ['homeMenu', assets.homeMenu, [-1, 8, 1.5]],
-    ['teacherHomeMenu', assets.teacherHomeMenu, [0, 8]],
-    ['doctorMenu', assets.doctorMenu, [-1, 3]],
-  ] as const)('%s refuses picture numbers the bundle does not have', (_, pathOf, numbers) => {
-    for (const n of numbers) expect(() => pathOf(n)).toThrow(RangeError);
-  });
-
-  it('titles carry no stray blanks', () => {
-    for (const title of [...homeMenuTitles, ...teacherHomeMenuTitles, ...doctorMenuTitles]) {
-      expect(title).toBe(title.trim().replace(/ {2,}/g, ' '));
-    }
   });
 });
 

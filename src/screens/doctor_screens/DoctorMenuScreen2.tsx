@@ -1,5 +1,6 @@
 import { DoctorApiController } from '../../api/api_controller/DoctorApiController';
 import { ScreenFrame } from '../../shell/ScreenFrame';
+import { doctorAreaTexts } from '../../texts/areas';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { TextField } from '../../ui/form/TextField';
@@ -36,7 +37,7 @@ export function DoctorMenuScreen2() {
   });
 
   return (
-    <ScreenFrame title="اضافة فيديو">
+    <ScreenFrame title={doctorAreaTexts.videoEntry.screenTitle}>
       <EntryForm form={form} look="outlined">
         <TextField hint="الاسم بالعربي" {...form.field('arTitle')} />
         <TextField hint="الاسم بالانجليزي" {...form.field('enTitle')} />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { directScreenPaths, useNavigation } from '../../navigation';
 import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
 import { type ChannelFeed, type FirstPage, isAtEnd, useChannelFeed } from '../../state/useChannelFeed';
+import { teacherAreaTexts } from '../../texts/areas';
 import { defaultEmptyText, LoadFailure, LoadSpinner, LoadStateView } from '../../ui/LoadStateView';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import styles from './AddAdditionScreen.module.css';
@@ -10,7 +11,7 @@ import styles from './AddAdditionScreen.module.css';
 export function AddAdditionScreen() {
   const feed = useChannelFeed();
   return (
-    <ScreenFrame title="أضافة اثراءات المعلم">
+    <ScreenFrame title={teacherAreaTexts.enrichmentEntry.screenTitle}>
       <LoadStateView slot={feed.channel}>
         {feed.channel.value && <ChannelList first={feed.channel.value} feed={feed} />}
       </LoadStateView>

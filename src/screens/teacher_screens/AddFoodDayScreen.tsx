@@ -5,13 +5,13 @@ import { ScreenFrame } from '../../shell/ScreenFrame';
 import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { mealEntryTitle } from '../../texts/areas';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { SaveButton } from '../../ui/SaveButton';
 import { schoolDays } from '../../utilitis/schoolDays';
 import styles from './AddFoodDayScreen.module.css';
-import { mealEntryTitle } from './mealTitle';
 
 export type Meal = 'breakfast' | 'lunch' | 'snack';
 

@@ -2,11 +2,11 @@ import { restaurantOutline } from 'ionicons/icons';
 import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useLoaded } from '../../state/useLoaded';
+import { mealEntryTitle } from '../../texts/areas';
 import { Icon } from '../../ui/Icon';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { schoolDays } from '../../utilitis/schoolDays';
 import styles from './AddFoodScreen.module.css';
-import { mealEntryTitle } from './mealTitle';
 
 export const addMealText = 'اضافة وجبة';
 

@@ -1,5 +1,6 @@
 import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
+import { teacherAreaTexts } from '../../texts/areas';
 import { ImageContainerWidget } from '../../ui/ImageContainerWidget';
 import { assets } from '../../utilitis/assets';
 import styles from './AddPresenceAbsenceScreen.module.css';
@@ -10,7 +11,7 @@ export const attendanceTileTitle = 'حضور والغياب';
 export function AddPresenceAbsenceScreen() {
   const { navigateTo } = useNavigation();
   return (
-    <ScreenFrame title="أضافة الحضور والانصراف">
+    <ScreenFrame title={teacherAreaTexts.attendanceEntry.screenTitle}>
       <div className={styles.row}>
         <button type="button" className={styles.tile} onClick={() => navigateTo(RouteName.classPresenceAbsenceScreen)}>
           <ImageContainerWidget title={attendanceTileTitle} subtitle="" backgroundImage={assets.leaf} fill />

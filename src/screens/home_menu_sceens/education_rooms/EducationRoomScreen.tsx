@@ -2,6 +2,7 @@ import { RouteName, useNavigation } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
+import { parentAreaTexts } from '../../../texts/areas';
 import { GridViewWidget } from '../../../ui/GridViewWidget';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
@@ -16,7 +17,7 @@ export function EducationRoomScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title="الغرف التعليمية">
+    <ScreenFrame title={parentAreaTexts.rooms.screenTitle}>
       <PullToReload slot={rooms} />
       <LoadStateView slot={rooms} emptyText={noRoomsText}>
         <GridViewWidget

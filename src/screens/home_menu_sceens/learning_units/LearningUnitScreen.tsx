@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { directScreenPaths, RouteName, useNavigation } from '../../../navigation';
 import { ScreenFrame, useStableViewportHeight } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { parentAreaTexts } from '../../../texts/areas';
 import { PictureTileRow } from '../../../ui/PictureTiles';
 import { useMatchesMedia } from '../../../ui/useMatchesMedia';
 import { useOnePress } from '../../../ui/useOnePress';
@@ -38,7 +39,7 @@ export function LearningUnitScreen() {
   );
 
   return (
-    <ScreenFrame title="الوحدات التعليمية ">
+    <ScreenFrame title={parentAreaTexts.learningUnits.screenTitle}>
       <div className={inFlow ? undefined : styles.units}>
         <UnitList
           units={units}

@@ -1,5 +1,6 @@
 import { RouteName, useNavigation } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { parentAreaTexts } from '../../../texts/areas';
 import { PictureTileRow } from '../../../ui/PictureTiles';
 import { useOnePress } from '../../../ui/useOnePress';
 import { assets } from '../../../utilitis/assets';
@@ -10,7 +11,7 @@ export function PresenceAbsenceMenu() {
   const { navigateTo } = useNavigation();
   const once = useOnePress();
   return (
-    <ScreenFrame title="الحضور والانصراف">
+    <ScreenFrame title={parentAreaTexts.attendance.screenTitle}>
       <div className={styles.menu}>
         <PictureTileRow
           picture={assets.leaf}

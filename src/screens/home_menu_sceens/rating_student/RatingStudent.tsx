@@ -4,6 +4,7 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
+import { parentAreaTexts } from '../../../texts/areas';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
@@ -39,7 +40,7 @@ export function RatingStudent() {
   const rows = ratingRows(reviews.value);
 
   return (
-    <ScreenFrame title="التقييم">
+    <ScreenFrame title={parentAreaTexts.ratings.screenTitle}>
       <PullToReload slot={reviews} />
       <LoadStateView slot={reviews}>
         <div className={styles.table}>

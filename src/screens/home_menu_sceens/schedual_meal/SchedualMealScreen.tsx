@@ -3,6 +3,7 @@ import type { FoodSchedule } from '../../../models/FoodSchedule';
 import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { parentAreaTexts } from '../../../texts/areas';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableMeatWidget } from '../../../ui/TableMeatWidget';
@@ -33,7 +34,7 @@ export function SchedualMealScreen() {
   const [meal, setMeal] = useState<MealKey>('menuIdBreakfast');
 
   return (
-    <ScreenFrame title="الجدول الوجبات الغذائية">
+    <ScreenFrame title={parentAreaTexts.meals.screenTitle}>
       <PullToReload slot={schedule} />
       <LoadStateView slot={schedule}>
         <div className={styles.table}>

@@ -9,6 +9,7 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { useChosenStudent } from '../../../session/useChosenStudent';
 import { ScreenFrame, useStableViewportHeight } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { parentAreaTexts } from '../../../texts/areas';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { PullToReload } from '../../../ui/PullToReload';
@@ -64,7 +65,7 @@ export function Teachers() {
   const boxHeight = useStableViewportHeight() / 1.7;
 
   return (
-    <ScreenFrame title="المعلمات">
+    <ScreenFrame title={parentAreaTexts.teachers.screenTitle}>
       <PullToReload slot={teachers} />
       <div className={styles.box} style={{ height: boxHeight }}>
         <LoadStateView slot={teachers}>
