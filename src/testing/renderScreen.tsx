@@ -71,4 +71,12 @@ export async function renderScreen(
   return { sent };
 }
 
+/**
+ * Fetches the code of every screen now. A side menu fetches its rows' screens as it opens; a test
+ * file that opens one calls this first, so that no fetch is still under way when the file ends.
+ */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(Object.values(screenTable).map((entry) => entry.preload?.()));
+}
+
 export { expectOnTop } from '../navigation/testing/renderStack';
