@@ -1,16 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
+import { shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
+import { expectOnTop, renderScreen } from '../testing/renderScreen';
 import { openMailApp } from '../ui/mailApp';
-import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
+import { closeSideMenus } from '../ui/testing/sessionScreens';
 import {
   badEmailText,
   badPhoneText,
   type ContactMessage,
-  ContactScreen,
   contactMailLink,
   emailOrPhoneText,
   mailAppOpenedText,
@@ -19,12 +17,10 @@ import {
   requiredText,
 } from './ContactScreen';
 
-const table: Record<string, ComponentType> = {};
 const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
 vi.mock('../utilitis/settings', () => ({ settings: centre }));
 // Whether the mail app opened is its own module's business (mailApp.test.ts).
 vi.mock('../ui/mailApp', () => ({ openMailApp: vi.fn() }));
-Object.assign(table, { [RouteName.contactScreen]: ContactScreen });
 
 const openMailAppOn = vi.mocked(openMailApp);
 
@@ -38,7 +34,7 @@ const captions: Record<keyof ContactMessage, string> = {
 };
 
 async function fillAndSend(texts: ContactMessage = message) {
-  renderStack(table, RouteName.contactScreen);
+  await renderScreen(RouteName.contactScreen);
   await expectOnTop('تواصل معنا');
   for (const field of Object.keys(captions) as (keyof ContactMessage)[]) {
     if (texts[field]) await userEvent.type(screen.getByRole('textbox', { name: captions[field] }), texts[field]);
@@ -65,11 +61,9 @@ describe('contactMailLink', () => {
 });
 
 describe('ContactScreen', () => {
-  beforeEach(async () => {
-    clearSnackBars();
+  beforeEach(() => {
     openMailAppOn.mockReset();
     centre.centreEmail = 'contact@centre.example';
-    await signInAs('parents');
   });
   afterEach(closeSideMenus);
 

@@ -1,28 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
+import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
-import { SharedPerfController } from '../prefs/SharedPerfController';
-import { signedInOnly } from '../session/signedInOnly';
-import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
-import { DoctorHomeScreen } from './doctor_screens/DoctorHomeScreen';
-import { HomeScreen } from './HomeScreen';
-
-const table: Record<string, ComponentType> = {};
-
-/** The homes, with stand-ins for the screens their entries open. */
-function buildTable() {
-  for (const key of Object.keys(table)) delete table[key];
-  const entryRoutes = Object.values(RouteName).filter((route) =>
-    /^\/(menu_screen|teacher_menu_screen|doctor_menu_screen)\d$/.test(route),
-  );
-  Object.assign(table, {
-    [RouteName.homeScreen]: HomeScreen,
-    [RouteName.doctorUser]: DoctorHomeScreen,
-    ...stubScreens([...entryRoutes, RouteName.loginScreen]),
-  });
-}
+import { expectOnTop, renderScreen } from '../testing/renderScreen';
+import { closeSideMenus } from '../ui/testing/sessionScreens';
 
 function entries(): HTMLButtonElement[] {
   return screen.getAllByRole<HTMLButtonElement>('button').filter((button) => button.querySelector('img'));
@@ -33,7 +14,10 @@ function pictures(): (string | null)[] {
 }
 
 describe('homes', () => {
-  afterEach(closeSideMenus);
+  afterEach(async () => {
+    resetFetch();
+    await closeSideMenus();
+  });
 
   it.each([
     [
@@ -56,9 +40,7 @@ describe('homes', () => {
     ],
     ['the doctor', 'doctor', RouteName.doctorUser, [0, 1, 2].map((i) => `/assets/doctor_menu/menu_title${i}.png`)],
   ])('shows %s the greeting and the menu pictures in order', async (_who, type, home, expected) => {
-    buildTable();
-    await signInAs(type, { fullName: 'سارة خالد' });
-    renderStack(table, home);
+    await renderScreen(home, { as: type, user: { fullName: 'سارة خالد' } });
     await expectOnTop('اهلا بكسارة خالد');
     expect(pictures()).toEqual(expected);
     // The titles are text under the pictures, which say nothing themselves.
@@ -69,26 +51,27 @@ describe('homes', () => {
   });
 
   it.each([
-    ['parents', RouteName.homeScreen, 'الجدول الوجبات الغذائية', RouteName.menuScreen4],
-    ['teacher', RouteName.homeScreen, 'أضافة الغرف التعليمية', RouteName.teacherMenuScreen0],
-    ['doctor', RouteName.doctorUser, 'أضافة فيديو', RouteName.doctorMenuScreen2],
-  ])('%s: an entry opens its route on top of the home, and back returns', async (type, home, title, route) => {
-    buildTable();
-    await signInAs(type);
-    renderStack(table, home);
-    await userEvent.click(await screen.findByRole('button', { name: title }));
-    await expectOnTop(route);
+    ['parents', RouteName.homeScreen, 'الجدول الوجبات الغذائية', RouteName.menuScreen4, 'الجدول الوجبات الغذائية'],
+    [
+      'teacher',
+      RouteName.homeScreen,
+      'أضافة الغرف التعليمية',
+      RouteName.teacherMenuScreen0,
+      'أضافة محتوى الغرف التعليمية',
+    ],
+    ['doctor', RouteName.doctorUser, 'أضافة فيديو', RouteName.doctorMenuScreen2, 'اضافة فيديو'],
+  ])('%s: an entry opens its route on top of the home, and back returns', async (type, home, entry, route, title) => {
+    await renderScreen(home, { as: type });
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    await expectOnTop(title);
     expect(window.location.pathname).toBe(route);
     await act(async () => window.history.back());
     await expectOnTop(/اهلا بك/);
   });
 
   it("hands a signed-out user's home over to the sign-in screen, as the browser's back can rebuild it", async () => {
-    buildTable();
-    table[RouteName.homeScreen] = signedInOnly(HomeScreen);
-    await SharedPerfController.instance.clear();
-    renderStack(table, RouteName.homeScreen);
-    await expectOnTop(RouteName.loginScreen);
+    await renderScreen(RouteName.homeScreen, { as: null });
+    await expectOnTop('تسجيل دخول');
     expect(screen.queryByRole('button', { name: 'الجدول الدراسي' })).not.toBeInTheDocument();
   });
 });

@@ -1,38 +1,33 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { signedInUser } from '../api/testing/fakeFetch';
+import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
-import { SharedPerfController } from '../prefs/SharedPerfController';
-import { LaunchScreen, launchDelay, pageClock } from './LaunchScreen';
-
-const table = {
-  [RouteName.launchScreen]: LaunchScreen,
-  ...stubScreens([RouteName.outboardingScreen, RouteName.homeScreen, RouteName.doctorUser, RouteName.studentsUser]),
-};
+import { expectOnTop, renderScreen } from '../testing/renderScreen';
+import { closeSideMenus } from '../ui/testing/sessionScreens';
+import { launchDelay, pageClock } from './LaunchScreen';
 
 describe('LaunchScreen', () => {
   // The page started loading this long before the launch screen was built.
   const sinceStart = 400;
 
-  beforeEach(async () => {
-    await SharedPerfController.instance.clear();
+  beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(pageClock, 'now').mockReturnValue(sinceStart);
   });
-  afterEach(() => {
+  afterEach(async () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    resetFetch();
+    await closeSideMenus();
   });
 
   it.each([
-    ['no session', undefined, RouteName.outboardingScreen],
-    ['a teacher', 'teacher', RouteName.homeScreen],
-    ['the doctor', 'doctor', RouteName.doctorUser],
-    ['a parent, even one who never chose a child', 'parents', RouteName.studentsUser],
-    ['a signed-in user of another type', 'nurse', RouteName.studentsUser],
-  ])('one second after the page started, gives its place to the route of %s', async (_who, typeUser, route) => {
-    if (typeUser !== undefined) await SharedPerfController.instance.save('token', { ...signedInUser, type: typeUser });
-    renderStack(table, RouteName.launchScreen);
+    ['no session', null, RouteName.outboardingScreen, 'أهلاً بك في تطبيق تيلورا'],
+    ['a teacher', 'teacher', RouteName.homeScreen, /^اهلا بك/],
+    ['the doctor', 'doctor', RouteName.doctorUser, /^اهلا بك/],
+    ['a parent, even one who never chose a child', 'parents', RouteName.studentsUser, /^اهلا بك/],
+    ['a signed-in user of another type', 'nurse', RouteName.studentsUser, /^اهلا بك/],
+  ])('one second after the page started, gives its place to the route of %s', async (_who, as, route, heading) => {
+    await renderScreen(RouteName.launchScreen, { as });
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
 
@@ -43,7 +38,7 @@ describe('LaunchScreen', () => {
     // The stack's own timers for the change of screen run on the fake clock they were set on.
     await act(() => vi.advanceTimersByTimeAsync(launchDelay));
     vi.useRealTimers();
-    await expectOnTop(route);
+    await expectOnTop(heading);
     await waitFor(() => expect(screen.queryByRole('img', { name: 'مركز تيلـورا' })).not.toBeInTheDocument());
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
-import { OutBoardingScreen } from './OutBoardingScreen';
+import { expectOnTop, renderScreen } from '../testing/renderScreen';
 
 const pageWidth = 390;
 
@@ -37,10 +37,7 @@ function skipOn(index: number) {
 }
 
 async function openOnboarding() {
-  renderStack(
-    { [RouteName.outboardingScreen]: OutBoardingScreen, ...stubScreens([RouteName.loginScreen]) },
-    RouteName.outboardingScreen,
-  );
+  await renderScreen(RouteName.outboardingScreen, { as: null });
   await waitFor(() => expect(pages()).toHaveLength(3));
 }
 
@@ -53,6 +50,7 @@ describe('OutBoardingScreen', () => {
   afterAll(() => {
     Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
   });
+  afterEach(resetFetch);
 
   it('shows the three pictures, page 0 first, with the first dot active and the skip button on every page', async () => {
     await openOnboarding();
@@ -83,7 +81,7 @@ describe('OutBoardingScreen', () => {
     expect(skipOn(2)).not.toBeInTheDocument();
     expect(dotsOf(2)).toEqual([]);
     await userEvent.click(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' }));
-    await expectOnTop(RouteName.loginScreen);
+    await expectOnTop('تسجيل دخول');
   });
 
   it('names itself, and a skip pressed from the keyboard hands its focus to the start button', async () => {

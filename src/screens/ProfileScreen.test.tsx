@@ -1,16 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
+import { shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
 import { pickImage } from '../state/pickImage';
-import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
-import { ProfileScreen, profileSaveUnavailableText } from './ProfileScreen';
+import { expectOnTop, renderScreen } from '../testing/renderScreen';
+import { closeSideMenus } from '../ui/testing/sessionScreens';
+import { profileSaveUnavailableText } from './ProfileScreen';
 
-const table: Record<string, ComponentType> = {};
 vi.mock('../state/pickImage', () => ({ pickImage: vi.fn() }));
-Object.assign(table, { [RouteName.profileScreen]: ProfileScreen });
 
 const stored = 'https://centre.example/huda.png';
 
@@ -23,14 +20,15 @@ function shownPicture() {
 }
 
 async function openProfile() {
-  await signInAs('doctor', { firstName: 'هدى', lastName: 'سالم', mobile: 599123, email: '', profileImage: stored });
-  renderStack(table, RouteName.profileScreen);
+  await renderScreen(RouteName.profileScreen, {
+    as: 'doctor',
+    user: { firstName: 'هدى', lastName: 'سالم', mobile: 599123, email: '', profileImage: stored },
+  });
   await expectOnTop('الملف الشخصي');
 }
 
 describe('ProfileScreen', () => {
   beforeEach(() => {
-    clearSnackBars();
     vi.mocked(pickImage).mockReset();
     URL.createObjectURL = vi.fn(() => 'blob:picked');
     URL.revokeObjectURL = vi.fn();

@@ -1,36 +1,32 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { resetFetch, setFetch } from '../api/http';
-import { type CannedReply, fakeFetch } from '../api/testing/fakeFetch';
+import { resetFetch } from '../api/http';
+import type { CannedReply } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { PrefKey, SharedPerfController } from '../prefs/SharedPerfController';
 import { selectFor, useTiloraController } from '../state/TiloraController';
+import { childJson, listReply } from '../testing/fixtures';
+import { expectOnTop, type ReplyTable, renderScreen } from '../testing/renderScreen';
 import { failedText, retryText } from '../ui/LoadStateView';
-import { signInAs } from '../ui/testing/sessionScreens';
-import { noStudentText, StudentsOfUserScreen, signOutButtonName } from './StudentsOfUserScreen';
+import { closeSideMenus } from '../ui/testing/sessionScreens';
+import { noStudentText, signOutButtonName } from './StudentsOfUserScreen';
 
-const table: Record<string, ComponentType> = {};
-Object.assign(table, {
-  [RouteName.studentsUser]: StudentsOfUserScreen,
-  ...stubScreens([RouteName.homeScreen, RouteName.loginScreen]),
-});
+const childrenPath = '/api/v1/get-students';
 
 const children = [
-  { id: 11, first_name: 'ليلى', gender: 'female', level_id: '3' },
-  { id: 12, first_name: 'عمر', gender: 'male', level_id: null },
+  childJson(11, { first_name: 'ليلى', gender: 'female', level_id: '3' }),
+  childJson(12, { first_name: 'عمر', gender: 'male', level_id: null }),
 ];
 
-function childrenReply(list: readonly object[]): CannedReply {
-  return { status: 200, json: { data: { students: list } } };
+async function openList(reply: ReplyTable[string] = listReply('students', children)) {
+  await renderScreen(RouteName.studentsUser, { user: { fullName: 'سارة خالد' }, replies: { [childrenPath]: reply } });
+  await expectOnTop('اهلا بكسارة خالد');
 }
 
-async function openList(reply: Parameters<typeof fakeFetch>[0] = childrenReply(children)) {
-  fakeFetch(reply);
-  await signInAs('parents', { fullName: 'سارة خالد' });
-  renderStack(table, RouteName.studentsUser);
-  await expectOnTop('اهلا بكسارة خالد');
+/** The parent's home, above the children list (both greet the parent, so the address tells them apart). */
+async function expectHomeOnTop() {
+  await waitFor(() => expect(window.location.pathname).toBe(RouteName.homeScreen));
+  await expectOnTop(/اهلا بك/);
 }
 
 function isSpinning(): boolean {
@@ -38,17 +34,17 @@ function isSpinning(): boolean {
 }
 
 describe('StudentsOfUserScreen', () => {
-  beforeEach(() => useTiloraController.getState().reset());
-  afterEach(resetFetch);
+  afterEach(async () => {
+    resetFetch();
+    await closeSideMenus();
+  });
 
   it('spins only until the children reply has come, then shows the children', async () => {
-    let answer!: (response: Response) => void;
-    setFetch(() => new Promise((resolve) => (answer = resolve)));
-    await signInAs('parents');
-    renderStack(table, RouteName.studentsUser);
+    let answer!: (reply: CannedReply) => void;
+    await openList(() => new Promise((resolve) => (answer = resolve)));
     await waitFor(() => expect(isSpinning()).toBe(true));
     expect(screen.queryByRole('button', { name: 'ليلى' })).not.toBeInTheDocument();
-    await act(async () => answer(new Response(JSON.stringify(childrenReply(children).json), { status: 200 })));
+    await act(async () => answer(listReply('students', children)));
     expect(await screen.findByRole('button', { name: 'ليلى' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'عمر' })).toBeInTheDocument();
     expect(isSpinning()).toBe(false);
@@ -59,20 +55,20 @@ describe('StudentsOfUserScreen', () => {
     ['male', '/assets/student_boy.png'],
     [null, '/assets/student_boy.png'],
   ])('shows a child of gender %s with %s', async (gender, picture) => {
-    await openList(childrenReply([{ id: 20, first_name: 'سلمى', gender }]));
+    await openList(listReply('students', [childJson(20, { first_name: 'سلمى', gender })]));
     const child = await screen.findByRole('button', { name: 'سلمى' });
     expect(child.querySelector('img')).toHaveAttribute('src', picture);
   });
 
   it('says "No Student" when the parent has no children', async () => {
-    await openList(childrenReply([]));
+    await openList(listReply('students', []));
     expect(await screen.findByText(noStudentText)).toBeInTheDocument();
     expect(isSpinning()).toBe(false);
   });
 
   it('offers a retry after a failed reply, which loads the children again', async () => {
     let status = 500;
-    await openList(() => (status === 200 ? childrenReply(children) : { status, json: {} }));
+    await openList(() => (status === 200 ? listReply('students', children) : { status, json: {} }));
     expect(await screen.findByRole('alert')).toHaveTextContent(failedText);
     status = 200;
     await userEvent.click(screen.getByRole('button', { name: retryText }));
@@ -82,13 +78,14 @@ describe('StudentsOfUserScreen', () => {
   it("keeps the chosen child's id and level id and opens the parent's home; back and another choice replace them", async () => {
     await openList();
     await userEvent.click(await screen.findByRole('button', { name: 'عمر' }));
-    await expectOnTop(RouteName.homeScreen);
+    await expectHomeOnTop();
     expect(SharedPerfController.instance.stdId).toBe(12);
     expect(SharedPerfController.instance.stdlevelId).toBe('');
     await act(async () => window.history.back());
+    await waitFor(() => expect(window.location.pathname).toBe(RouteName.studentsUser));
     await expectOnTop(/اهلا بك/);
     await userEvent.click(screen.getByRole('button', { name: 'ليلى' }));
-    await expectOnTop(RouteName.homeScreen);
+    await expectHomeOnTop();
     expect(SharedPerfController.instance.stdId).toBe(11);
     expect(SharedPerfController.instance.stdlevelId).toBe('3');
   });
@@ -97,7 +94,7 @@ describe('StudentsOfUserScreen', () => {
     await openList();
     await screen.findByRole('button', { name: 'ليلى' });
     await userEvent.click(screen.getByRole('button', { name: signOutButtonName }));
-    await expectOnTop(RouteName.loginScreen);
+    await expectOnTop('تسجيل دخول');
     expect(localStorage.getItem(`CapacitorStorage.${PrefKey.token}`)).toBeNull();
     expect(SharedPerfController.instance.loggedIn).toBe(false);
     expect(selectFor(useTiloraController.getState(), 'students').value).toEqual([]);

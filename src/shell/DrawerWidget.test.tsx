@@ -1,48 +1,31 @@
 import { menuController } from '@ionic/core/components';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { fakeFetch, signedInUser } from '../api/testing/fakeFetch';
+import { resetFetch } from '../api/http';
+import { signedInUser } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
-import { HomeScreen } from '../screens/HomeScreen';
+import { screenTable } from '../screenTable';
 import { sideMenuDelay } from '../session/useSignOut';
 import { selectFor, useTiloraController } from '../state/TiloraController';
-import { closeSideMenus, openSideMenu, signInAs } from '../ui/testing/sessionScreens';
+import { childJson, listReply } from '../testing/fixtures';
+import { expectOnTop, preloadScreens, type ReplyTable, renderScreen } from '../testing/renderScreen';
+import { closeSideMenus, openSideMenu } from '../ui/testing/sessionScreens';
 import { sideMenuButtonName, sideMenuName } from './ScreenFrame';
 
-const table: Record<string, ComponentType> = {};
-
-const openedScreens = [
-  RouteName.contactScreen,
-  RouteName.profileScreen,
-  RouteName.loginScreen,
-  RouteName.menuScreen0,
-  RouteName.teacherMenuScreen0,
-  RouteName.doctorMenuScreen0,
-  RouteName.doctorMenuScreen1,
-  RouteName.doctorMenuScreen2,
-];
-
-beforeEach(() => {
-  for (const key of Object.keys(table)) delete table[key];
-  Object.assign(table, {
-    [RouteName.homeScreen]: HomeScreen,
-    [RouteName.doctorUser]: DoctorHomeScreen,
-    ...stubScreens(openedScreens),
-  });
-});
-
+beforeAll(preloadScreens);
 afterEach(async () => {
   vi.restoreAllMocks();
+  resetFetch();
   await closeSideMenus();
 });
 
-async function openHomeMenu(type: string, profileImage = '') {
-  await signInAs(type, { fullName: 'سارة خالد', profileImage });
-  renderStack(table, type === 'doctor' ? RouteName.doctorUser : RouteName.homeScreen);
+async function openHomeMenu(type: string, profileImage = '', replies: ReplyTable = {}) {
+  await renderScreen(type === 'doctor' ? RouteName.doctorUser : RouteName.homeScreen, {
+    as: type,
+    user: { fullName: 'سارة خالد', profileImage },
+    replies,
+  });
   await expectOnTop(/اهلا بك/);
   return openSideMenu();
 }
@@ -138,18 +121,16 @@ describe('side menus', () => {
     } finally {
       vi.useRealTimers();
     }
-    await expectOnTop(RouteName.contactScreen);
+    await expectOnTop('تواصل معنا');
     await act(async () => window.history.back());
     await expectOnTop(/اهلا بك/);
   });
 
   it("fetches the code of its rows' screens as it opens, before any row is pressed", async () => {
     const preloaded = [RouteName.contactScreen, RouteName.menuScreen0];
-    const preloads = preloaded.map((route) => {
-      const preload = vi.fn(async () => undefined);
-      table[route] = Object.assign(table[route]!, { preload });
-      return preload;
-    });
+    const preloads = preloaded.map((route) =>
+      vi.spyOn(screenTable[route] as { preload: () => Promise<unknown> }, 'preload'),
+    );
     await openHomeMenu('parents');
     await waitFor(() => {
       for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
@@ -158,14 +139,15 @@ describe('side menus', () => {
   });
 
   it.each([
-    ['أضافة فيديو', RouteName.doctorMenuScreen2],
-    ['عرض الفيديوهات', RouteName.doctorMenuScreen1],
-    ['قائمة الطلاب', RouteName.doctorMenuScreen0],
-    ['الملف الشخصي', RouteName.profileScreen],
-  ])('opens the doctor\'s "%s" on top of the doctor\'s home', async (label, route) => {
+    ['أضافة فيديو', RouteName.doctorMenuScreen2, 'اضافة فيديو'],
+    ['عرض الفيديوهات', RouteName.doctorMenuScreen1, 'مقاطع فيديو'],
+    ['قائمة الطلاب', RouteName.doctorMenuScreen0, 'الطلاب'],
+    ['الملف الشخصي', RouteName.profileScreen, 'الملف الشخصي'],
+  ])('opens the doctor\'s "%s" on top of the doctor\'s home', async (label, route, title) => {
     const menu = await openHomeMenu('doctor');
     await userEvent.click(within(menu).getByRole('button', { name: label }));
-    await expectOnTop(route);
+    await expectOnTop(title);
+    expect(window.location.pathname).toBe(route);
     await act(async () => window.history.back());
     await expectOnTop(/اهلا بك/);
   });
@@ -173,18 +155,19 @@ describe('side menus', () => {
   it.each(['parents', 'doctor'])(
     'signs a %s out: session and controller emptied, the sign-in screen alone on the stack',
     async (type) => {
-      fakeFetch({ status: 200, json: { data: { students: [{ id: 5, first_name: 'ليلى' }] } } });
-      await useTiloraController.getState().getStudents();
+      const menu = await openHomeMenu(type, '', {
+        '/api/v1/get-students': listReply('students', [childJson(5, { first_name: 'ليلى' })]),
+      });
+      await act(() => useTiloraController.getState().getStudents());
       expect(selectFor(useTiloraController.getState(), 'students').value).not.toHaveLength(0);
-      const menu = await openHomeMenu(type);
       await userEvent.click(within(menu).getByRole('button', { name: 'تسجبل خروج' }));
-      await expectOnTop(RouteName.loginScreen);
+      await expectOnTop('تسجيل دخول');
       expect(SharedPerfController.instance.loggedIn).toBe(false);
       expect(SharedPerfController.instance.typeUser).toBe('');
       expect(useTiloraController.getState().students).toEqual({ entries: [] });
       await waitFor(() => expect(screen.queryByText(/اهلا بك/)).not.toBeInTheDocument());
       await act(async () => window.history.back());
-      await expectOnTop(RouteName.loginScreen);
+      await expectOnTop('تسجيل دخول');
     },
   );
 

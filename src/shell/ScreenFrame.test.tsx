@@ -1,16 +1,11 @@
 import { menuController } from '@ionic/core/components';
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouteName, useNavigation } from '../navigation';
-import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
-import { closeSideMenus, openSideMenu, signInAs } from '../ui/testing/sessionScreens';
-import {
-  backButtonName,
-  closeSideMenuName,
-  ScreenFrame,
-  sideMenuButtonName,
-  useStableViewportHeight,
-} from './ScreenFrame';
+import { resetFetch } from '../api/http';
+import { RouteName } from '../navigation';
+import { expectOnTop, preloadScreens, renderScreen } from '../testing/renderScreen';
+import { closeSideMenus, openSideMenu } from '../ui/testing/sessionScreens';
+import { backButtonName, closeSideMenuName, sideMenuButtonName, useStableViewportHeight } from './ScreenFrame';
 
 function resizeWindow(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -34,50 +29,37 @@ describe('useStableViewportHeight', () => {
   });
 });
 
-/** A home that opens an inner screen. */
-function Home() {
-  const { navigateTo } = useNavigation();
-  return (
-    <ScreenFrame title="home">
-      <button type="button" onClick={() => navigateTo(RouteName.contactScreen)}>
-        open
-      </button>
-    </ScreenFrame>
-  );
-}
+beforeAll(preloadScreens);
+afterEach(async () => {
+  resetFetch();
+  await closeSideMenus();
+});
 
 describe('back button', () => {
   const visible = (name: string) =>
     screen.queryAllByRole('button', { name }).filter((button) => !button.closest('.ion-page-hidden'));
 
   it('is on every screen with one below it, beside the side-menu button, and goes back; a home at the bottom has none', async () => {
-    await signInAs('parents');
-    renderStack(
-      { [RouteName.homeScreen]: Home, [RouteName.contactScreen]: () => <ScreenFrame title="inner">x</ScreenFrame> },
-      RouteName.homeScreen,
-    );
-    await expectOnTop('home');
+    await renderScreen(RouteName.homeScreen);
+    await expectOnTop(/^اهلا بك/);
     expect(visible(backButtonName)).toEqual([]);
     expect(visible(sideMenuButtonName)).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    await expectOnTop('inner');
+    await userEvent.click(screen.getByRole('button', { name: 'الجدول الوجبات الغذائية' }));
+    await expectOnTop('الجدول الوجبات الغذائية');
     const [back] = visible(backButtonName);
     expect(back).toBeDefined();
     expect(visible(sideMenuButtonName)).toHaveLength(1);
     await userEvent.click(back!);
-    await expectOnTop('home');
+    await expectOnTop(/^اهلا بك/);
     expect(visible(backButtonName)).toEqual([]);
   });
 });
 
 describe('side menu', () => {
-  afterEach(closeSideMenus);
-
   it('is no stop of the Tab key itself, starts at its close button, which closes it and gives focus back to its button', async () => {
-    await signInAs('parents');
-    renderStack({ [RouteName.homeScreen]: () => <ScreenFrame title="home">x</ScreenFrame> }, RouteName.homeScreen);
-    await expectOnTop('home');
+    await renderScreen(RouteName.homeScreen);
+    await expectOnTop(/^اهلا بك/);
     const menu = await openSideMenu();
     expect(menu).toHaveAttribute('tabindex', '-1');
     const close = screen.getByRole('button', { name: closeSideMenuName });

@@ -87,3 +87,19 @@ export function recordReply(payloadKey: string | undefined, record: unknown) {
 export function writeReply(accepted: boolean, message = accepted ? 'تم الاضافة بنجاح' : 'تعذر الحفظ') {
   return { status: accepted ? 200 : 422, json: { status: accepted, message } };
 }
+
+/** A signed-in user's record, as the sign-in reply carries it. */
+export function userJson(id: number, overrides: Json = {}): Json {
+  return {
+    id,
+    first_name: 'ليلى',
+    last_name: null,
+    full_name: 'ليلى',
+    email: 'laila@centre.example',
+    profile_image: 'https://centre.example/laila.png',
+    status_name: 'active',
+    type: 'parents',
+    mobile: 599777888,
+    ...overrides,
+  };
+}

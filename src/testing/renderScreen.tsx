@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { type CannedReply, clearSnackBars, fakeFetch, type SentRequest } from '../api/testing/fakeFetch';
+import type { User } from '../models/User';
 import { renderStack } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
@@ -17,8 +18,10 @@ export type ReplyTable = Readonly<
 >;
 
 export interface ScreenSetup {
-  /** The signed-in user's type: "parents", "teacher" or "doctor". */
-  readonly as?: string;
+  /** The signed-in user's type ("parents", "teacher", "doctor", or any other text), or `null` for no session. */
+  readonly as?: string | null;
+  /** The signed-in user's stored profile fields, beside the type. */
+  readonly user?: Partial<User>;
   /** The child a parent chose, as stored by the children list: its id and level id texts. */
   readonly child?: { readonly id: string; readonly levelId: string };
   readonly replies?: ReplyTable;
@@ -47,23 +50,33 @@ export function sentPaths(sent: readonly SentRequest[]): string[] {
 }
 
 /**
- * Renders the app's own screen stack at `route`, signed in as a user of type `as` (a parent by
- * default) with the chosen child stored, answering requests from `replies`.
+ * Renders the app's own screen stack at `route` (a route name or a screen's own path), signed in
+ * as a user of type `as` (a parent by default; `null` starts signed out) with the chosen child
+ * stored, answering requests from `replies`.
  */
 export async function renderScreen(
   route: string,
-  { as = 'parents', child, replies = {}, selections = {} }: ScreenSetup = {},
+  { as = 'parents', user = {}, child, replies = {}, selections = {} }: ScreenSetup = {},
 ) {
   useTiloraController.getState().reset();
   useTiloraController.setState(selections);
   clearSnackBars();
-  await signInAs(as);
+  if (as === null) await SharedPerfController.instance.clear();
+  else await signInAs(as, user);
   if (child) await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
   const sent = answerByPath(replies);
   await act(async () => {
     renderStack(screenTable, route);
   });
   return { sent };
+}
+
+/**
+ * Fetches the code of every screen now. A side menu fetches its rows' screens as it opens; a test
+ * file that opens one calls this first, so that no fetch is still under way when the file ends.
+ */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(Object.values(screenTable).map((entry) => entry.preload?.()));
 }
 
 export { expectOnTop } from '../navigation/testing/renderStack';

@@ -42,12 +42,15 @@ export function renderStack(table: ScreenTable, start: string) {
   );
 }
 
-/** The screen on top of the stack, told by its visible heading. */
+/**
+ * The screen on top of the stack, told by its visible heading: one outside hidden screens and
+ * inert parts (the onboarding's pages other than the one on display).
+ */
 export async function expectOnTop(heading: string | RegExp): Promise<void> {
   await waitFor(() => {
     const visible = screen
       .getAllByRole('heading', { level: 1 })
-      .filter((element) => !element.closest('.ion-page-hidden'));
+      .filter((element) => !element.closest('.ion-page-hidden, [inert]'));
     expect(visible).toHaveLength(1);
     expect(visible[0]).toHaveTextContent(heading);
   });

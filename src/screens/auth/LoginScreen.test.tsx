@@ -1,67 +1,34 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../api/http';
-import { clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
-import { RouteName, useNavigation } from '../../navigation';
-import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
+import { type CannedReply, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
+import { RouteName } from '../../navigation';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
-import { useSignOut } from '../../session/useSignOut';
+import { userJson } from '../../testing/fixtures';
+import { expectOnTop, preloadScreens, renderScreen, sentPaths } from '../../testing/renderScreen';
 import { serviceUnreachableText } from '../../ui/form/useEntryForm';
-import { LoginScreen } from './LoginScreen';
+import { closeSideMenus, openSideMenu } from '../../ui/testing/sessionScreens';
 
-const userJson = {
-  id: 9,
-  first_name: 'ليلى',
-  last_name: null,
-  full_name: 'ليلى',
-  email: 'laila@centre.example',
-  profile_image: 'https://centre.example/laila.png',
-  status_name: 'active',
-  type: 'parents',
-  mobile: 599777888,
-};
+const loginPath = 'POST /api/v1/login';
 
-/** A home with nothing on it but a sign-out. */
-function HomeWithSignOut() {
-  const signOut = useSignOut();
-  return (
-    <IonPage>
-      <IonContent>
-        <h1>home</h1>
-        <button type="button" onClick={() => void signOut()}>
-          sign out
-        </button>
-      </IonContent>
-    </IonPage>
-  );
+/** The service's acceptance of a sign-in by a user of `type`. */
+function accepted(type: string, message = 'تم'): CannedReply {
+  return { status: 200, json: { status: true, message, data: { token: 'tok-1', user: userJson(9, { type }) } } };
 }
 
-/** The onboarding's last step: on to sign-in, which stays above it. */
-function OnboardingToSignIn() {
-  const { navigateTo } = useNavigation();
-  return (
-    <IonPage>
-      <IonContent>
-        <h1>onboarding</h1>
-        <button type="button" onClick={() => navigateTo(RouteName.loginScreen)}>
-          start
-        </button>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-const table = {
-  [RouteName.outboardingScreen]: OnboardingToSignIn,
-  [RouteName.loginScreen]: LoginScreen,
-  [RouteName.homeScreen]: HomeWithSignOut,
-  ...stubScreens([RouteName.doctorUser, RouteName.studentsUser, RouteName.forgetpasswordScreen]),
-};
-
-async function openSignIn() {
-  renderStack(table, RouteName.loginScreen);
+async function openSignIn(login?: CannedReply) {
+  const { sent } = await renderScreen(RouteName.loginScreen, {
+    as: null,
+    replies: login ? { [loginPath]: login } : {},
+  });
   await expectOnTop('تسجيل دخول');
+  return sent;
+}
+
+/** A signed-in first screen on top, at `route` (each of them greets the user). */
+async function expectFirstScreen(route: string) {
+  await waitFor(() => expect(window.location.pathname).toBe(route));
+  await expectOnTop(/^اهلا بك/);
 }
 
 async function signIn(loginName: string, password: string) {
@@ -71,38 +38,33 @@ async function signIn(loginName: string, password: string) {
 }
 
 describe('LoginScreen', () => {
-  beforeEach(async () => {
-    clearSnackBars();
-    await SharedPerfController.instance.clear();
+  beforeAll(preloadScreens);
+  afterEach(async () => {
+    resetFetch();
+    await closeSideMenus();
   });
-  afterEach(resetFetch);
 
   it.each([
     ['both fields are', '', ''],
     ['the login name is', '', 'tilora-demo'],
     ['the password is', 'parent', ''],
   ])('sends nothing and asks for the fields when %s empty', async (_empty, loginName, password) => {
-    const sent = fakeFetch({ status: 200, json: { status: true } });
-    await openSignIn();
+    const sent = await openSignIn(accepted('parents'));
     await signIn(loginName, password);
     expect(shownSnackBars()).toEqual([{ message: 'Enter required field', error: true }]);
-    expect(sent).toEqual([]);
+    expect(sentPaths(sent)).not.toContain(loginPath);
   });
 
   it.each([
-    ['teacher', 'home'],
+    ['teacher', RouteName.homeScreen],
     ['doctor', RouteName.doctorUser],
     ['parents', RouteName.studentsUser],
     ['Teacher', RouteName.studentsUser],
   ])('sends a user of type "%s" to %s, which takes the place of the sign-in screen', async (type, route) => {
-    const sent = fakeFetch({
-      status: 200,
-      json: { status: true, message: 'تم تسجيل الدخول', data: { token: 'tok-1', user: { ...userJson, type } } },
-    });
-    await openSignIn();
+    const sent = await openSignIn(accepted(type, 'تم تسجيل الدخول'));
     await signIn('  parent ', 'pass word');
 
-    await expectOnTop(route);
+    await expectFirstScreen(route);
     expect(formPairs(sent[0]!.body)).toEqual([
       ['mobile', '  parent '],
       ['password', 'pass word'],
@@ -114,32 +76,44 @@ describe('LoginScreen', () => {
   });
 
   it('makes the first signed-in screen the only one: nothing below leads back to onboarding or sign-in', async () => {
-    fakeFetch({
-      status: 200,
-      json: { status: true, message: 'تم', data: { token: 'tok-1', user: { ...userJson, type: 'teacher' } } },
-    });
-    renderStack(table, RouteName.outboardingScreen);
-    await userEvent.click(await screen.findByRole('button', { name: 'start' }));
+    // jsdom lays nothing out; the onboarding's pager needs a width to tell its pages apart.
+    const pageWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+    Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+    try {
+      await renderScreen(RouteName.outboardingScreen, { as: null, replies: { [loginPath]: accepted('teacher') } });
+      // The onboarding's last page, as a swipe brings it, and its start button.
+      const pager = await waitFor(() => {
+        const element = document.querySelector<HTMLElement>('.outboarding-screen__pager');
+        expect(element).not.toBeNull();
+        return element!;
+      });
+      const lastPage = document.querySelectorAll<HTMLElement>('.outboarding-screen__page')[2]!;
+      await waitFor(() => expect(pager).toHaveAttribute('data-shown-page', '0'));
+      act(() => {
+        pager.scrollLeft = -2 * 390;
+        fireEvent.scroll(pager);
+      });
+      await userEvent.click(within(lastPage).getByRole('button', { name: 'تخطي' }));
+      await userEvent.click(within(lastPage).getByRole('button', { name: 'ابـدأ الآن' }));
+    } finally {
+      Object.defineProperty(Element.prototype, 'clientWidth', pageWidth);
+    }
     await expectOnTop('تسجيل دخول');
     await signIn('teacher', 'secret');
-    await expectOnTop('home');
+    await expectFirstScreen(RouteName.homeScreen);
     await waitFor(() =>
       expect(screen.getAllByRole('heading', { level: 1, hidden: true }).map((heading) => heading.textContent)).toEqual([
-        'home',
+        expect.stringMatching(/^اهلا بك/),
       ]),
     );
   });
 
   it("signs in on the keyboard's Enter from the password field", async () => {
-    const sent = fakeFetch({
-      status: 200,
-      json: { status: true, message: 'تم', data: { token: 'tok-1', user: { ...userJson, type: 'doctor' } } },
-    });
-    await openSignIn();
+    const sent = await openSignIn(accepted('doctor'));
     await userEvent.type(screen.getByLabelText('اسم الطالب'), 'doctor');
     await userEvent.type(screen.getByLabelText('كلمـة المـرور'), 'secret{Enter}');
-    await expectOnTop(RouteName.doctorUser);
-    expect(sent).toHaveLength(1);
+    await expectFirstScreen(RouteName.doctorUser);
+    expect(sentPaths(sent).filter((path) => path === loginPath)).toHaveLength(1);
   });
 
   it('shows an empty form again after the password screens', async () => {
@@ -147,7 +121,7 @@ describe('LoginScreen', () => {
     await userEvent.type(screen.getByLabelText('اسم الطالب'), 'parent');
     await userEvent.type(screen.getByLabelText('كلمـة المـرور'), 'wrong');
     await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
-    await expectOnTop(RouteName.forgetpasswordScreen);
+    await expectOnTop('نسيت كلمة المـرور');
     await act(async () => window.history.back());
     await expectOnTop('تسجيل دخول');
     expect(screen.getByLabelText('اسم الطالب')).toHaveValue('');
@@ -155,8 +129,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows the refusal, then asks to check the entries, and keeps what was typed', async () => {
-    fakeFetch({ status: 401, json: { status: 'true', message: 'بيانات الدخول غير صحيحة' } });
-    await openSignIn();
+    await openSignIn({ status: 401, json: { status: 'true', message: 'بيانات الدخول غير صحيحة' } });
     await signIn('parent', 'wrong');
 
     await waitFor(() =>
@@ -171,11 +144,10 @@ describe('LoginScreen', () => {
   });
 
   it('says the service could not be reached when the accepted reply holds a user it cannot read', async () => {
-    fakeFetch({
+    await openSignIn({
       status: 200,
-      json: { status: true, message: 'تم', data: { token: 't', user: { ...userJson, mobile: '0599' } } },
+      json: { status: true, message: 'تم', data: { token: 't', user: userJson(9, { mobile: '0599' }) } },
     });
-    await openSignIn();
     await signIn('parent', 'tilora-demo');
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: serviceUnreachableText, error: true }]));
@@ -186,15 +158,12 @@ describe('LoginScreen', () => {
   });
 
   it("shows the next user an empty form after a sign-out, not the previous user's entries", async () => {
-    fakeFetch({
-      status: 200,
-      json: { status: true, message: 'تم', data: { token: 'tok-1', user: { ...userJson, type: 'teacher' } } },
-    });
-    await openSignIn();
+    await openSignIn(accepted('teacher'));
     await userEvent.click(screen.getByRole('button', { name: 'إظهار كلمـة المـرور' }));
     await signIn('teacher', 'secret');
-    await expectOnTop('home');
-    await userEvent.click(screen.getByRole('button', { name: 'sign out' }));
+    await expectFirstScreen(RouteName.homeScreen);
+    const menu = await openSideMenu();
+    await userEvent.click(within(menu).getByRole('button', { name: 'تسجبل خروج' }));
 
     await expectOnTop('تسجيل دخول');
     expect(screen.getByLabelText('اسم الطالب')).toHaveValue('');
@@ -205,6 +174,6 @@ describe('LoginScreen', () => {
   it('opens the forgotten-password screen from its link', async () => {
     await openSignIn();
     await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
-    await expectOnTop(RouteName.forgetpasswordScreen);
+    await expectOnTop('نسيت كلمة المـرور');
   });
 });

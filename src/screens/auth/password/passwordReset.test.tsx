@@ -1,21 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch, setFetch } from '../../../api/http';
-import { type CannedReply, clearSnackBars, fakeFetch, formPairs, shownSnackBars } from '../../../api/testing/fakeFetch';
+import { resetFetch } from '../../../api/http';
+import { type CannedReply, formPairs, shownSnackBars } from '../../../api/testing/fakeFetch';
 import { RouteName } from '../../../navigation';
-import { expectOnTop, renderStack } from '../../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../../prefs/SharedPerfController';
 import { backButtonName } from '../../../shell/ScreenFrame';
+import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { serviceUnreachableText } from '../../../ui/form/useEntryForm';
-import { LoginScreen } from '../LoginScreen';
-import { EnsurePhoneNumberScreen } from './EnsurePhoneNumberScreen';
-import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 
-const table = {
-  [RouteName.loginScreen]: LoginScreen,
-  [RouteName.forgetpasswordScreen]: ForgetPasswordScreen,
-  [RouteName.ensurePhoneNumberScreen]: EnsurePhoneNumberScreen,
-};
+const forgetPath = 'POST /api/v1/password/forget';
+const resetPath = 'POST /api/v1/password/reset';
 
 // Labels as a screen reader reads them, without their outer blanks.
 const emailLabel = 'سيتم ارسال الرقم السري على بريدك الالكتروني';
@@ -27,11 +21,17 @@ const codeBox = (box: number) => screen.getByRole('textbox', { name: `الرقم
 const visibleBackButton = () =>
   screen.getAllByRole('button', { name: backButtonName }).find((button) => !button.closest('.ion-page-hidden'))!;
 
+/** Answers the forgotten-password request with 200 and the reset with `reset`. */
+function service(reset: ReplyTable[string]): ReplyTable {
+  return { [forgetPath]: { status: 200, json: {} }, [resetPath]: reset };
+}
+
 /** Sign-in → forgotten password → (on a 200 reply) the code screen in its place. */
-async function reachCodeScreen() {
-  renderStack(table, RouteName.loginScreen);
+async function reachCodeScreen(reset: ReplyTable[string] = { status: 500 }) {
+  const { sent } = await renderScreen(RouteName.loginScreen, { as: null, replies: service(reset) });
   await expectOnTop('تسجيل دخول');
   await reachCodeScreenFromSignIn();
+  return sent;
 }
 
 async function reachCodeScreenFromSignIn() {
@@ -59,32 +59,30 @@ async function fillReset(code: string, password: string, confirmation: string) {
   await userEvent.click(screen.getByRole('button', { name: 'تأكيـد' }));
 }
 
-/** Answers the forgotten-password request with 200 and the reset with `reset`. */
-function fakeService(reset: CannedReply) {
-  return fakeFetch((request) => (request.url.endsWith('/password/forget') ? { status: 200, json: {} } : reset));
-}
-
 describe('ForgetPasswordScreen', () => {
-  beforeEach(clearSnackBars);
   afterEach(resetFetch);
 
-  async function openForgetPassword() {
-    renderStack(table, RouteName.forgetpasswordScreen);
+  async function openForgetPassword(forget: ReplyTable[string] = { status: 200, json: {} }) {
+    const { sent } = await renderScreen(RouteName.forgetpasswordScreen, {
+      as: null,
+      replies: { [forgetPath]: forget },
+    });
     await expectOnTop('نسيت كلمة المـرور');
+    return sent;
   }
 
   it('asks for the e-mail and sends nothing while it is empty', async () => {
-    const sent = fakeFetch({ status: 200, json: {} });
-    await openForgetPassword();
+    const sent = await openForgetPassword();
     await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
     expect(shownSnackBars()).toEqual([{ message: 'Enter required Email', error: true }]);
-    expect(sent).toEqual([]);
+    expect(sentPaths(sent)).not.toContain(forgetPath);
   });
 
   it('goes quietly to the code screen on 200, which takes its place', async () => {
-    const sent = fakeService({ status: 500 });
-    await reachCodeScreen();
-    expect(formPairs(sent[0]!.body)).toEqual([['email', 'mona@centre.example']]);
+    const sent = await reachCodeScreen();
+    expect(formPairs(sent.find((request) => request.url.endsWith('/password/forget'))!.body)).toEqual([
+      ['email', 'mona@centre.example'],
+    ]);
     expect(shownSnackBars()).toEqual([]);
     await waitFor(() => expect(screen.queryByLabelText(emailLabel)).not.toBeInTheDocument());
   });
@@ -93,8 +91,7 @@ describe('ForgetPasswordScreen', () => {
     [{ status: 422, json: { message: 'البريد غير مسجل' } }, 'البريد غير مسجل'],
     [{ status: 500, json: {} }, 'Please try again later ,Something Wrong'],
   ])('stays with the e-mail typed when the service answers %j', async (reply, message) => {
-    fakeFetch(reply);
-    await openForgetPassword();
+    await openForgetPassword(reply);
     await userEvent.type(screen.getByLabelText(emailLabel), 'x@centre.example');
     await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
@@ -104,25 +101,20 @@ describe('ForgetPasswordScreen', () => {
 
   it.each([
     ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['answers 422 without a text message', async () => new Response('{}', { status: 422 })],
-    ['answers 422 with a body that is not JSON', async () => new Response('<html>', { status: 422 })],
+    ['answers 422 without a text message', () => ({ status: 422, json: {} })],
+    ['answers 422 with a body that is not JSON', () => ({ status: 422, text: '<html>' })],
   ])('says it could not reach the service when it %s, and sends again on Enter', async (_how, reply) => {
-    const requests: string[] = [];
-    setFetch((url) => {
-      requests.push(url);
-      return reply();
-    });
-    await openForgetPassword();
+    const sent = await openForgetPassword(reply as () => CannedReply | Promise<CannedReply>);
+    const requests = () => sentPaths(sent).filter((path) => path === forgetPath);
     await userEvent.type(screen.getByLabelText(emailLabel), 'x@centre.example{Enter}');
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: serviceUnreachableText, error: true }]));
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
     await userEvent.type(screen.getByLabelText(emailLabel), '{Enter}');
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(requests()).toHaveLength(2));
   });
 
   it('goes back to sign-in from its back button, as does the code screen', async () => {
-    fakeService({ status: 500 });
-    renderStack(table, RouteName.loginScreen);
+    await renderScreen(RouteName.loginScreen, { as: null, replies: service({ status: 500 }) });
     await expectOnTop('تسجيل دخول');
     await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
     await expectOnTop('نسيت كلمة المـرور');
@@ -137,14 +129,9 @@ describe('ForgetPasswordScreen', () => {
 });
 
 describe('EnsurePhoneNumberScreen', () => {
-  beforeEach(async () => {
-    clearSnackBars();
-    await SharedPerfController.instance.clear();
-  });
   afterEach(resetFetch);
 
   it('has four boxes in reading order, left to right: a digit moves the cursor on, a deletion back', async () => {
-    fakeService({ status: 500 });
     await reachCodeScreen();
     const boxes = codeBoxes();
     expect(boxes).toHaveLength(4);
@@ -179,7 +166,6 @@ describe('EnsurePhoneNumberScreen', () => {
     ['a later box, the whole code', 3, ' 40 71 ', ['4', '0', '7', '1']],
     ['a later box, part of a code', 3, '93', ['', '', '9', '3']],
   ])('fills the boxes from a paste into %s', async (_where, box, pasted, expected) => {
-    fakeService({ status: 500 });
     await reachCodeScreen();
     await userEvent.click(codeBox(box));
     await userEvent.paste(pasted);
@@ -194,19 +180,18 @@ describe('EnsurePhoneNumberScreen', () => {
     ['the new password empty', '1234', '', 'secret', 'Enter required password'],
     ['passwords differing in case only', '1234', 'Secret', 'secret', 'the password Not same'],
   ])('sends nothing with %s', async (_case, code, password, confirmation, message) => {
-    const sent = fakeService({ status: 200, json: { message: 'تم' } });
-    await reachCodeScreen();
+    const sent = await reachCodeScreen({ status: 200, json: { message: 'تم' } });
     await fillReset(code, password, confirmation);
     expect(shownSnackBars()).toEqual([{ message, error: true }]);
-    expect(sent).toHaveLength(1);
+    expect(sentPaths(sent)).toEqual([forgetPath]);
   });
 
   it('sends the code as typed, then goes back to sign-in, emptied, with a green message', async () => {
-    const sent = fakeService({ status: 200, json: { message: 'تم تغيير كلمة المرور' } });
-    await reachCodeScreen();
+    const sent = await reachCodeScreen({ status: 200, json: { message: 'تم تغيير كلمة المرور' } });
     await fillReset('4071', 'new pass', 'new pass');
 
     await expectOnTop('تسجيل دخول');
+    expect(sentPaths(sent)).toEqual([forgetPath, resetPath]);
     expect(formPairs(sent[1]!.body)).toEqual([
       ['password', 'new pass'],
       ['code', '4071'],
@@ -218,9 +203,7 @@ describe('EnsurePhoneNumberScreen', () => {
   });
 
   it('says the service cannot be reached when the reset gets no answer, keeping the fields', async () => {
-    fakeService({ status: 500 });
-    await reachCodeScreen();
-    setFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    await reachCodeScreen(() => Promise.reject(new TypeError('Failed to fetch')));
     await fillReset('1234', 'new pass', 'new pass');
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: serviceUnreachableText, error: true }]));
     expect(window.location.pathname).toBe(RouteName.ensurePhoneNumberScreen);
@@ -231,8 +214,7 @@ describe('EnsurePhoneNumberScreen', () => {
     [{ status: 422, json: { message: 'الرمز غير صحيح' } }, 'الرمز غير صحيح'],
     [{ status: 503, json: {} }, 'SomethingWrong , Try again'],
   ])('stays with every field as typed when the reset is answered %j', async (reply, message) => {
-    fakeService(reply);
-    await reachCodeScreen();
+    await reachCodeScreen(reply);
     await fillReset('1234', 'new pass', 'new pass');
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
