@@ -165,3 +165,201 @@ describe('the page itself', () => {
     expect(() => fillPageColors(page)).not.toThrow();
   });
 });
+
+/** One declaration of a style sheet, named by where it stands (`path: property: value`). */
+interface Declaration {
+  readonly where: string;
+  readonly property: string;
+  readonly value: string;
+}
+
+/** The innermost rules of a style sheet (those inside `@media` and `@supports` too), with their declarations. */
+function rulesOf(path: string, css: string): { selector: string; declarations: Declaration[] }[] {
+  return [...withoutComments(css).matchAll(/([^{};]+)\{([^{}]*)\}/g)].map(([, selector, body]) => ({
+    selector: selector!.trim(),
+    declarations: body!
+      .split(';')
+      .filter((declaration) => declaration.includes(':'))
+      .map((declaration) => {
+        const colon = declaration.indexOf(':');
+        const property = declaration.slice(0, colon).trim().toLowerCase();
+        const value = declaration
+          .slice(colon + 1)
+          .trim()
+          .replace(/\s+/g, ' ');
+        return { where: `${path}: ${property}: ${value}`, property, value };
+      }),
+  }));
+}
+
+const declarationsOf = (path: string, css: string) => rulesOf(path, css).flatMap(({ declarations }) => declarations);
+
+const themePath = 'theme/global.css';
+
+/** A length written out (`14px`, `0.25rem`, `50%`, `8.46cqw`), zero aside. */
+const writtenLength = /(?<![\w.-])-?(?:\d+\.?\d*|\.\d+)(?:px|rem|em|%|vw|vh|cqw|cqh|pt)(?![\w-])/g;
+const writtenLengths = (value: string) =>
+  (value.match(writtenLength) ?? []).filter((length) => parseFloat(length) !== 0);
+
+/** Text sizes and corners with a length of their own instead of a `--text-size-*` or `--radius-*` token. */
+function sizesWrittenOut(path: string, css: string): string[] {
+  return declarationsOf(path, css)
+    .filter(({ property }) => property === 'font-size' || property === 'font' || property.endsWith('radius'))
+    .filter(({ property }) => !(path === themePath && /^--(text-size|radius)-/.test(property)))
+    .filter(({ value }) => writtenLengths(value).length > 0)
+    .map(({ where }) => where);
+}
+
+/** The `--space-*` tokens, by their size in pixels at the default text size. */
+function spaceTokens(): Map<number, string> {
+  const theme = readFileSync(join(sourceDir, themePath), 'utf8');
+  return new Map(
+    [...theme.matchAll(/(--space-\d+):\s*([\d.]+)rem;/g)].map(([, name, rem]) => [Number(rem) * 16, name!]),
+  );
+}
+
+const spacingProperty = /^(?:padding|margin)(?:-[a-z-]+)?$|^(?:row-|column-)?gap$/;
+
+/** Paddings, margins and gaps that write out a length a `--space-*` token has. */
+function spacingWrittenOut(path: string, css: string, tokens: Map<number, string>): string[] {
+  return declarationsOf(path, css)
+    .filter(({ property }) => spacingProperty.test(property))
+    .filter(({ value }) =>
+      writtenLengths(value).some((length) => {
+        const size = Math.abs(parseFloat(length)) * (length.endsWith('rem') ? 16 : 1);
+        return /(?:px|rem)$/.test(length) && tokens.has(size);
+      }),
+    )
+    .map(({ where }) => where);
+}
+
+/** The declarations of the `.plain-button` reset in global.css. */
+const resetDeclarations = new Set([
+  'padding: 0',
+  'border: none',
+  'border: 0',
+  'color: inherit',
+  'font: inherit',
+  'cursor: pointer',
+]);
+
+/** Rules that clear a button's fill and repeat more of the reset instead of taking `.plain-button`. */
+function resetWrittenAgain(path: string, css: string): string[] {
+  return rulesOf(path, css)
+    .filter(({ selector }) => !(path === themePath && selector === ':where(.plain-button)'))
+    .filter(({ declarations }) => {
+      const written = declarations.map(({ property, value }) => `${property}: ${value}`);
+      return written.includes('background: none') && written.some((declaration) => resetDeclarations.has(declaration));
+    })
+    .map(({ selector }) => `${path}: ${selector}`);
+}
+
+const styleSheets = () => appSources().filter(({ path }) => path.endsWith('.css'));
+
+/**
+ * Sizes that are no token, each for its reason: icons sized through the text size of their box
+ * (they are drawn 1em wide), corners that no other surface shares, corners in the card's own width,
+ * and the root's text size on iOS before the system gives its own.
+ */
+const sizesOfTheirOwn = [
+  'ui/forms.css: border-radius: 0.9375rem',
+  'ui/TableWidget.module.css: border-radius: 1.875rem',
+  'ui/ImageStudentAvatar.module.css: border-radius: 2.5rem',
+  'ui/PictureViewer.module.css: font-size: 1.75rem',
+  'ui/PictureViewer.module.css: font-size: 4rem',
+  'shell/SideMenu.module.css: font-size: 1.875rem',
+  'shell/ScreenFrame.module.css: font-size: 1.625rem',
+  'shell/HomeMenuGrid.module.css: border-radius: 8.46cqw',
+  'shell/HomeMenuGrid.module.css: border-radius: 6.15cqw',
+  'screens/teacher_screens/AddClassPresenceAbsenceScreen.module.css: border-radius: 0.4375rem',
+  'screens/doctor_screens/StudentRecordsScreen.module.css: border-radius: 0.3125rem',
+  'theme/global.css: font: var(--ion-dynamic-font, 16px var(--ion-font-family))',
+];
+
+describe('sizes and buttons by token', () => {
+  it('write text sizes and corners with the tokens, but for the sizes of their own', () => {
+    const written = styleSheets().flatMap(({ path, text }) => sizesWrittenOut(path, text));
+    expect(written.sort()).toEqual([...sizesOfTheirOwn].sort());
+    const inComponents = appSources()
+      .filter(({ path }) => path.endsWith('.tsx'))
+      .flatMap(({ path, text }) => [...text.matchAll(/\b(?:fontSize|border\w*Radius)\s*:/g)].map(() => path));
+    expect(inComponents).toEqual([]);
+  });
+
+  it('write paddings, margins and gaps with the space tokens wherever one has the size', () => {
+    const tokens = spaceTokens();
+    expect(tokens.size).toBeGreaterThan(5);
+    expect(styleSheets().flatMap(({ path, text }) => spacingWrittenOut(path, text, tokens))).toEqual([]);
+  });
+
+  it('name only tokens that global.css defines', () => {
+    const theme = readFileSync(join(sourceDir, themePath), 'utf8');
+    const defined = new Set(
+      [...theme.matchAll(/^\s*(--(?:text-size|radius|space)-[\w-]+):/gm)].map((match) => match[1]),
+    );
+    const used = appSources().flatMap(({ path, text }) =>
+      [...text.matchAll(/var\((--(?:text-size|radius|space)-[\w-]+)/g)].map((match) => `${path}: ${match[1]}`),
+    );
+    expect(used.length).toBeGreaterThan(100);
+    expect(used.filter((use) => !defined.has(use.split(': ')[1]!))).toEqual([]);
+  });
+
+  it('clear a button with the one plain-button reset, and draw the pill with the one pill-button class', () => {
+    expect(styleSheets().flatMap(({ path, text }) => resetWrittenAgain(path, text))).toEqual([]);
+    const pillCorners = styleSheets()
+      .filter(({ path }) => path !== themePath)
+      .filter(({ text }) => withoutComments(text).includes('var(--radius-pill)'))
+      .map(({ path }) => path);
+    expect(pillCorners).toEqual([]);
+  });
+
+  const tokens = new Map([
+    [6, '--space-6'],
+    [8, '--space-8'],
+    [20, '--space-20'],
+  ]);
+  it.each([
+    ['a text size in pixels', sizesWrittenOut, '.x { font-size: 14px; }', 1],
+    ['a corner on one side only', sizesWrittenOut, '.x { border-top-left-radius: 3.75rem; }', 1],
+    ['a corner kept in a variable of its own', sizesWrittenOut, '.x { --field-radius: 0.25rem; }', 1],
+    [
+      'a size inside the font shorthand, in a media rule',
+      sizesWrittenOut,
+      '@media (hover) { .x { font: 700 1rem serif; } }',
+      1,
+    ],
+    [
+      'no size: tokens, a square corner, an inherited font, a transition of the size',
+      sizesWrittenOut,
+      '.x { font-size: var(--text-size-body); border-radius: var(--radius-card); border-top-left-radius: 0; font: inherit; transition: font-size 0.15s; }',
+      0,
+    ],
+    [
+      'spaces a token has, in rem, in pixels, negative',
+      spacingWrittenOut,
+      '.x { padding: 1.25rem 8px; } .y { margin-inline: -0.375rem; }',
+      2,
+    ],
+    [
+      'no such space: one no token has, a height, a token',
+      spacingWrittenOut,
+      '.x { gap: 2px var(--space-6); height: 1.25rem; }',
+      0,
+    ],
+    ['the reset written again', resetWrittenAgain, '.b { padding: 0; border: none; background: none; }', 1],
+    [
+      'the reset in part, in a media rule',
+      resetWrittenAgain,
+      '@media (hover) { .b { background: none; font: inherit; } }',
+      1,
+    ],
+    [
+      "no reset: a field's clear box, a filled button",
+      resetWrittenAgain,
+      '.i { border: none; background: transparent; } .f { border: none; background: var(--tilora-brand); cursor: pointer; }',
+      0,
+    ],
+  ] as const)('notice %s', (_case, detect, css, count) => {
+    expect(detect('x.css', css, tokens)).toHaveLength(count);
+  });
+});

@@ -70,7 +70,12 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
   return (
     <div ref={viewer} className={styles.viewer}>
       <div className={styles.bar}>
-        <button type="button" className={styles.control} aria-label={closePictureText} onClick={onClose}>
+        <button
+          type="button"
+          className={`plain-button ${styles.control}`}
+          aria-label={closePictureText}
+          onClick={onClose}
+        >
           <Icon icon={closeOutline} />
         </button>
         <p className={styles.position} aria-live="polite">
@@ -80,7 +85,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
           (sharing ? (
             <button
               type="button"
-              className={styles.control}
+              className={`plain-button ${styles.control}`}
               aria-label={sharePictureText}
               onClick={() => void sharePicture(shown.address)}
             >
@@ -88,7 +93,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
             </button>
           ) : (
             <a
-              className={styles.control}
+              className={`plain-button ${styles.control}`}
               href={safeLink(shown.address)}
               download={pictureFileName(shown.address)}
               aria-label={savePictureText}

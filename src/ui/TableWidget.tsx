@@ -112,7 +112,7 @@ export function TableWidget(props: TableWidgetProps) {
                       {reviewId !== undefined && (
                         <button
                           type="button"
-                          className={styles.detailButton}
+                          className={`plain-button pill-button ${styles.detailButton}`}
                           aria-label={`${showButtonText}${rowName}`}
                           onClick={() => onShowDetails?.(reviewId)}
                         >

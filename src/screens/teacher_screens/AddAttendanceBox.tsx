@@ -27,7 +27,13 @@ export function AddAttendanceBox({ semesterId, student, index }: AddAttendanceBo
   const [present, toggle] = useAttendanceMark(semesterId, student.id);
   const name = registerName(student);
   return (
-    <button type="button" className={styles.row} aria-pressed={present} disabled={student.id === null} onClick={toggle}>
+    <button
+      type="button"
+      className={`plain-button ${styles.row}`}
+      aria-pressed={present}
+      disabled={student.id === null}
+      onClick={toggle}
+    >
       <span className={styles.child}>
         <Avatar imageUrl={student.profileImage} />
         <span className={styles.name}>{name || <span className="visually-hidden">{index + 1}</span>}</span>

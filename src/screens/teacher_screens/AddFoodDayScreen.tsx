@@ -146,7 +146,12 @@ export function AddFoodDayScreen() {
                 </div>
               );
             })}
-            <SaveButton text="حفظ" className={styles.saveButton} disabled={!day} note={mealsReplaceText} />
+            <SaveButton
+              text="حفظ"
+              className={`pill-button ${styles.saveButton}`}
+              disabled={!day}
+              note={mealsReplaceText}
+            />
           </EntryForm>
         )}
       </LoadStateView>

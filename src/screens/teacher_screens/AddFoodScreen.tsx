@@ -23,7 +23,7 @@ export function AddFoodScreen() {
               <span className={styles.dayName}>{day.name}</span>
               <button
                 type="button"
-                className={styles.add}
+                className={`plain-button pill-button ${styles.add}`}
                 aria-label={`${addMealText} ${day.name}`}
                 onClick={() => navigateTo(RouteName.addFoodDayScreen, day.key)}
               >

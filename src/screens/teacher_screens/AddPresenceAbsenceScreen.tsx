@@ -13,7 +13,11 @@ export function AddPresenceAbsenceScreen() {
   return (
     <ScreenFrame title={teacherAreaTexts.attendanceEntry.screenTitle}>
       <div className={styles.row}>
-        <button type="button" className={styles.tile} onClick={() => navigateTo(RouteName.classPresenceAbsenceScreen)}>
+        <button
+          type="button"
+          className={`plain-button ${styles.tile}`}
+          onClick={() => navigateTo(RouteName.classPresenceAbsenceScreen)}
+        >
           <ImageContainerWidget title={attendanceTileTitle} subtitle="" backgroundImage={assets.leaf} fill />
         </button>
       </div>

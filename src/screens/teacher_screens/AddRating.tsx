@@ -68,7 +68,12 @@ export function AddRating() {
         </LoadStateView>
       </div>
       <EntryForm form={form} className={styles.save}>
-        <SaveButton text="حفظ التقييم" icon={saveOutline} className={styles.saveButton} disabled={!ready} />
+        <SaveButton
+          text="حفظ التقييم"
+          icon={saveOutline}
+          className={`pill-button ${styles.saveButton}`}
+          disabled={!ready}
+        />
       </EntryForm>
     </ScreenFrame>
   );

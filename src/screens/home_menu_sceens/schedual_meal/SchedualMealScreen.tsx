@@ -43,7 +43,7 @@ export function SchedualMealScreen() {
               <button
                 key={key}
                 type="button"
-                className={styles.meal}
+                className={`plain-button ${styles.meal}`}
                 aria-pressed={meal === key}
                 onClick={() => setMeal(key)}
               >

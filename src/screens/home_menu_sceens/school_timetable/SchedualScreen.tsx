@@ -35,7 +35,7 @@ export function SchedualScreen() {
     <button
       key={subject.id}
       type="button"
-      className={styles.subject}
+      className={`plain-button ${styles.subject}`}
       aria-pressed={subject.id === shownSubjectId}
       onClick={() => setPressedSubjectId(subject.id)}
     >

@@ -45,7 +45,7 @@ function TeacherPage({ teacher, className }: { readonly teacher: Teacher; readon
       <p className={styles.email}>{teacher.email}</p>
       <button
         type="button"
-        className={styles.review}
+        className={`plain-button ${styles.review}`}
         aria-label={teacher.fullName ? `${reviewTeacherText} ${teacher.fullName}` : undefined}
         disabled={id === null}
         onClick={() => {
