@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { resetFetch } from './api/http';
-import { sessionRefusedText } from './api/sessionRefused';
 import { clearSnackBars, shownSnackBars } from './api/testing/fakeFetch';
 import { MyApp } from './MyApp';
 import { RouteName, startAtLaunchScreen } from './navigation';
@@ -8,6 +7,7 @@ import { SharedPerfController } from './prefs/SharedPerfController';
 import { launchDelay } from './screens/LaunchScreen';
 import { useTiloraController } from './state/TiloraController';
 import { answerByPath } from './testing/renderScreen';
+import { sessionRefusedText } from './texts/auth';
 import { signInAs } from './ui/testing/sessionScreens';
 
 /** Opens the app at another address and lets the launch screen's second pass without waiting for it. */

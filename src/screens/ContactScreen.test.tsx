@@ -4,19 +4,16 @@ import type { ComponentType } from 'react';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
+import { badEmailText, badPhoneText, emailOrPhoneText, requiredText } from '../texts/contact';
 import { openMailApp } from '../ui/mailApp';
 import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
 import {
-  badEmailText,
-  badPhoneText,
   type ContactMessage,
   ContactScreen,
   contactMailLink,
-  emailOrPhoneText,
   mailAppOpenedText,
   noCentreEmailText,
   noMailAppText,
-  requiredText,
 } from './ContactScreen';
 
 const table: Record<string, ComponentType> = {};

@@ -1,4 +1,5 @@
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { badEmailText, badPhoneText, emailOrPhoneText, requiredText } from '../texts/contact';
 import { EntryForm } from '../ui/form/EntryForm';
 import { SubmitButton } from '../ui/form/SubmitButton';
 import { TextArea } from '../ui/form/TextArea';
@@ -7,7 +8,7 @@ import { useEntryForm } from '../ui/form/useEntryForm';
 import { type CentreMail, centreMailLink, mailToCentre } from '../ui/mailToCentre';
 import styles from './ContactScreen.module.css';
 
-export { mailAppOpenedText, noCentreEmailText, noMailAppText } from '../ui/mailToCentre';
+export { mailAppOpenedText, noCentreEmailText, noMailAppText } from '../texts/contact';
 
 export interface ContactMessage {
   readonly name: string;
@@ -28,11 +29,6 @@ function contactMail({ name, email, phone, message }: ContactMessage): CentreMai
 export function contactMailLink(centreEmail: string, message: ContactMessage): string {
   return centreMailLink(centreEmail, contactMail(message));
 }
-
-export const requiredText = 'Enter required field';
-export const emailOrPhoneText = 'Enter email or phone';
-export const badEmailText = 'Enter a valid email';
-export const badPhoneText = 'Enter a valid phone';
 
 const filled = (text: string) => (text.trim() === '' ? requiredText : undefined);
 

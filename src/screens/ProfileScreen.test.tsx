@@ -5,8 +5,9 @@ import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
 import { pickImage } from '../state/pickImage';
+import { profileSaveUnavailableText } from '../texts/profile';
 import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
-import { ProfileScreen, profileSaveUnavailableText } from './ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 const table: Record<string, ComponentType> = {};
 vi.mock('../state/pickImage', () => ({ pickImage: vi.fn() }));

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { pickImage } from '../state/pickImage';
+import { profileSaveUnavailableText } from '../texts/profile';
 import { EntryForm } from '../ui/form/EntryForm';
 import { SubmitButton } from '../ui/form/SubmitButton';
 import { TextField } from '../ui/form/TextField';
@@ -10,9 +11,6 @@ import { useEntryForm } from '../ui/form/useEntryForm';
 import { Icon } from '../ui/Icon';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import styles from './ProfileScreen.module.css';
-
-/** The service takes no profile changes: " حفظ" says so instead of pretending to save. */
-export const profileSaveUnavailableText = 'تعديل الملف الشخصي غير متاح حاليا';
 
 /** The object address of a picked picture, released when another is picked or the screen closes. */
 function usePickedPictureAddress(picture: Blob | undefined): string | undefined {

@@ -7,9 +7,10 @@ import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { PrefKey, SharedPerfController } from '../prefs/SharedPerfController';
 import { selectFor, useTiloraController } from '../state/TiloraController';
-import { failedText, retryText } from '../ui/LoadStateView';
+import { noStudentText, signOutButtonName } from '../texts/children';
+import { failedText, retryText } from '../texts/loadStates';
 import { signInAs } from '../ui/testing/sessionScreens';
-import { noStudentText, StudentsOfUserScreen, signOutButtonName } from './StudentsOfUserScreen';
+import { StudentsOfUserScreen } from './StudentsOfUserScreen';
 
 const table: Record<string, ComponentType> = {};
 Object.assign(table, {

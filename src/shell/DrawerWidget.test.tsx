@@ -10,8 +10,8 @@ import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { sideMenuDelay } from '../session/useSignOut';
 import { selectFor, useTiloraController } from '../state/TiloraController';
+import { sideMenuButtonName, sideMenuName } from '../texts/frame';
 import { closeSideMenus, openSideMenu, signInAs } from '../ui/testing/sessionScreens';
-import { sideMenuButtonName, sideMenuName } from './ScreenFrame';
 
 const table: Record<string, ComponentType> = {};
 

@@ -2,14 +2,9 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { type RouteName, type RouteWithArgument, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { homeScreenName, notificationsButtonName } from '../texts/frame';
 import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
-
-/** What the document title calls a home, whose app bar shows the greeting instead. */
-export const homeScreenName = 'الصفحة الرئيسية';
-
-/** The accessible name of the homes' bell, which does nothing yet. */
-export const notificationsButtonName = 'الإشعارات';
 
 /** One entry of a home menu: a picture with the entry's title written under it. */
 export interface HomeMenuEntry {

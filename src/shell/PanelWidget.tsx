@@ -1,4 +1,5 @@
 import { RouteName, useNavigation } from '../navigation';
+import { welcomeText } from '../texts/onboarding';
 import { ElevatedButtonWidget } from '../ui/ElevatedButtonWidget';
 import { LogoImage } from '../ui/LogoImage';
 import { assets } from '../utilitis/assets';
@@ -7,8 +8,6 @@ import './onboarding.css';
 
 /** The page index of the start state that a skip shows, one past the last page. */
 export const startPanelIndex = assets.onboarding.length;
-
-export const welcomeText = 'أهلاً بك في تطبيق تيلورا';
 
 /** The onboarding panel: page dots, logo and welcome for pages 0-2; logo, welcome and the start button for 3. */
 export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {

@@ -3,14 +3,9 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteName, useNavigation } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
+import { backButtonName, closeSideMenuName, sideMenuButtonName } from '../texts/frame';
 import { closeSideMenus, openSideMenu, signInAs } from '../ui/testing/sessionScreens';
-import {
-  backButtonName,
-  closeSideMenuName,
-  ScreenFrame,
-  sideMenuButtonName,
-  useStableViewportHeight,
-} from './ScreenFrame';
+import { ScreenFrame, useStableViewportHeight } from './ScreenFrame';
 
 function resizeWindow(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });

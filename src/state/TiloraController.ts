@@ -473,7 +473,10 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
         set({ pickedImage: picked });
         const { path, file } = picked;
         if (path === null || file === null) throw new IncompleteFormError('the picked picture has no file');
-        const { pictureRefusal, pictureAddedText, pictureNotAddedText } = await import('./roomPicture');
+        const [{ pictureRefusal }, { pictureAddedText, pictureNotAddedText }] = await Promise.all([
+          import('./roomPicture'),
+          import('../texts/pictures'),
+        ]);
         const refusal = await pictureRefusal(file);
         if (refusal) {
           Helper.showSnackBar(undefined, refusal);

@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { showButtonText } from '../texts/tables';
 import { TableMeatWidget } from './TableMeatWidget';
-import { showButtonText, TableWidget, type TableWidgetProps } from './TableWidget';
+import { TableWidget, type TableWidgetProps } from './TableWidget';
 
 const days = ['السبت', 'الأحد', 'الاثنين'];
 

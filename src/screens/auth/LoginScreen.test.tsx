@@ -7,7 +7,7 @@ import { RouteName, useNavigation } from '../../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
 import { useSignOut } from '../../session/useSignOut';
-import { serviceUnreachableText } from '../../ui/form/useEntryForm';
+import { serviceUnreachableText } from '../../texts/forms';
 import { LoginScreen } from './LoginScreen';
 
 const userJson = {

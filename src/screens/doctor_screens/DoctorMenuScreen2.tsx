@@ -1,13 +1,10 @@
 import { DoctorApiController } from '../../api/api_controller/DoctorApiController';
 import { ScreenFrame } from '../../shell/ScreenFrame';
+import { requiredFieldText, videoNotSentText, videoSentText } from '../../texts/doctor';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { TextField } from '../../ui/form/TextField';
 import { type SubmitOutcome, useEntryForm } from '../../ui/form/useEntryForm';
-
-export const requiredFieldText = 'Enter required field';
-export const videoSentText = 'تم ارسال الرسالة بنجاح';
-export const videoNotSentText = 'لم ارسال الرسالة ';
 
 const doctorApi = new DoctorApiController();
 

@@ -8,13 +8,14 @@ import { RouteName } from '../../navigation';
 import { expectOnTop, renderStack } from '../../navigation/testing/renderStack';
 import { useTiloraController } from '../../state/TiloraController';
 import { childJson } from '../../testing/fixtures';
-import { defaultEmptyText } from '../../ui/LoadStateView';
-import { linkNotOpenedText } from '../../ui/openWebLink';
+import { linkNotOpenedText } from '../../texts/common';
+import { requiredFieldText, videoNotSentText, videoSentText } from '../../texts/doctor';
+import { defaultEmptyText } from '../../texts/loadStates';
+import { toYoutubeText } from '../../texts/videos';
 import { closeSideMenus, signInAs } from '../../ui/testing/sessionScreens';
-import { toYoutubeText } from '../../ui/VideoList';
 import { DoctorMenuScreen0 } from './DoctorMenuScreen0';
 import { DoctorMenuScreen1 } from './DoctorMenuScreen1';
-import { DoctorMenuScreen2, requiredFieldText, videoNotSentText, videoSentText } from './DoctorMenuScreen2';
+import { DoctorMenuScreen2 } from './DoctorMenuScreen2';
 import { recordLines, StudentRecordsScreen } from './StudentRecordsScreen';
 
 const table: Record<string, ComponentType> = {};

@@ -4,9 +4,9 @@ import { resetFetch } from '../../api/http';
 import type { CannedReply, SentRequest } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { expectOnTop, type ReplyTable, renderScreen } from '../../testing/renderScreen';
-import { defaultEmptyText, retryText } from '../../ui/LoadStateView';
+import { defaultEmptyText, retryText } from '../../texts/loadStates';
+import { videoScreenName } from '../../texts/videos';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { videoScreenName } from '../home_menu_sceens/addition/VideoScreen';
 // Loaded ahead, so that the lazily loaded screen opens at once rather than after its first transform.
 import './enrichmentEntryScreens';
 

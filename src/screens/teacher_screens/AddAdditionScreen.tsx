@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { directScreenPaths, useNavigation } from '../../navigation';
 import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
 import { type ChannelFeed, type FirstPage, isAtEnd, useChannelFeed } from '../../state/useChannelFeed';
-import { defaultEmptyText, LoadFailure, LoadSpinner, LoadStateView } from '../../ui/LoadStateView';
+import { defaultEmptyText } from '../../texts/loadStates';
+import { LoadFailure, LoadSpinner, LoadStateView } from '../../ui/LoadStateView';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import styles from './AddAdditionScreen.module.css';
 

@@ -4,6 +4,7 @@ import { ScreenFrame } from '../../shell/ScreenFrame';
 import { dateText, useTiloraController, weekdayName } from '../../state/TiloraController';
 import { useClassRegister } from '../../state/useClassRegister';
 import { useOpenedSelection } from '../../state/useLoaded';
+import { registerReplacesText, registerSavedText } from '../../texts/attendance';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
 import { LoadStateView } from '../../ui/LoadStateView';
@@ -11,11 +12,6 @@ import { SaveButton } from '../../ui/SaveButton';
 import { mainPadding } from '../../utilitis/constant';
 import { AddAttendanceBox } from './AddAttendanceBox';
 import styles from './AddClassPresenceAbsenceScreen.module.css';
-
-/** The line on the register's card once today's register was saved. */
-export const registerSavedText = (savedAt: string) => `حُفظ اليوم الساعة ${savedAt}`;
-/** Said before saving: the service keeps one register per class and day, with no check of who saved it last. */
-export const registerReplacesText = 'الحفظ يستبدل سجل حضور اليوم لهذا الفصل';
 
 /**
  * Today's register of the tapped class: one row per child, on the marks saved today (all absent

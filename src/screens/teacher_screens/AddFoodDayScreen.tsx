@@ -5,13 +5,19 @@ import { ScreenFrame } from '../../shell/ScreenFrame';
 import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import {
+  mealEntryTitle,
+  mealsMissingText,
+  mealsReplaceText,
+  menuReplacedText,
+  noMealChosenText,
+} from '../../texts/meals';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { SaveButton } from '../../ui/SaveButton';
 import { schoolDays } from '../../utilitis/schoolDays';
 import styles from './AddFoodDayScreen.module.css';
-import { mealEntryTitle } from './mealTitle';
 
 export type Meal = 'breakfast' | 'lunch' | 'snack';
 
@@ -21,13 +27,6 @@ export const meals: readonly { readonly meal: Meal; readonly label: string }[] =
   { meal: 'lunch', label: 'الغدا' },
   { meal: 'snack', label: 'السناك' },
 ];
-
-export const menuReplacedText = 'الوجبة المختارة لم تعد في القائمة، فاختيرت أول وجبة';
-/** A save with a meal not chosen yet: the day is saved whole, so all three are needed. */
-export const mealsMissingText = 'اختر الفطور والغدا والسناك قبل الحفظ';
-/** Said before saving: the service keeps one entry per level and day, with no check of who saved it last. */
-export const mealsReplaceText = 'الحفظ يستبدل وجبات هذا اليوم لهذا المستوى';
-export const noMealChosenText = 'اختر وجبة';
 
 export interface MealChoice {
   /** Not chosen yet: nothing was saved for the day from this device, or its menu is no longer listed. */

@@ -2,13 +2,11 @@ import { restaurantOutline } from 'ionicons/icons';
 import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useLoaded } from '../../state/useLoaded';
+import { addMealText, mealEntryTitle } from '../../texts/meals';
 import { Icon } from '../../ui/Icon';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { schoolDays } from '../../utilitis/schoolDays';
 import styles from './AddFoodScreen.module.css';
-import { mealEntryTitle } from './mealTitle';
-
-export const addMealText = 'اضافة وجبة';
 
 /** The six school days of the chosen level, each with a button to set its meals. */
 export function AddFoodScreen() {

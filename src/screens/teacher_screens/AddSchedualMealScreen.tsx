@@ -2,11 +2,11 @@ import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
+import { mealEntryTitle } from '../../texts/meals';
 import { GridViewWidget } from '../../ui/GridViewWidget';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
 import styles from './AddSchedualMealScreen.module.css';
-import { mealEntryTitle } from './mealTitle';
 
 /** The levels the teacher plans meals for; a tap keeps the level and opens its school days. */
 export function AddSchedualMealScreen() {

@@ -1,14 +1,13 @@
 import { Helper } from '../../helper/Helper';
 import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
-import { pictureNotAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { useOpenedSelection } from '../../state/useLoaded';
+import { pictureNotAddedText } from '../../texts/pictures';
+import { pictureSendingText } from '../../texts/teacherEntries';
 import { CustomTextButton } from '../../ui/CustomTextButton';
 import { IonicSpinner } from '../../ui/ionicElements';
 import styles from './MenuAddRoomScreen.module.css';
-
-export const pictureSendingText = 'جاري إرسال الصورة';
 
 /** What the teacher adds to the chosen room: its introductory texts, a video link, or a picture sent at once. */
 export function MenuAddRoomScreen() {

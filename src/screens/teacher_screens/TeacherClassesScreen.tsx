@@ -1,11 +1,10 @@
 import type { TeacherSemesters } from '../../models/TeacherSemesters';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useLoaded } from '../../state/useLoaded';
+import { classesTitle } from '../../texts/teacherEntries';
 import { GridViewWidget } from '../../ui/GridViewWidget';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
-
-export const classesTitle = 'قائمة الفصول';
 
 export interface TeacherClassesScreenProps {
   /** What the class is chosen for, added to the document title so the three lists can be told apart. */

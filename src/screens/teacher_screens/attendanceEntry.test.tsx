@@ -6,11 +6,10 @@ import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { childJson, listReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { absentText, presentText, registerReplacesText, registerSavedText } from '../../texts/attendance';
+import { defaultEmptyText } from '../../texts/loadStates';
 import { avatarFallbackPath } from '../../ui/Avatar';
-import { defaultEmptyText } from '../../ui/LoadStateView';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { absentText, presentText } from './AddAttendanceBox';
-import { registerReplacesText, registerSavedText } from './AddClassPresenceAbsenceScreen';
 import { tileJson } from './testing/teacherJson';
 
 /** Thursday, 7 March 2024, in the device's local time. */

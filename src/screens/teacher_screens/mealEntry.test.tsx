@@ -7,16 +7,10 @@ import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { serviceUnreachableText } from '../../ui/form/useEntryForm';
+import { serviceUnreachableText } from '../../texts/forms';
+import { mealsMissingText, mealsReplaceText, menuReplacedText, noMealChosenText } from '../../texts/meals';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import {
-  type MealChoices,
-  mealsMissingText,
-  mealsReplaceText,
-  menuReplacedText,
-  noMealChosenText,
-  reconcileChoices,
-} from './AddFoodDayScreen';
+import { type MealChoices, reconcileChoices } from './AddFoodDayScreen';
 import { heldReply, menuJson, tileJson } from './testing/teacherJson';
 
 afterEach(async () => {

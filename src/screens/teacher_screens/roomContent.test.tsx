@@ -4,14 +4,14 @@ import { resetFetch } from '../../api/http';
 import { type CannedReply, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { type PickedImage, pickImage } from '../../state/pickImage';
-import { notAPictureText, pictureAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, recordReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { defaultRequiredText } from '../../ui/form/useEntryForm';
-import { defaultEmptyText, retryText } from '../../ui/LoadStateView';
+import { defaultRequiredText } from '../../texts/forms';
+import { defaultEmptyText, retryText } from '../../texts/loadStates';
+import { notAPictureText, pictureAddedText } from '../../texts/pictures';
+import { pictureSendingText } from '../../texts/teacherEntries';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { pictureSendingText } from './MenuAddRoomScreen';
 // Loaded ahead, so that the lazily loaded screens open at once rather than after their first transform.
 import './roomEntryScreens';
 

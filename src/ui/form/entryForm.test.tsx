@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearSnackBars, shownSnackBars } from '../../api/testing/fakeFetch';
+import { serviceUnreachableText } from '../../texts/forms';
 import { EntryForm } from './EntryForm';
 import { PasswordField } from './PasswordField';
 import { SubmitButton } from './SubmitButton';
 import { TextArea } from './TextArea';
 import { TextField } from './TextField';
-import { type EntryFormOptions, serviceUnreachableText, useEntryForm } from './useEntryForm';
+import { type EntryFormOptions, useEntryForm } from './useEntryForm';
 
 interface Fields {
   readonly name: string;

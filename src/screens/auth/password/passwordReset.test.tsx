@@ -5,8 +5,8 @@ import { type CannedReply, clearSnackBars, fakeFetch, formPairs, shownSnackBars 
 import { RouteName } from '../../../navigation';
 import { expectOnTop, renderStack } from '../../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../../prefs/SharedPerfController';
-import { backButtonName } from '../../../shell/ScreenFrame';
-import { serviceUnreachableText } from '../../../ui/form/useEntryForm';
+import { serviceUnreachableText } from '../../../texts/forms';
+import { backButtonName } from '../../../texts/frame';
 import { LoginScreen } from '../LoginScreen';
 import { EnsurePhoneNumberScreen } from './EnsurePhoneNumberScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';

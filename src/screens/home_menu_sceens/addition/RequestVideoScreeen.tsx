@@ -1,13 +1,12 @@
 import type { Student } from '../../../models/Student';
 import { useChosenStudent } from '../../../session/useChosenStudent';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { requestVideoText } from '../../../texts/enrichments';
 import { EntryForm } from '../../../ui/form/EntryForm';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useEntryForm } from '../../../ui/form/useEntryForm';
 import { type CentreMail, mailToCentre } from '../../../ui/mailToCentre';
 import styles from './RequestVideoScreeen.module.css';
-
-export const requestVideoText = 'طلب تصوير فيديو';
 
 /** The request as a mail to the centre: the child's name in the subject, name and class in the body. */
 export function videoRequestMail(student: Student | undefined): CentreMail {

@@ -6,12 +6,12 @@ import { directScreenPaths, RouteName } from '../../../navigation';
 import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { childJson, listReply, videoJson } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText } from '../../../ui/LoadStateView';
+import { mailAppOpenedText, noMailAppText } from '../../../texts/contact';
+import { requestVideoText } from '../../../texts/enrichments';
+import { defaultEmptyText } from '../../../texts/loadStates';
+import { toYoutubeText } from '../../../texts/videos';
 import { openMailApp } from '../../../ui/mailApp';
-import { mailAppOpenedText, noMailAppText } from '../../../ui/mailToCentre';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { toYoutubeText } from '../../../ui/VideoList';
-import { requestVideoText } from './RequestVideoScreeen';
 
 const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
 vi.mock('../../../utilitis/settings', async (original) => ({

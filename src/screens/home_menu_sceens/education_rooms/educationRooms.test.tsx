@@ -6,11 +6,11 @@ import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { heldSelections, useTiloraController } from '../../../state/TiloraController';
 import { listReply, recordReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
-import { closePictureText, picturePosition } from '../../../ui/PictureViewer';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
+import { closePictureText } from '../../../texts/pictures';
+import { galleryPictureScreenName, noRoomsText } from '../../../texts/rooms';
+import { picturePosition } from '../../../ui/PictureViewer';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { noRoomsText } from './EducationRoomScreen';
-import { galleryPictureScreenName } from './GalleryPictureScreen';
 
 afterEach(async () => {
   resetFetch();

@@ -5,9 +5,9 @@ import { RouteName } from '../../../navigation';
 import { listReply, recordReply, unitJson } from '../../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { failedText, retryText } from '../../../ui/LoadStateView';
+import { failedText, retryText } from '../../../texts/loadStates';
+import { noDataText } from '../../../texts/units';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { noDataText } from './UnitList';
 
 afterEach(async () => {
   resetFetch();

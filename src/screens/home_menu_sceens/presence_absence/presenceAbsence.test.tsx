@@ -5,7 +5,7 @@ import { RouteName } from '../../../navigation';
 import { attendanceJson, listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 
 afterEach(async () => {

@@ -4,15 +4,13 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
+import { unknownDayText } from '../../../texts/ratings';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
 import { useOnePress } from '../../../ui/useOnePress';
 import { weekdayNameOf } from '../../../utilitis/schoolDays';
 import styles from './RatingStudent.module.css';
-
-/** The day beside a rating date whose weekday cannot be read from it (a date in another form). */
-export const unknownDayText = '-';
 
 export interface RatingRows {
   readonly days: readonly string[];

@@ -6,9 +6,10 @@ import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { failedText, retryText } from '../../../ui/LoadStateView';
+import { failedText, retryText } from '../../../texts/loadStates';
+import { unknownDayText } from '../../../texts/ratings';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { ratingRows, unknownDayText } from './RatingStudent';
+import { ratingRows } from './RatingStudent';
 
 afterEach(async () => {
   resetFetch();

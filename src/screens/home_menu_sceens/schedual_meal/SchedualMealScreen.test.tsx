@@ -4,7 +4,7 @@ import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 
 afterEach(async () => {

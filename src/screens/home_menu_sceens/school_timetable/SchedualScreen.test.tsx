@@ -5,7 +5,7 @@ import { SchoolSchedule } from '../../../models/SchoolSchedule';
 import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { timetableTimes } from './timetableTimes';
 

@@ -1,6 +1,7 @@
 import { star } from 'ionicons/icons';
 import { A11y, Keyboard } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { classLabelText, reviewTeacherText } from '../../../texts/teachers';
 import { Icon } from '../../../ui/Icon';
 import 'swiper/css';
 import type { Teachers as Teacher } from '../../../models/Teachers';
@@ -15,8 +16,6 @@ import { PullToReload } from '../../../ui/PullToReload';
 import { ShowRatingBarWidget } from '../../../ui/ShowRatingBarWidget';
 import styles from './Teachers.module.css';
 
-export const classLabelText = ' اسم الفصل';
-export const reviewTeacherText = 'تقييم المعلمة';
 /** Every teacher's page shows this many stars, whatever reviews the teacher has had. */
 const shownStars = 3;
 

@@ -5,10 +5,17 @@ import { formPairs, type SentRequest, shownSnackBars } from '../../../api/testin
 import { RouteName } from '../../../navigation';
 import { childJson, listReply, writeReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { serviceUnreachableText } from '../../../ui/form/useEntryForm';
+import { serviceUnreachableText } from '../../../texts/forms';
+import {
+  classLabelText,
+  noteRequiredText,
+  reviewSentText,
+  reviewTeacherText,
+  sendReviewText,
+  starsHeadingText,
+} from '../../../texts/teachers';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { noteRequiredText, reviewSentText, sendReviewText, starsHeadingText } from './AddTeacherReviewScreen';
-import { classLabelText, classLine, reviewTeacherText } from './Teachers';
+import { classLine } from './Teachers';
 
 afterEach(async () => {
   resetFetch();

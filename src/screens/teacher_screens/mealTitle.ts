@@ -1,2 +1,0 @@
-/** The title of the three meal-entry screens. */
-export const mealEntryTitle = 'أضافة الجول الغذائي';

@@ -1,0 +1,1 @@
+export const requestVideoText = 'طلب تصوير فيديو';

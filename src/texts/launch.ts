@@ -1,0 +1,2 @@
+/** The app's name after every screen's title in the document title. */
+export const appTitle = 'تيلورا';

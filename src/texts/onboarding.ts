@@ -1,0 +1,1 @@
+export const welcomeText = 'أهلاً بك في تطبيق تيلورا';

@@ -1,0 +1,3 @@
+export const pictureSendingText = 'جاري إرسال الصورة';
+
+export const classesTitle = 'قائمة الفصول';
