@@ -7,7 +7,7 @@ import { SharedPerfController } from './prefs/SharedPerfController';
 import { launchDelay } from './screens/LaunchScreen';
 import { useTiloraController } from './state/TiloraController';
 import { answerByPath } from './testing/renderScreen';
-import { sessionRefusedText } from './texts/auth';
+import { sessionRefusedText } from './texts/session';
 import { signInAs } from './ui/testing/sessionScreens';
 
 /** Opens the app at another address and lets the launch screen's second pass without waiting for it. */

@@ -1,5 +1,5 @@
 import { defineRecord, RecordDecodeError, rules } from '../models/record';
-import { sessionRefusedText } from '../texts/auth';
+import { sessionRefusedText } from '../texts/session';
 import { resetFetch, setFetch } from './http';
 import {
   appendedFieldName,

@@ -2,7 +2,7 @@ import type { ScreenContext } from '../helper/Helper';
 import { Helper } from '../helper/Helper';
 import { listFromJson, type RecordDefinition } from '../models/record';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { sessionRefusedText } from '../texts/auth';
+import { sessionRefusedText } from '../texts/session';
 import { httpFetch, serviceUrl } from './http';
 import { reportSessionRefused } from './sessionRefused';
 

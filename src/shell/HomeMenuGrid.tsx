@@ -2,7 +2,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { type RouteName, type RouteWithArgument, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { homeScreenName, notificationsButtonName } from '../texts/frame';
+import { homeScreenName, notificationsButtonName } from '../texts/homes';
 import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
 

@@ -1,5 +1,5 @@
 import { RouteName, useNavigation } from '../navigation';
-import { welcomeText } from '../texts/onboarding';
+import { startNowText, welcomeText } from '../texts/onboarding';
 import { ElevatedButtonWidget } from '../ui/ElevatedButtonWidget';
 import { LogoImage } from '../ui/LogoImage';
 import { assets } from '../utilitis/assets';
@@ -28,7 +28,7 @@ export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {
       </h1>
       {isStart && (
         <div className="panel-widget__start">
-          <ElevatedButtonWidget text="ابـدأ الآن" onPressed={() => navigateTo(RouteName.loginScreen)} />
+          <ElevatedButtonWidget text={startNowText} onPressed={() => navigateTo(RouteName.loginScreen)} />
         </div>
       )}
     </div>

@@ -15,7 +15,7 @@ import {
 import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { backButtonName, closeSideMenuName, sideMenuButtonName, sideMenuName } from '../texts/frame';
+import { backButtonName, closeSideMenuName, greetingText, sideMenuButtonName, sideMenuName } from '../texts/frame';
 import { Icon } from '../ui/Icon';
 import { IonicButtons, IonicHeader, IonicToolbar } from '../ui/ionicElements';
 import { useStableViewportHeight } from '../ui/useStableViewportHeight';
@@ -73,11 +73,11 @@ export function BackButton() {
   );
 }
 
-/** The homes' title: "اهلا بك" above the user's name. */
+/** The homes' title: the greeting above the user's name. */
 export function Greeting({ name }: { readonly name: string }) {
   return (
     <>
-      <span className={styles.greetingLine}>اهلا بك</span>
+      <span className={styles.greetingLine}>{greetingText}</span>
       <span className={styles.greetingLine}>{name}</span>
     </>
   );

@@ -1,7 +1,12 @@
-/**
- * Where the request layer reports a session the service refused (HTTP 401). The app listens and
- * signs the user out; this module stays tiny because the app registers its listener at start.
- */
+export const signInTitle = 'تسجيل دخول ';
 
-/** Shown when the service refuses the session without a text "message" of its own. */
-export const sessionRefusedText = 'انتهت صلاحية الدخول، يرجى تسجيل الدخول من جديد';
+export const signInButtonText = 'تسجيل دخول';
+
+export const signInRefusedText = 'يرجى التحقق من البيانات';
+
+/** The sign-in's name field; the profile's first-name field has the same label. */
+export const studentNameLabel = 'اسم الطالب';
+
+export const passwordLabel = 'كلمـة المـرور';
+
+export const forgotPasswordText = 'نسيت كلمـة المرور';

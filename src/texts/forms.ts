@@ -3,3 +3,9 @@ export const serviceUnreachableText = 'تعذر الوصول إلى الخدمة
 
 /** The message of a required field left empty, unless the form or the field names another. */
 export const defaultRequiredText = 'من فضلك أدخل النص';
+
+/** The check message of the sign-in, contact and video forms' required fields. */
+export const requiredFieldText = 'Enter required field';
+
+/** The accessible name of a password field's eye button. */
+export const showPasswordName = (label: string) => `إظهار ${label.trim()}`;

@@ -10,8 +10,5 @@ export const closeSideMenuName = 'إغلاق القائمة';
 /** The accessible name of the button that returns to the screen below. */
 export const backButtonName = 'رجوع';
 
-/** What the document title calls a home, whose app bar shows the greeting instead. */
-export const homeScreenName = 'الصفحة الرئيسية';
-
-/** The accessible name of the homes' bell, which does nothing yet. */
-export const notificationsButtonName = 'الإشعارات';
+/** The first line of the homes' title, above the user's name. */
+export const greetingText = 'اهلا بك';
