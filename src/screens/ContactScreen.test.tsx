@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
-import { badEmailText, badPhoneText, emailOrPhoneText, requiredText } from '../texts/contact';
+import { badEmailText, badPhoneText, emailOrPhoneText } from '../texts/contact';
+import { requiredFieldText } from '../texts/forms';
 import { openMailApp } from '../ui/mailApp';
 import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
 import {
@@ -99,9 +100,9 @@ describe('ContactScreen', () => {
   });
 
   it.each([
-    ['no name', { name: '' }, 'name', requiredText],
-    ['a name of blanks', { name: '   ' }, 'name', requiredText],
-    ['no message', { message: '' }, 'message', requiredText],
+    ['no name', { name: '' }, 'name', requiredFieldText],
+    ['a name of blanks', { name: '   ' }, 'name', requiredFieldText],
+    ['no message', { message: '' }, 'message', requiredFieldText],
     ['neither e-mail nor phone', { email: '', phone: '' }, 'email', emailOrPhoneText],
     ['a malformed e-mail', { email: 'sara@home' }, 'email', badEmailText],
     ['a malformed phone beside a good e-mail', { phone: '05-99' }, 'phone', badPhoneText],

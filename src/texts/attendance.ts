@@ -9,3 +9,25 @@ export const registerSavedText = (savedAt: string) => `حُفظ اليوم ال�
 export const registerReplacesText = 'الحفظ يستبدل سجل حضور اليوم لهذا الفصل';
 
 export const attendanceTileTitle = 'حضور والغياب';
+
+export const leavingTitle = 'الانصراف';
+
+export const pickUpTimeHeader = 'ساعة الاستلام';
+
+export const handOverTimeHeader = 'ساعة التلسيم';
+
+export const receiverHeader = 'المستلم';
+
+export const attendanceMenuTitle = 'الحضور والانصراف';
+
+export const attendanceTitle = 'الحضور والغياب';
+
+export const presentDaysTitle = ' عدد ايام الحضور';
+
+export const absentDaysTitle = 'عدد الغياب';
+
+export const attendanceStateHeader = 'الحالة';
+
+export const classRegisterTitle = (className: string) => `${className} - ${attendanceTitle}`;
+
+export const addAttendanceTitle = 'أضافة الحضور والانصراف';

@@ -12,3 +12,15 @@ export const addMealText = 'اضافة وجبة';
 
 /** The title of the three meal-entry screens. */
 export const mealEntryTitle = 'أضافة الجول الغذائي';
+
+export const breakfastText = 'الفطور';
+
+export const snackText = 'السناك';
+
+export const lunchText = 'الغدا';
+
+export const mealsTitle = 'الجدول الوجبات الغذائية';
+
+export const mealDaysScreenName = `${mealEntryTitle}: أيام الأسبوع`;
+
+export const mealLevelsScreenName = `${mealEntryTitle}: المستويات`;

@@ -1,3 +1,5 @@
+import { addedText } from './common';
+
 export const pictureNotSavedText = 'تعذر حفظ الصورة';
 
 export const pictureNotSharedText = 'تعذر مشاركة الصورة';
@@ -12,6 +14,6 @@ export const notAPictureText = 'الملف المختار ليس صورة (PNG �
 
 export const pictureTooLargeText = 'حجم الصورة أكبر من 5 ميغابايت';
 
-export const pictureAddedText = 'تم الاضافة بنجاح';
+export const pictureAddedText = addedText;
 
 export const pictureNotAddedText = 'لم تتم إضافة الصورة';

@@ -14,3 +14,7 @@ export const reviewSentText = 'تم ارسال التقييم بنجاح';
 
 /** A screen opened without a teacher cannot send a review. */
 export const noTeacherText = 'تعذر ارسال التقييم';
+
+export const teacherReviewTitle = 'تقيم المعلم';
+
+export const teachersTitle = 'المعلمات';

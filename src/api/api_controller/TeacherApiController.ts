@@ -4,6 +4,8 @@ import { ReviewReasons } from '../../models/ReviewReasons';
 import { StudentsSemester } from '../../models/StudentsSemester';
 import { TeacherLevel } from '../../models/TeacherLevel';
 import { TeacherSemesters } from '../../models/TeacherSemesters';
+import { addedText } from '../../texts/common';
+import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
 import {
   decimalText,
   type FormFields,
@@ -16,8 +18,6 @@ import {
   screenedListRead,
   uploadFile,
 } from '../request';
-
-const addedText = 'تم الاضافة بنجاح';
 
 /** The teacher's reads and writes, and the parent's review of a teacher. Stateless. */
 export class TeacherApiController {
@@ -71,7 +71,7 @@ export class TeacherApiController {
         ['menu_id_lunch', decimalText(lunchId)],
         ['menu_id_snack', decimalText(snackId)],
       ],
-      successText: 'تم اضافة وجبة بنجاح',
+      successText: mealAddedText,
       closeOnSuccess: true,
     });
   }
@@ -80,7 +80,7 @@ export class TeacherApiController {
     return formWrite(context, {
       path: fillPath('/api/v1/add-attendances/{id}', { id: semesterId }),
       fields,
-      successText: 'تم اضافة الحضور و الغياب بنجاح',
+      successText: attendanceAddedText,
       closeOnSuccess: true,
     });
   }
@@ -89,7 +89,7 @@ export class TeacherApiController {
     return formWrite(context, {
       path: fillPath('/api/v1/add-student-review/{id}', { id: studentId }),
       fields,
-      successText: 'تم اضافة تقيم بنجاح',
+      successText: ratingAddedText,
       closeOnSuccess: true,
     });
   }

@@ -2,6 +2,7 @@ import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
+import { doctorStudentsTitle } from '../../texts/doctor';
 import { GridViewWidget } from '../../ui/GridViewWidget';
 import { LoadStateView } from '../../ui/LoadStateView';
 
@@ -12,7 +13,7 @@ export function DoctorMenuScreen0() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title="الطلاب">
+    <ScreenFrame title={doctorStudentsTitle}>
       <LoadStateView slot={students}>
         <GridViewWidget
           itemCount={students.value.length}

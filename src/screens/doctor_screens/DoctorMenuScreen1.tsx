@@ -1,5 +1,6 @@
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useLoaded } from '../../state/useLoaded';
+import { doctorVideosTitle } from '../../texts/doctor';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { VideoList } from '../../ui/VideoList';
 
@@ -7,7 +8,7 @@ import { VideoList } from '../../ui/VideoList';
 export function DoctorMenuScreen1() {
   const videos = useLoaded('doctorVideos');
   return (
-    <ScreenFrame title="مقاطع فيديو">
+    <ScreenFrame title={doctorVideosTitle}>
       <LoadStateView slot={videos}>
         <VideoList videos={videos.value.map((video) => ({ ...video, title: video.arTitle }))} />
       </LoadStateView>

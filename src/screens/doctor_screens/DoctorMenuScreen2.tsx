@@ -1,6 +1,17 @@
 import { DoctorApiController } from '../../api/api_controller/DoctorApiController';
 import { ScreenFrame } from '../../shell/ScreenFrame';
-import { requiredFieldText, videoNotSentText, videoSentText } from '../../texts/doctor';
+import { sendText } from '../../texts/common';
+import {
+  addVideoTitle,
+  arabicDetailsHint,
+  arabicTitleHint,
+  englishDetailsHint,
+  englishTitleHint,
+  videoNotSentText,
+  videoSentText,
+  youtubeLinkHint,
+} from '../../texts/doctor';
+import { requiredFieldText } from '../../texts/forms';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { TextField } from '../../ui/form/TextField';
@@ -33,14 +44,14 @@ export function DoctorMenuScreen2() {
   });
 
   return (
-    <ScreenFrame title="اضافة فيديو">
+    <ScreenFrame title={addVideoTitle}>
       <EntryForm form={form} look="outlined">
-        <TextField hint="الاسم بالعربي" {...form.field('arTitle')} />
-        <TextField hint="الاسم بالانجليزي" {...form.field('enTitle')} />
-        <TextField hint="الوصف بالعربي" {...form.field('arDetails')} />
-        <TextField hint="الوصف بالانجليزي" {...form.field('enDetails')} />
-        <TextField hint="رابط الفيديو يوتيوب" keyboard="url" {...form.field('url')} />
-        <SubmitButton text="ارسال" />
+        <TextField hint={arabicTitleHint} {...form.field('arTitle')} />
+        <TextField hint={englishTitleHint} {...form.field('enTitle')} />
+        <TextField hint={arabicDetailsHint} {...form.field('arDetails')} />
+        <TextField hint={englishDetailsHint} {...form.field('enDetails')} />
+        <TextField hint={youtubeLinkHint} keyboard="url" {...form.field('url')} />
+        <SubmitButton text={sendText} />
       </EntryForm>
     </ScreenFrame>
   );

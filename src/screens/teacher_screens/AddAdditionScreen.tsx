@@ -3,6 +3,7 @@ import { directScreenPaths, useNavigation } from '../../navigation';
 import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
 import { type ChannelFeed, type FirstPage, isAtEnd, useChannelFeed } from '../../state/useChannelFeed';
 import { defaultEmptyText } from '../../texts/loadStates';
+import { addEnrichmentsTitle } from '../../texts/teacherEntries';
 import { LoadFailure, LoadSpinner, LoadStateView } from '../../ui/LoadStateView';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import styles from './AddAdditionScreen.module.css';
@@ -11,7 +12,7 @@ import styles from './AddAdditionScreen.module.css';
 export function AddAdditionScreen() {
   const feed = useChannelFeed();
   return (
-    <ScreenFrame title="أضافة اثراءات المعلم">
+    <ScreenFrame title={addEnrichmentsTitle}>
       <LoadStateView slot={feed.channel}>
         {feed.channel.value && <ChannelList first={feed.channel.value} feed={feed} />}
       </LoadStateView>

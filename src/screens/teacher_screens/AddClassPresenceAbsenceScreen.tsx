@@ -4,7 +4,8 @@ import { ScreenFrame } from '../../shell/ScreenFrame';
 import { dateText, useTiloraController, weekdayName } from '../../state/TiloraController';
 import { useClassRegister } from '../../state/useClassRegister';
 import { useOpenedSelection } from '../../state/useLoaded';
-import { registerReplacesText, registerSavedText } from '../../texts/attendance';
+import { classRegisterTitle, registerReplacesText, registerSavedText } from '../../texts/attendance';
+import { saveText } from '../../texts/common';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
 import { LoadStateView } from '../../ui/LoadStateView';
@@ -30,7 +31,7 @@ export function AddClassPresenceAbsenceScreen() {
   const form = useEntryForm({ fields: {}, onSubmit: () => addAttendance(context, classId, children.value) });
 
   return (
-    <ScreenFrame title={`${className} - الحضور والغياب`}>
+    <ScreenFrame title={classRegisterTitle(className)}>
       <LoadStateView slot={children}>
         <div className={styles.page} style={inset}>
           <div className={styles.card}>
@@ -47,7 +48,7 @@ export function AddClassPresenceAbsenceScreen() {
             ))}
           </ul>
           <EntryForm form={form} className={styles.save}>
-            <SaveButton text="حفظ" className={styles.saveButton} note={registerReplacesText} />
+            <SaveButton text={saveText} className={styles.saveButton} note={registerReplacesText} />
           </EntryForm>
         </div>
       </LoadStateView>

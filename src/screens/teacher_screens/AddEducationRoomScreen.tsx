@@ -2,6 +2,7 @@ import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
+import { addRoomContentTitle } from '../../texts/teacherEntries';
 import { GridViewWidget } from '../../ui/GridViewWidget';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
@@ -13,7 +14,7 @@ export function AddEducationRoomScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title="أضافة محتوى الغرف التعليمية">
+    <ScreenFrame title={addRoomContentTitle}>
       <LoadStateView slot={rooms}>
         <GridViewWidget
           itemCount={rooms.value.length}

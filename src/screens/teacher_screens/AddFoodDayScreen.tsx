@@ -5,12 +5,16 @@ import { ScreenFrame } from '../../shell/ScreenFrame';
 import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { saveText } from '../../texts/common';
 import {
+  breakfastText,
+  lunchText,
   mealEntryTitle,
   mealsMissingText,
   mealsReplaceText,
   menuReplacedText,
   noMealChosenText,
+  snackText,
 } from '../../texts/meals';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
@@ -23,9 +27,9 @@ export type Meal = 'breakfast' | 'lunch' | 'snack';
 
 /** The three drop-downs, top to bottom. */
 export const meals: readonly { readonly meal: Meal; readonly label: string }[] = [
-  { meal: 'breakfast', label: 'الفطور' },
-  { meal: 'lunch', label: 'الغدا' },
-  { meal: 'snack', label: 'السناك' },
+  { meal: 'breakfast', label: breakfastText },
+  { meal: 'lunch', label: lunchText },
+  { meal: 'snack', label: snackText },
 ];
 
 export interface MealChoice {
@@ -145,7 +149,7 @@ export function AddFoodDayScreen() {
                 </div>
               );
             })}
-            <SaveButton text="حفظ" className={styles.saveButton} disabled={!day} note={mealsReplaceText} />
+            <SaveButton text={saveText} className={styles.saveButton} disabled={!day} note={mealsReplaceText} />
           </EntryForm>
         )}
       </LoadStateView>

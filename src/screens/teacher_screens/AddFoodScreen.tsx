@@ -2,7 +2,7 @@ import { restaurantOutline } from 'ionicons/icons';
 import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useLoaded } from '../../state/useLoaded';
-import { addMealText, mealEntryTitle } from '../../texts/meals';
+import { addMealText, mealDaysScreenName, mealEntryTitle } from '../../texts/meals';
 import { Icon } from '../../ui/Icon';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { schoolDays } from '../../utilitis/schoolDays';
@@ -13,7 +13,7 @@ export function AddFoodScreen() {
   const menus = useLoaded('foodMenu');
   const { navigateTo } = useNavigation();
   return (
-    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: أيام الأسبوع`}>
+    <ScreenFrame title={mealEntryTitle} screenName={mealDaysScreenName}>
       <LoadStateView slot={menus}>
         <ul className={styles.days}>
           {schoolDays.map((day) => (

@@ -1,6 +1,6 @@
 import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
-import { attendanceTileTitle } from '../../texts/attendance';
+import { addAttendanceTitle, attendanceTileTitle } from '../../texts/attendance';
 import { ImageContainerWidget } from '../../ui/ImageContainerWidget';
 import { assets } from '../../utilitis/assets';
 import styles from './AddPresenceAbsenceScreen.module.css';
@@ -9,7 +9,7 @@ import styles from './AddPresenceAbsenceScreen.module.css';
 export function AddPresenceAbsenceScreen() {
   const { navigateTo } = useNavigation();
   return (
-    <ScreenFrame title="أضافة الحضور والانصراف">
+    <ScreenFrame title={addAttendanceTitle}>
       <div className={styles.row}>
         <button type="button" className={styles.tile} onClick={() => navigateTo(RouteName.classPresenceAbsenceScreen)}>
           <ImageContainerWidget title={attendanceTileTitle} subtitle="" backgroundImage={assets.leaf} fill />

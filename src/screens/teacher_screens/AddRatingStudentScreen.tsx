@@ -1,4 +1,5 @@
 import { RouteName, useNavigation } from '../../navigation';
+import { addRatingPurpose } from '../../texts/teacherEntries';
 import { TeacherClassesScreen } from './TeacherClassesScreen';
 
 /** The teacher's classes, to rate one of a class's children. */
@@ -6,7 +7,7 @@ export function AddRatingStudentScreen() {
   const { navigateTo } = useNavigation();
   return (
     <TeacherClassesScreen
-      purpose="أضافة تقييم الطلاب"
+      purpose={addRatingPurpose}
       onClassTap={(item) =>
         navigateTo(RouteName.listStudentClassScreen, {
           typeaction: 'rating',

@@ -2,7 +2,7 @@ import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
-import { mealEntryTitle } from '../../texts/meals';
+import { mealEntryTitle, mealLevelsScreenName } from '../../texts/meals';
 import { GridViewWidget } from '../../ui/GridViewWidget';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
@@ -14,7 +14,7 @@ export function AddSchedualMealScreen() {
   const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
   const { navigateTo } = useNavigation();
   return (
-    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: المستويات`}>
+    <ScreenFrame title={mealEntryTitle} screenName={mealLevelsScreenName}>
       <div className={styles.area}>
         <LoadStateView slot={levels}>
           <GridViewWidget

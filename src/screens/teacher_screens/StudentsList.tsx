@@ -1,4 +1,5 @@
 import { RouteName, useNavigation } from '../../navigation';
+import { studentsListPurpose } from '../../texts/teacherEntries';
 import { TeacherClassesScreen } from './TeacherClassesScreen';
 
 /** The teacher's classes, to look at a class's children. */
@@ -6,7 +7,7 @@ export function StudentsList() {
   const { navigateTo } = useNavigation();
   return (
     <TeacherClassesScreen
-      purpose="قائمة الطلاب"
+      purpose={studentsListPurpose}
       onClassTap={(item) => navigateTo(RouteName.listStudentClassScreen, { nameClass: item.name, semesterId: item.id })}
     />
   );

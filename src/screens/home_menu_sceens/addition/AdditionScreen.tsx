@@ -1,6 +1,7 @@
 import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { enrichmentsTitle } from '../../../texts/enrichments';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { VideoList } from '../../../ui/VideoList';
@@ -9,7 +10,7 @@ import { VideoList } from '../../../ui/VideoList';
 export function AdditionScreen() {
   const videos = useLoaded('teacherVideos', useChosenChild().id);
   return (
-    <ScreenFrame title="اثراءات المعلم">
+    <ScreenFrame title={enrichmentsTitle}>
       <PullToReload slot={videos} />
       <LoadStateView slot={videos}>
         <VideoList videos={videos.value.map((video) => ({ ...video, title: video.arTitle }))} />

@@ -2,7 +2,7 @@ import { RouteName, useNavigation } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
-import { noRoomsText } from '../../../texts/rooms';
+import { noRoomsText, roomsTitle } from '../../../texts/rooms';
 import { GridViewWidget } from '../../../ui/GridViewWidget';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
@@ -15,7 +15,7 @@ export function EducationRoomScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title="الغرف التعليمية">
+    <ScreenFrame title={roomsTitle}>
       <PullToReload slot={rooms} />
       <LoadStateView slot={rooms} emptyText={noRoomsText}>
         <GridViewWidget

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { directScreenPaths, RouteName, useNavigation } from '../../../navigation';
 import { ScreenFrame, useStableViewportHeight } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { nextUnitsTile, previousUnitsTitle, unitsTitle } from '../../../texts/units';
 import { PictureTileRow } from '../../../ui/PictureTiles';
 import { useMatchesMedia } from '../../../ui/useMatchesMedia';
 import { useOnePress } from '../../../ui/useOnePress';
@@ -31,14 +32,14 @@ export function LearningUnitScreen() {
     <PictureTileRow
       picture={assets.leaf}
       tiles={[
-        { title: 'الوحدات التالية ', onPress: () => once(() => navigateTo(RouteName.nextUnitsScreen)) },
-        { title: 'الوحدات السابقة', onPress: () => once(() => navigateTo(RouteName.previousUnitsScreen)) },
+        { title: nextUnitsTile, onPress: () => once(() => navigateTo(RouteName.nextUnitsScreen)) },
+        { title: previousUnitsTitle, onPress: () => once(() => navigateTo(RouteName.previousUnitsScreen)) },
       ]}
     />
   );
 
   return (
-    <ScreenFrame title="الوحدات التعليمية ">
+    <ScreenFrame title={unitsTitle}>
       <div className={inFlow ? undefined : styles.units}>
         <UnitList
           units={units}

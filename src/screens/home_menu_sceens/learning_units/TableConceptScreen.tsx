@@ -3,7 +3,7 @@ import type { Unit } from '../../../models/Unit';
 import { useRouteArgument } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
-import { noConceptText } from '../../../texts/units';
+import { dailyConceptHeader, noConceptText } from '../../../texts/units';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
@@ -31,7 +31,7 @@ export function TableConceptScreen() {
           <div className={styles.week}>
             <TableWidget
               dayLabels={schoolDayNames}
-              firstHeader="المفهوم اليومي"
+              firstHeader={dailyConceptHeader}
               firstColumn={dailyConcepts(week.value)}
             />
           </div>

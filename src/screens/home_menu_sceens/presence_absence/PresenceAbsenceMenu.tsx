@@ -1,5 +1,6 @@
 import { RouteName, useNavigation } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { attendanceMenuTitle, attendanceTitle, leavingTitle } from '../../../texts/attendance';
 import { PictureTileRow } from '../../../ui/PictureTiles';
 import { useOnePress } from '../../../ui/useOnePress';
 import { assets } from '../../../utilitis/assets';
@@ -10,13 +11,13 @@ export function PresenceAbsenceMenu() {
   const { navigateTo } = useNavigation();
   const once = useOnePress();
   return (
-    <ScreenFrame title="الحضور والانصراف">
+    <ScreenFrame title={attendanceMenuTitle}>
       <div className={styles.menu}>
         <PictureTileRow
           picture={assets.leaf}
           tiles={[
-            { title: 'الحضور والغياب', onPress: () => once(() => navigateTo(RouteName.presenceAbsenceScreen)) },
-            { title: 'الانصراف', onPress: () => once(() => navigateTo(RouteName.leavingScreen)) },
+            { title: attendanceTitle, onPress: () => once(() => navigateTo(RouteName.presenceAbsenceScreen)) },
+            { title: leavingTitle, onPress: () => once(() => navigateTo(RouteName.leavingScreen)) },
           ]}
         />
       </div>

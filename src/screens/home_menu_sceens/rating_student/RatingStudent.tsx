@@ -4,7 +4,8 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
-import { unknownDayText } from '../../../texts/ratings';
+import { dateHeaderText } from '../../../texts/common';
+import { ratingsTitle, showRatingHeader, unknownDayText } from '../../../texts/ratings';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
@@ -37,16 +38,16 @@ export function RatingStudent() {
   const rows = ratingRows(reviews.value);
 
   return (
-    <ScreenFrame title="التقييم">
+    <ScreenFrame title={ratingsTitle}>
       <PullToReload slot={reviews} />
       <LoadStateView slot={reviews}>
         <div className={styles.table}>
           <TableWidget
             dayLabels={rows.days}
-            firstHeader="التاريخ"
+            firstHeader={dateHeaderText}
             firstColumn={rows.dates}
             showFourth
-            fourthHeader="عرض التقييم "
+            fourthHeader={showRatingHeader}
             detailKeys={rows.reviewIds}
             onShowDetails={(reviewId) =>
               once(() => {

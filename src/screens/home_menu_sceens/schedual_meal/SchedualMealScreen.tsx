@@ -3,6 +3,7 @@ import type { FoodSchedule } from '../../../models/FoodSchedule';
 import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { breakfastText, lunchText, mealsTitle, snackText } from '../../../texts/meals';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableMeatWidget } from '../../../ui/TableMeatWidget';
@@ -11,9 +12,9 @@ import styles from './SchedualMealScreen.module.css';
 export type MealKey = 'menuIdBreakfast' | 'menuIdSnack' | 'menuIdLunch';
 
 export const meals: readonly { readonly key: MealKey; readonly label: string }[] = [
-  { key: 'menuIdBreakfast', label: 'الفطور' },
-  { key: 'menuIdSnack', label: 'السناك' },
-  { key: 'menuIdLunch', label: 'الغدا' },
+  { key: 'menuIdBreakfast', label: breakfastText },
+  { key: 'menuIdSnack', label: snackText },
+  { key: 'menuIdLunch', label: lunchText },
 ];
 
 /** What a day's cell shows of a meal: the service's text unchanged, a number as written, nothing for an absent meal. */
@@ -33,7 +34,7 @@ export function SchedualMealScreen() {
   const [meal, setMeal] = useState<MealKey>('menuIdBreakfast');
 
   return (
-    <ScreenFrame title="الجدول الوجبات الغذائية">
+    <ScreenFrame title={mealsTitle}>
       <PullToReload slot={schedule} />
       <LoadStateView slot={schedule}>
         <div className={styles.table}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { timetableTitle } from '../../../texts/timetable';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableMeatWidget } from '../../../ui/TableMeatWidget';
@@ -51,7 +52,7 @@ export function SchedualScreen() {
       : [];
 
   return (
-    <ScreenFrame title="الجدول الدراسي اليومي">
+    <ScreenFrame title={timetableTitle}>
       <PullToReload slot={timetable} />
       <LoadStateView slot={subjects}>
         <div className={styles.table}>

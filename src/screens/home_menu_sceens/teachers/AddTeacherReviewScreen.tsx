@@ -9,6 +9,7 @@ import {
   reviewSentText,
   sendReviewText,
   starsHeadingText,
+  teacherReviewTitle,
 } from '../../../texts/teachers';
 import { EntryForm } from '../../../ui/form/EntryForm';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
@@ -44,7 +45,7 @@ export function AddTeacherReviewScreen() {
   });
 
   return (
-    <ScreenFrame title="تقيم المعلم">
+    <ScreenFrame title={teacherReviewTitle}>
       <div className={styles.box} style={{ minHeight: boxHeight }}>
         <EntryForm form={form} look="outlined" className={styles.form}>
           <h2 className={styles.heading}>{starsHeadingText}</h2>

@@ -1,7 +1,7 @@
 import { star } from 'ionicons/icons';
 import { A11y, Keyboard } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { classLabelText, reviewTeacherText } from '../../../texts/teachers';
+import { classLabelText, reviewTeacherText, teachersTitle } from '../../../texts/teachers';
 import { Icon } from '../../../ui/Icon';
 import 'swiper/css';
 import type { Teachers as Teacher } from '../../../models/Teachers';
@@ -19,7 +19,7 @@ import styles from './Teachers.module.css';
 /** Every teacher's page shows this many stars, whatever reviews the teacher has had. */
 const shownStars = 3;
 
-/** " اسم الفصل", followed by the chosen child's class when it is known. */
+/** The class label, followed by the chosen child's class when it is known. */
 export function classLine(className: string | null | undefined): string {
   const known = className?.trim();
   return known ? `${classLabelText}: ${known}` : classLabelText;
@@ -63,7 +63,7 @@ export function Teachers() {
   const boxHeight = useStableViewportHeight() / 1.7;
 
   return (
-    <ScreenFrame title="المعلمات">
+    <ScreenFrame title={teachersTitle}>
       <PullToReload slot={teachers} />
       <div className={styles.box} style={{ height: boxHeight }}>
         <LoadStateView slot={teachers}>

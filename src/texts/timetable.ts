@@ -1,0 +1,1 @@
+export const timetableTitle = 'الجدول الدراسي اليومي';
