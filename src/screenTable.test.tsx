@@ -8,6 +8,7 @@ import { doctorHomeEntries } from './screens/doctor_screens/DoctorHomeScreen';
 import { parentHomeEntries, teacherHomeEntries } from './screens/HomeScreen';
 import { screenTable } from './screenTable';
 import { parentMenuEntries, teacherMenuEntries } from './shell/DrawerWidget';
+import { signInButtonText } from './texts/auth';
 
 /** The screens a user reaches before signing in. */
 const openWithoutSession: readonly string[] = [
@@ -40,7 +41,7 @@ describe('screen table', () => {
     const sent = fakeFetch({ status: 401, json: {} });
     await SharedPerfController.instance.clear();
     renderStack(screenTable, route as RouteName);
-    await expectOnTop('تسجيل دخول');
+    await expectOnTop(signInButtonText);
     expect(window.location.pathname).toBe(RouteName.loginScreen);
     expect(sent).toEqual([]);
   });

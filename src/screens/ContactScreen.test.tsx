@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack } from '../navigation/testing/renderStack';
-import { badEmailText, badPhoneText, emailOrPhoneText } from '../texts/contact';
+import { emailText, phoneNumberText, sendText } from '../texts/common';
+import { badEmailText, badPhoneText, contactTitle, emailOrPhoneText, messageHint, nameHint } from '../texts/contact';
 import { requiredFieldText } from '../texts/forms';
 import { openMailApp } from '../ui/mailApp';
 import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
@@ -29,19 +30,19 @@ const openMailAppOn = vi.mocked(openMailApp);
 const message = { name: 'سارة', email: 'sara@home.example', phone: '0599 123 456', message: 'سؤال عن الدوام\nشكرا' };
 
 const captions: Record<keyof ContactMessage, string> = {
-  name: 'الاسم',
-  email: 'البريد الالكتروني',
-  phone: 'رقم الهاتف',
-  message: 'الرسالة',
+  name: nameHint,
+  email: emailText,
+  phone: phoneNumberText,
+  message: messageHint,
 };
 
 async function fillAndSend(texts: ContactMessage = message) {
   renderStack(table, RouteName.contactScreen);
-  await expectOnTop('تواصل معنا');
+  await expectOnTop(contactTitle);
   for (const field of Object.keys(captions) as (keyof ContactMessage)[]) {
     if (texts[field]) await userEvent.type(screen.getByRole('textbox', { name: captions[field] }), texts[field]);
   }
-  await userEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+  await userEvent.click(screen.getByRole('button', { name: sendText }));
 }
 
 describe('contactMailLink', () => {
@@ -79,7 +80,7 @@ describe('ContactScreen', () => {
     expect(shownSnackBars()).toEqual([]);
     opened(true);
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: mailAppOpenedText, error: false }]));
-    expect(screen.getByRole('textbox', { name: 'الاسم' })).toHaveValue('سارة');
+    expect(screen.getByRole('textbox', { name: nameHint })).toHaveValue('سارة');
   });
 
   it.each([['did not open', () => Promise.resolve(false)]])(
@@ -88,7 +89,7 @@ describe('ContactScreen', () => {
       openMailAppOn.mockImplementation(result);
       await fillAndSend();
       await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
-      expect(screen.getByRole('textbox', { name: 'الرسالة' })).toHaveValue(message.message);
+      expect(screen.getByRole('textbox', { name: messageHint })).toHaveValue(message.message);
     },
   );
 

@@ -5,6 +5,7 @@ import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { signedInOnly } from '../session/signedInOnly';
+import { mealsTitle } from '../texts/meals';
 import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
 import { DoctorHomeScreen } from './doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from './HomeScreen';
@@ -69,7 +70,7 @@ describe('homes', () => {
   });
 
   it.each([
-    ['parents', RouteName.homeScreen, 'الجدول الوجبات الغذائية', RouteName.menuScreen4],
+    ['parents', RouteName.homeScreen, mealsTitle, RouteName.menuScreen4],
     ['teacher', RouteName.homeScreen, 'أضافة الغرف التعليمية', RouteName.teacherMenuScreen0],
     ['doctor', RouteName.doctorUser, 'أضافة فيديو', RouteName.doctorMenuScreen2],
   ])('%s: an entry opens its route on top of the home, and back returns', async (type, home, title, route) => {

@@ -3,6 +3,7 @@ import { signedInUser } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { launchTitle } from '../texts/launch';
 import { LaunchScreen, launchDelay, pageClock } from './LaunchScreen';
 
 const table = {
@@ -34,7 +35,7 @@ describe('LaunchScreen', () => {
     if (typeUser !== undefined) await SharedPerfController.instance.save('token', { ...signedInUser, type: typeUser });
     renderStack(table, RouteName.launchScreen);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: launchTitle })).toBeInTheDocument();
 
     await act(() => vi.advanceTimersByTimeAsync(launchDelay - sinceStart - 1));
     expect(window.location.pathname).toBe(RouteName.launchScreen);
@@ -44,6 +45,6 @@ describe('LaunchScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(launchDelay));
     vi.useRealTimers();
     await expectOnTop(route);
-    await waitFor(() => expect(screen.queryByRole('img', { name: 'مركز تيلـورا' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('img', { name: launchTitle })).not.toBeInTheDocument());
   });
 });

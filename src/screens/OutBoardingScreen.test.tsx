@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
+import { skipText, startNowText } from '../texts/onboarding';
 import { OutBoardingScreen } from './OutBoardingScreen';
 
 const pageWidth = 390;
@@ -33,7 +34,7 @@ function dotsOf(index: number): boolean[] {
 }
 
 function skipOn(index: number) {
-  return within(pages()[index]!).queryByRole('button', { name: 'تخطي' });
+  return within(pages()[index]!).queryByRole('button', { name: skipText });
 }
 
 async function openOnboarding() {
@@ -82,7 +83,7 @@ describe('OutBoardingScreen', () => {
     await userEvent.click(skipOn(2)!);
     expect(skipOn(2)).not.toBeInTheDocument();
     expect(dotsOf(2)).toEqual([]);
-    await userEvent.click(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' }));
+    await userEvent.click(within(pages()[2]!).getByRole('button', { name: startNowText }));
     await expectOnTop(RouteName.loginScreen);
   });
 
@@ -93,7 +94,7 @@ describe('OutBoardingScreen', () => {
     act(() => swipeTo(2));
     skipOn(2)!.focus();
     await userEvent.keyboard('{Enter}');
-    await waitFor(() => expect(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' })).toHaveFocus());
+    await waitFor(() => expect(within(pages()[2]!).getByRole('button', { name: startNowText })).toHaveFocus());
   });
 
   it('on page 0, skip brings the pager to the last page with its ordinary panel; a second skip shows the start panel', async () => {
@@ -106,7 +107,7 @@ describe('OutBoardingScreen', () => {
     expect(skipOn(2)).toBeInTheDocument();
 
     await userEvent.click(skipOn(2)!);
-    expect(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' })).toBeInTheDocument();
+    expect(within(pages()[2]!).getByRole('button', { name: startNowText })).toBeInTheDocument();
   });
 
   it('ends the start state at the next page change', async () => {

@@ -5,6 +5,7 @@ import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { HomeScreen } from '../screens/HomeScreen';
+import { signOutButtonName } from '../texts/children';
 import { closeSideMenus, openSideMenu, signInAs } from '../ui/testing/sessionScreens';
 
 afterEach(async () => {
@@ -25,7 +26,7 @@ describe('sign-out', () => {
     renderStack({ [RouteName.homeScreen]: HomeScreen, ...stubScreens([RouteName.loginScreen]) }, RouteName.homeScreen);
     await expectOnTop(/اهلا بك/);
     const menu = await openSideMenu();
-    await userEvent.click(within(menu).getByRole('button', { name: 'تسجبل خروج' }));
+    await userEvent.click(within(menu).getByRole('button', { name: signOutButtonName }));
     await expectOnTop(RouteName.loginScreen);
     expect(SharedPerfController.instance.token).toBe('');
     expect(sent).toEqual([{ url: expect.stringMatching(/\/api\/v1\/logout$/), authorization: token }]);

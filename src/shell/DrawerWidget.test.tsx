@@ -10,7 +10,15 @@ import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { sideMenuDelay } from '../session/useSignOut';
 import { selectFor, useTiloraController } from '../state/TiloraController';
+import { addAttendanceTitle } from '../texts/attendance';
+import { signOutButtonName } from '../texts/children';
+import { contactTitle } from '../texts/contact';
+import { enrichmentsTitle } from '../texts/enrichments';
 import { sideMenuButtonName, sideMenuName } from '../texts/frame';
+import { mealsTitle } from '../texts/meals';
+import { profileTitle } from '../texts/profile';
+import { addRatingPurpose, studentsListPurpose } from '../texts/teacherEntries';
+import { unitsTitle } from '../texts/units';
 import { closeSideMenus, openSideMenu, signInAs } from '../ui/testing/sessionScreens';
 
 const table: Record<string, ComponentType> = {};
@@ -68,9 +76,9 @@ describe('side menus', () => {
         'الغرف  التعليمية',
         'اثراءات المعلم ',
         'المعلمات ',
-        'الجدول الوجبات الغذائية',
+        mealsTitle,
         'الحضور والانصراف ',
-        'الوحدات التعليمية ',
+        unitsTitle,
         'تقييم الطالب ',
         'طلب تصوير فيديو ',
         'تواصل معنا ',
@@ -83,18 +91,18 @@ describe('side menus', () => {
         'الرئيسية',
         '',
         'أضافة الغرف  التعليمية',
-        'اثراءات المعلم',
-        'قائمة الطلاب',
+        enrichmentsTitle,
+        studentsListPurpose,
         'أضافة الوجبات الغذائية',
-        'أضافة الحضور والانصراف',
+        addAttendanceTitle,
         'الوحدات التعليمية',
-        'أضافة تقييم الطلاب',
+        addRatingPurpose,
         'طلب تصوير فيديو ',
         'تواصل معنا ',
         ' تسجبل خروج',
       ],
     ],
-    ['doctor', ['الرئيسية', 'الملف الشخصي ', 'قائمة الطلاب', 'أضافة فيديو', 'عرض الفيديوهات', ' تسجبل خروج']],
+    ['doctor', ['الرئيسية', 'الملف الشخصي ', studentsListPurpose, 'أضافة فيديو', 'عرض الفيديوهات', ' تسجبل خروج']],
   ])('lists the rows of a %s, blanks included, under the stored name', async (type, expected) => {
     const menu = await openHomeMenu(type);
     expect(rows(menu)).toEqual(expected);
@@ -129,7 +137,7 @@ describe('side menus', () => {
     );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      within(menu).getByRole('button', { name: 'تواصل معنا' }).click();
+      within(menu).getByRole('button', { name: contactTitle }).click();
       await act(async () => closed);
       await act(() => vi.advanceTimersByTimeAsync(sideMenuDelay - 1));
       expect(window.location.pathname).toBe(RouteName.homeScreen);
@@ -160,8 +168,8 @@ describe('side menus', () => {
   it.each([
     ['أضافة فيديو', RouteName.doctorMenuScreen2],
     ['عرض الفيديوهات', RouteName.doctorMenuScreen1],
-    ['قائمة الطلاب', RouteName.doctorMenuScreen0],
-    ['الملف الشخصي', RouteName.profileScreen],
+    [studentsListPurpose, RouteName.doctorMenuScreen0],
+    [profileTitle, RouteName.profileScreen],
   ])('opens the doctor\'s "%s" on top of the doctor\'s home', async (label, route) => {
     const menu = await openHomeMenu('doctor');
     await userEvent.click(within(menu).getByRole('button', { name: label }));
@@ -177,7 +185,7 @@ describe('side menus', () => {
       await useTiloraController.getState().getStudents();
       expect(selectFor(useTiloraController.getState(), 'students').value).not.toHaveLength(0);
       const menu = await openHomeMenu(type);
-      await userEvent.click(within(menu).getByRole('button', { name: 'تسجبل خروج' }));
+      await userEvent.click(within(menu).getByRole('button', { name: signOutButtonName }));
       await expectOnTop(RouteName.loginScreen);
       expect(SharedPerfController.instance.loggedIn).toBe(false);
       expect(SharedPerfController.instance.typeUser).toBe('');

@@ -24,6 +24,8 @@ import { TeacherSemesters } from '../../models/TeacherSemesters';
 import { Teachers } from '../../models/Teachers';
 import { TeacherVideos } from '../../models/TeacherVideos';
 import { Unit } from '../../models/Unit';
+import { addedText } from '../../texts/common';
+import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
 import { resetFetch } from '../http';
 import type { Read } from '../request';
 import {
@@ -449,7 +451,7 @@ const writeCases: WriteCase[] = [
       ['menu_id_lunch', '11'],
       ['menu_id_snack', '12'],
     ],
-    successText: 'تم اضافة وجبة بنجاح',
+    successText: mealAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -459,7 +461,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-attendances/5`,
     headers: standardHeaders,
     fields: attendanceFields,
-    successText: 'تم اضافة الحضور و الغياب بنجاح',
+    successText: attendanceAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -469,7 +471,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-student-review/7`,
     headers: standardHeaders,
     fields: reviewFields,
-    successText: 'تم اضافة تقيم بنجاح',
+    successText: ratingAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -482,7 +484,7 @@ const writeCases: WriteCase[] = [
       ['ar_concept', 'الماء سر الحياة'],
       ['en_concept', 'Water & life'],
     ],
-    successText: 'تم الاضافة بنجاح',
+    successText: addedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -492,7 +494,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-room-video/4`,
     headers: standardHeaders,
     fields: [['youtube_url', 'https://www.youtube.com/watch?v=abc&t=1']],
-    successText: 'تم الاضافة بنجاح',
+    successText: addedText,
     closes: true,
     reportsRefusal: true,
   },

@@ -7,6 +7,13 @@ import { RouteName, useNavigation } from '../../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
 import { useSignOut } from '../../session/useSignOut';
+import {
+  forgotPasswordText,
+  passwordLabel,
+  signInButtonText,
+  signInRefusedText,
+  studentNameLabel,
+} from '../../texts/auth';
 import { serviceUnreachableText } from '../../texts/forms';
 import { LoginScreen } from './LoginScreen';
 
@@ -61,13 +68,13 @@ const table = {
 
 async function openSignIn() {
   renderStack(table, RouteName.loginScreen);
-  await expectOnTop('تسجيل دخول');
+  await expectOnTop(signInButtonText);
 }
 
 async function signIn(loginName: string, password: string) {
-  if (loginName) await userEvent.type(screen.getByLabelText('اسم الطالب'), loginName);
-  if (password) await userEvent.type(screen.getByLabelText('كلمـة المـرور'), password);
-  await userEvent.click(screen.getByRole('button', { name: 'تسجيل دخول' }));
+  if (loginName) await userEvent.type(screen.getByLabelText(studentNameLabel), loginName);
+  if (password) await userEvent.type(screen.getByLabelText(passwordLabel), password);
+  await userEvent.click(screen.getByRole('button', { name: signInButtonText }));
 }
 
 describe('LoginScreen', () => {
@@ -120,7 +127,7 @@ describe('LoginScreen', () => {
     });
     renderStack(table, RouteName.outboardingScreen);
     await userEvent.click(await screen.findByRole('button', { name: 'start' }));
-    await expectOnTop('تسجيل دخول');
+    await expectOnTop(signInButtonText);
     await signIn('teacher', 'secret');
     await expectOnTop('home');
     await waitFor(() =>
@@ -136,22 +143,22 @@ describe('LoginScreen', () => {
       json: { status: true, message: 'تم', data: { token: 'tok-1', user: { ...userJson, type: 'doctor' } } },
     });
     await openSignIn();
-    await userEvent.type(screen.getByLabelText('اسم الطالب'), 'doctor');
-    await userEvent.type(screen.getByLabelText('كلمـة المـرور'), 'secret{Enter}');
+    await userEvent.type(screen.getByLabelText(studentNameLabel), 'doctor');
+    await userEvent.type(screen.getByLabelText(passwordLabel), 'secret{Enter}');
     await expectOnTop(RouteName.doctorUser);
     expect(sent).toHaveLength(1);
   });
 
   it('shows an empty form again after the password screens', async () => {
     await openSignIn();
-    await userEvent.type(screen.getByLabelText('اسم الطالب'), 'parent');
-    await userEvent.type(screen.getByLabelText('كلمـة المـرور'), 'wrong');
-    await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
+    await userEvent.type(screen.getByLabelText(studentNameLabel), 'parent');
+    await userEvent.type(screen.getByLabelText(passwordLabel), 'wrong');
+    await userEvent.click(screen.getByRole('button', { name: forgotPasswordText }));
     await expectOnTop(RouteName.forgetpasswordScreen);
     await act(async () => window.history.back());
-    await expectOnTop('تسجيل دخول');
-    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('');
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('');
+    await expectOnTop(signInButtonText);
+    expect(screen.getByLabelText(studentNameLabel)).toHaveValue('');
+    expect(screen.getByLabelText(passwordLabel)).toHaveValue('');
   });
 
   it('shows the refusal, then asks to check the entries, and keeps what was typed', async () => {
@@ -162,11 +169,11 @@ describe('LoginScreen', () => {
     await waitFor(() =>
       expect(shownSnackBars()).toEqual([
         { message: 'بيانات الدخول غير صحيحة', error: true },
-        { message: 'يرجى التحقق من البيانات', error: true },
+        { message: signInRefusedText, error: true },
       ]),
     );
     expect(window.location.pathname).toBe(RouteName.loginScreen);
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('wrong');
+    expect(screen.getByLabelText(passwordLabel)).toHaveValue('wrong');
     expect(SharedPerfController.instance.loggedIn).toBe(false);
   });
 
@@ -179,10 +186,10 @@ describe('LoginScreen', () => {
     await signIn('parent', 'tilora-demo');
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: serviceUnreachableText, error: true }]));
-    expect(screen.getByRole('button', { name: 'تسجيل دخول' })).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByRole('button', { name: signInButtonText })).toHaveAttribute('aria-busy', 'false');
     expect(window.location.pathname).toBe(RouteName.loginScreen);
     expect(SharedPerfController.instance.loggedIn).toBe(false);
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('tilora-demo');
+    expect(screen.getByLabelText(passwordLabel)).toHaveValue('tilora-demo');
   });
 
   it("shows the next user an empty form after a sign-out, not the previous user's entries", async () => {
@@ -196,15 +203,15 @@ describe('LoginScreen', () => {
     await expectOnTop('home');
     await userEvent.click(screen.getByRole('button', { name: 'sign out' }));
 
-    await expectOnTop('تسجيل دخول');
-    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('');
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('');
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveAttribute('type', 'password');
+    await expectOnTop(signInButtonText);
+    expect(screen.getByLabelText(studentNameLabel)).toHaveValue('');
+    expect(screen.getByLabelText(passwordLabel)).toHaveValue('');
+    expect(screen.getByLabelText(passwordLabel)).toHaveAttribute('type', 'password');
   });
 
   it('opens the forgotten-password screen from its link', async () => {
     await openSignIn();
-    await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
+    await userEvent.click(screen.getByRole('button', { name: forgotPasswordText }));
     await expectOnTop(RouteName.forgetpasswordScreen);
   });
 });

@@ -8,8 +8,19 @@ import { RouteName } from '../../navigation';
 import { expectOnTop, renderStack } from '../../navigation/testing/renderStack';
 import { useTiloraController } from '../../state/TiloraController';
 import { childJson } from '../../testing/fixtures';
-import { linkNotOpenedText } from '../../texts/common';
-import { videoNotSentText, videoSentText } from '../../texts/doctor';
+import { linkNotOpenedText, sendText } from '../../texts/common';
+import {
+  addVideoTitle,
+  arabicDetailsHint,
+  arabicTitleHint,
+  doctorStudentsTitle,
+  englishDetailsHint,
+  englishTitleHint,
+  recordsTitle,
+  videoNotSentText,
+  videoSentText,
+  youtubeLinkHint,
+} from '../../texts/doctor';
 import { requiredFieldText } from '../../texts/forms';
 import { defaultEmptyText } from '../../texts/loadStates';
 import { toYoutubeText } from '../../texts/videos';
@@ -73,14 +84,14 @@ describe('StudentRecordsScreen', () => {
     });
     renderStack(table, RouteName.doctorMenuScreen0);
     await userEvent.click(await screen.findByRole('button', { name: 'ليلى' }));
-    await expectOnTop('الملفات الطبية');
+    await expectOnTop(recordsTitle);
     await act(async () => pendingRecords.get('1')!(jsonResponse(recordsReply('زكام'))));
     expect(await screen.findByText('التفاصيل: زكام')).toBeVisible();
 
     await act(async () => window.history.back());
-    await expectOnTop('الطلاب');
+    await expectOnTop(doctorStudentsTitle);
     await userEvent.click(screen.getByRole('button', { name: 'سلمى' }));
-    await expectOnTop('الملفات الطبية');
+    await expectOnTop(recordsTitle);
     await waitFor(() => expect(pendingRecords.has('2')).toBe(true));
     expect(screen.queryByText('التفاصيل: زكام')).not.toBeInTheDocument();
     expect(document.querySelector('.ion-page:not(.ion-page-hidden) [aria-busy="true"]')).not.toBeNull();
@@ -143,11 +154,11 @@ describe('DoctorMenuScreen1', () => {
 
 describe('DoctorMenuScreen2', () => {
   const hints = {
-    arTitle: 'الاسم بالعربي',
-    enTitle: 'الاسم بالانجليزي',
-    arDetails: 'الوصف بالعربي',
-    enDetails: 'الوصف بالانجليزي',
-    url: 'رابط الفيديو يوتيوب',
+    arTitle: arabicTitleHint,
+    enTitle: englishTitleHint,
+    arDetails: arabicDetailsHint,
+    enDetails: englishDetailsHint,
+    url: youtubeLinkHint,
   } as const;
   const filled = {
     arTitle: 'غسل اليدين',
@@ -159,13 +170,13 @@ describe('DoctorMenuScreen2', () => {
 
   async function fillForm(texts: Partial<Record<keyof typeof hints, string>>) {
     renderStack(table, RouteName.doctorMenuScreen2);
-    await expectOnTop('اضافة فيديو');
+    await expectOnTop(addVideoTitle);
     for (const [field, text] of Object.entries(texts)) {
       if (text) await userEvent.type(screen.getByRole('textbox', { name: hints[field as keyof typeof hints] }), text);
     }
   }
 
-  const send = () => userEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+  const send = () => userEvent.click(screen.getByRole('button', { name: sendText }));
 
   it.each(Object.keys(hints) as (keyof typeof hints)[])(
     'refuses a form whose %s is empty and sends nothing',

@@ -5,6 +5,7 @@ import type { CannedReply, SentRequest } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { expectOnTop, type ReplyTable, renderScreen } from '../../testing/renderScreen';
 import { defaultEmptyText, retryText } from '../../texts/loadStates';
+import { addEnrichmentsTitle } from '../../texts/teacherEntries';
 import { videoScreenName } from '../../texts/videos';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
 // Loaded ahead, so that the lazily loaded screen opens at once rather than after its first transform.
@@ -50,7 +51,7 @@ const pageTokens = (sent: readonly SentRequest[]) =>
 
 async function openChannel(replies: ReplyTable) {
   const opened = await renderScreen(RouteName.teacherMenuScreen1, { as: 'teacher', replies });
-  await expectOnTop('أضافة اثراءات المعلم');
+  await expectOnTop(addEnrichmentsTitle);
   return opened;
 }
 
@@ -172,6 +173,6 @@ describe('AddAdditionScreen', () => {
     expect(new URL(player.getAttribute('src')!).pathname).toBe(`/embed/${videoId(3)}`);
     expect(player.getAttribute('src')).toContain('autoplay=1');
     await act(async () => window.history.back());
-    await expectOnTop('أضافة اثراءات المعلم');
+    await expectOnTop(addEnrichmentsTitle);
   });
 });

@@ -5,8 +5,10 @@ import { type CannedReply, clearSnackBars, fakeFetch, formPairs, shownSnackBars 
 import { RouteName } from '../../../navigation';
 import { expectOnTop, renderStack } from '../../../navigation/testing/renderStack';
 import { SharedPerfController } from '../../../prefs/SharedPerfController';
+import { forgotPasswordText, signInButtonText, studentNameLabel } from '../../../texts/auth';
 import { serviceUnreachableText } from '../../../texts/forms';
 import { backButtonName } from '../../../texts/frame';
+import { confirmPasswordLabel, confirmResetText, sendResetText } from '../../../texts/passwordReset';
 import { LoginScreen } from '../LoginScreen';
 import { EnsurePhoneNumberScreen } from './EnsurePhoneNumberScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
@@ -20,7 +22,7 @@ const table = {
 // Labels as a screen reader reads them, without their outer blanks.
 const emailLabel = 'سيتم ارسال الرقم السري على بريدك الالكتروني';
 const newPasswordLabel = 'كلمـة المـرور جديدة';
-const confirmationLabel = 'تأكيد كلمـة المـرور';
+const confirmationLabel = confirmPasswordLabel;
 
 const codeBox = (box: number) => screen.getByRole('textbox', { name: `الرقم السري ${box}` });
 
@@ -30,16 +32,16 @@ const visibleBackButton = () =>
 /** Sign-in → forgotten password → (on a 200 reply) the code screen in its place. */
 async function reachCodeScreen() {
   renderStack(table, RouteName.loginScreen);
-  await expectOnTop('تسجيل دخول');
+  await expectOnTop(signInButtonText);
   await reachCodeScreenFromSignIn();
 }
 
 async function reachCodeScreenFromSignIn() {
-  await userEvent.type(screen.getByLabelText('اسم الطالب'), 'parent');
-  await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
+  await userEvent.type(screen.getByLabelText(studentNameLabel), 'parent');
+  await userEvent.click(screen.getByRole('button', { name: forgotPasswordText }));
   await expectOnTop('نسيت كلمة المـرور');
   await userEvent.type(screen.getByLabelText(emailLabel), 'mona@centre.example');
-  await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
+  await userEvent.click(screen.getByRole('button', { name: sendResetText }));
   await expectOnTop('الرقم السري');
 }
 
@@ -56,7 +58,7 @@ async function fillReset(code: string, password: string, confirmation: string) {
   if (code) await typeCode(code);
   if (password) await userEvent.type(screen.getByLabelText(newPasswordLabel), password);
   if (confirmation) await userEvent.type(screen.getByLabelText(confirmationLabel), confirmation);
-  await userEvent.click(screen.getByRole('button', { name: 'تأكيـد' }));
+  await userEvent.click(screen.getByRole('button', { name: confirmResetText }));
 }
 
 /** Answers the forgotten-password request with 200 and the reset with `reset`. */
@@ -76,7 +78,7 @@ describe('ForgetPasswordScreen', () => {
   it('asks for the e-mail and sends nothing while it is empty', async () => {
     const sent = fakeFetch({ status: 200, json: {} });
     await openForgetPassword();
-    await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
+    await userEvent.click(screen.getByRole('button', { name: sendResetText }));
     expect(shownSnackBars()).toEqual([{ message: 'Enter required Email', error: true }]);
     expect(sent).toEqual([]);
   });
@@ -96,7 +98,7 @@ describe('ForgetPasswordScreen', () => {
     fakeFetch(reply);
     await openForgetPassword();
     await userEvent.type(screen.getByLabelText(emailLabel), 'x@centre.example');
-    await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
+    await userEvent.click(screen.getByRole('button', { name: sendResetText }));
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
     expect(window.location.pathname).toBe(RouteName.forgetpasswordScreen);
     expect(screen.getByLabelText(emailLabel)).toHaveValue('x@centre.example');
@@ -123,16 +125,16 @@ describe('ForgetPasswordScreen', () => {
   it('goes back to sign-in from its back button, as does the code screen', async () => {
     fakeService({ status: 500 });
     renderStack(table, RouteName.loginScreen);
-    await expectOnTop('تسجيل دخول');
-    await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
+    await expectOnTop(signInButtonText);
+    await userEvent.click(screen.getByRole('button', { name: forgotPasswordText }));
     await expectOnTop('نسيت كلمة المـرور');
     await userEvent.click(visibleBackButton());
-    await expectOnTop('تسجيل دخول');
+    await expectOnTop(signInButtonText);
     expect(screen.queryByRole('button', { name: backButtonName })).not.toBeInTheDocument();
 
     await reachCodeScreenFromSignIn();
     await userEvent.click(visibleBackButton());
-    await expectOnTop('تسجيل دخول');
+    await expectOnTop(signInButtonText);
   });
 });
 
@@ -206,14 +208,14 @@ describe('EnsurePhoneNumberScreen', () => {
     await reachCodeScreen();
     await fillReset('4071', 'new pass', 'new pass');
 
-    await expectOnTop('تسجيل دخول');
+    await expectOnTop(signInButtonText);
     expect(formPairs(sent[1]!.body)).toEqual([
       ['password', 'new pass'],
       ['code', '4071'],
       ['password_confirmation', 'new pass'],
     ]);
     expect(shownSnackBars()).toEqual([{ message: 'تم تغيير كلمة المرور', error: false }]);
-    await waitFor(() => expect(screen.getByLabelText('اسم الطالب')).toHaveValue(''));
+    await waitFor(() => expect(screen.getByLabelText(studentNameLabel)).toHaveValue(''));
     expect(SharedPerfController.instance.loggedIn).toBe(false);
   });
 
