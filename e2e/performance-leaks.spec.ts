@@ -114,7 +114,7 @@ for (const user of Object.keys(homes) as (keyof typeof homes)[]) {
     await app.expectScreenSettled();
     const depth = await stackedScreens(page);
 
-    const counts = [];
+    const counts: Awaited<ReturnType<typeof liveCounts>>[] = [];
     for (let round = 0; round < WALKS; round++) {
       await walk(page, user, rows);
       counts.push(await liveCounts(app, depth));

@@ -173,4 +173,66 @@ describe('SharedPerfController', () => {
     await restarted.initSharedPreference();
     expect(restarted.loggedIn).toBe(false);
   });
+
+  describe('what the parent last saw', () => {
+    async function memoryStore(stored: Record<string, string> = {}) {
+      const store = new SharedPerfController({
+        loadAll: async () => new Map(Object.entries(stored)),
+        set: async () => undefined,
+        remove: async () => undefined,
+        clear: async () => undefined,
+      });
+      await store.initSharedPreference();
+      return store;
+    }
+
+    it('keeps each child apart, survives a restart and goes at sign-out', async () => {
+      const store = await memoryStore();
+      await store.saveLastSeen(7, { ratings: 12, roomPictures: { '3': 40 } });
+      await store.saveLastSeen(8, { attendance: '2024-03-09' });
+      expect(store.lastSeen(7)).toEqual({ ratings: 12, roomPictures: { '3': 40 } });
+      expect(store.lastSeen(8)).toEqual({ attendance: '2024-03-09' });
+      expect(store.lastSeen(9)).toEqual({});
+
+      const restarted = await memoryStore({ 'PrefKey.lastSeen.7': JSON.stringify({ teacherVideos: 4 }) });
+      expect(restarted.lastSeen(7)).toEqual({ teacherVideos: 4 });
+
+      await store.clear();
+      expect(store.lastSeen(7)).toEqual({});
+    });
+
+    it.each([
+      ['text that is not JSON', '{ratings'],
+      ['a field of another type', JSON.stringify({ ratings: '12' })],
+      ['room ids mapped to texts', JSON.stringify({ roomPictures: { '3': 'forty' } })],
+    ])('reads %s as never looked at', async (_what, text) => {
+      const store = await memoryStore({ 'PrefKey.lastSeen.7': text });
+      expect(store.lastSeen(7)).toEqual({});
+    });
+
+    it('tells its listeners of each change, the clearing at sign-out included', async () => {
+      const store = await memoryStore();
+      const heard = vi.fn();
+      const stop = store.subscribe(heard);
+      await store.saveLastSeen(7, { ratings: 1 });
+      await store.saveStdProfile({ firstName: 'ليان', gender: 'female' });
+      await store.clear();
+      expect(heard).toHaveBeenCalledTimes(4);
+      stop();
+      await store.saveLastSeen(7, { ratings: 2 });
+      expect(heard).toHaveBeenCalledTimes(4);
+    });
+  });
+
+  it("keeps the chosen child's first name and gender, empty for a child without them", async () => {
+    const { store, finishWrites } = await openedStore();
+    const kept = store.saveStdProfile({ firstName: 'ليان', gender: 'female' });
+    expect([store.stdFirstName, store.stdGender]).toEqual(['ليان', 'female']);
+    await finishWrites();
+    await kept;
+    const again = store.saveStdProfile({ firstName: null, gender: null });
+    expect([store.stdFirstName, store.stdGender]).toEqual(['', '']);
+    await finishWrites();
+    await again;
+  });
 });

@@ -5,7 +5,7 @@ import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { useSignOut } from '../session/useSignOut';
 import { useLoaded } from '../state/useLoaded';
-import { assets } from '../utilitis/assets';
+import { childPicture } from '../utilitis/assets';
 import { LoadStateView } from '../widgets/LoadStateView';
 import { AppBarButton, Greeting, ScreenFrame } from '../widgets/ScreenFrame';
 import styles from './StudentsOfUserScreen.module.css';
@@ -16,10 +16,6 @@ export const childrenListName = 'اختيار الطالب';
 /** The accessible name of the sign-out button: the side menu's sign-out label. */
 export const signOutButtonName = 'تسجبل خروج';
 
-function pictureOf(student: Student): string {
-  return student.gender === 'female' ? assets.studentGirl : assets.studentBoy;
-}
-
 /** The parent's children; choosing one keeps it in the session for every parent screen. */
 export function StudentsOfUserScreen() {
   const [name] = useState(() => SharedPerfController.instance.fullName);
@@ -29,6 +25,7 @@ export function StudentsOfUserScreen() {
 
   function choose(student: Student) {
     void SharedPerfController.instance.saveStd({ id: student.id, levelId: student.levelId });
+    void SharedPerfController.instance.saveStdProfile({ firstName: student.firstName, gender: student.gender });
     navigateTo(RouteName.homeScreen);
   }
 
@@ -49,7 +46,7 @@ export function StudentsOfUserScreen() {
                 aria-label={student.firstName ? undefined : String(index + 1)}
                 onClick={() => choose(student)}
               >
-                <img className={styles.picture} src={pictureOf(student)} alt="" />
+                <img className={styles.picture} src={childPicture(student.gender)} alt="" />
                 <span className={styles.name}>{student.firstName ?? ''}</span>
               </button>
             </li>

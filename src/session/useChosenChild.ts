@@ -22,3 +22,20 @@ export function useChosenChild(): ChosenChild {
   }));
   return child;
 }
+
+/** Whether the signed-in user is a parent: every type other than "teacher" and "doctor" is. */
+export function isParentType(typeUser: string): boolean {
+  return typeUser !== 'teacher' && typeUser !== 'doctor';
+}
+
+/**
+ * The chosen child's first name as the children list stored it, read once when the screen opens;
+ * "" for a teacher or the doctor (who never choose a child) and when no name was kept.
+ */
+export function useChosenChildName(): string {
+  const [name] = useState(() => {
+    const store = SharedPerfController.instance;
+    return isParentType(store.typeUser) ? store.stdFirstName.trim() : '';
+  });
+  return name;
+}

@@ -69,6 +69,11 @@ export const assets = {
   doctorMenuTitles,
 } as const;
 
+/** A child's picture: the girl's for a child whose gender is "female", the boy's otherwise. */
+export function childPicture(gender: string | null): string {
+  return gender === 'female' ? assets.studentGirl : assets.studentBoy;
+}
+
 /** Every picture path above, each once. */
 export const allPicturePaths: readonly string[] = [
   assets.launchImage,

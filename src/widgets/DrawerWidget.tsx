@@ -13,6 +13,8 @@ import {
 } from 'ionicons/icons';
 import { directScreenPaths, RouteName } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { useChosenChildName } from '../session/useChosenChild';
+import { chosenChildLine } from '../texts/parentDay';
 import { SideMenu, type SideMenuEntry } from './SideMenu';
 
 /** The rows shared by parents and teachers: the video request, the contact form and sign-out. */
@@ -50,5 +52,11 @@ export const teacherMenuEntries: readonly (SideMenuEntry | null)[] = [
 /** The side menu of parents and teachers, by the user type stored when the menu opens. */
 export function DrawerWidget() {
   const isTeacher = SharedPerfController.instance.typeUser === 'teacher';
-  return <SideMenu entries={isTeacher ? teacherMenuEntries : parentMenuEntries} />;
+  const childName = useChosenChildName();
+  return (
+    <SideMenu
+      entries={isTeacher ? teacherMenuEntries : parentMenuEntries}
+      subtitle={childName ? chosenChildLine(childName) : undefined}
+    />
+  );
 }

@@ -9,7 +9,7 @@ import { VideoList } from '../../../widgets/VideoList';
 export function AdditionScreen() {
   const videos = useLoaded('teacherVideos', useChosenChild().id);
   return (
-    <ScreenFrame title="اثراءات المعلم">
+    <ScreenFrame namesChild title="اثراءات المعلم">
       <PullToReload slot={videos} />
       <LoadStateView slot={videos}>
         <VideoList videos={videos.value.map((video) => ({ ...video, title: video.arTitle }))} />

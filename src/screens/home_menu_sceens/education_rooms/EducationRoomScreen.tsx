@@ -16,7 +16,7 @@ export function EducationRoomScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title="الغرف التعليمية">
+    <ScreenFrame namesChild title="الغرف التعليمية">
       <PullToReload slot={rooms} />
       <LoadStateView slot={rooms} emptyText={noRoomsText}>
         <GridViewWidget

@@ -14,7 +14,7 @@ export function GalleryScreen() {
   const pictures = images.value.map((image) => ({ id: image.id, address: image.image }));
 
   return (
-    <ScreenFrame title="معرض الصور">
+    <ScreenFrame namesChild title="معرض الصور">
       <PullToReload slot={images} />
       <LoadStateView slot={images}>
         <PictureGrid

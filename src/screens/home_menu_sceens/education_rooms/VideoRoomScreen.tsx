@@ -8,7 +8,7 @@ import { VideoList } from '../../../widgets/VideoList';
 export function VideoRoomScreen() {
   const videos = useLoaded('roomVideos', useOpenedSelection('selectedRoomId'));
   return (
-    <ScreenFrame title="الاثراءات">
+    <ScreenFrame namesChild title="الاثراءات">
       <PullToReload slot={videos} />
       <LoadStateView slot={videos}>
         <VideoList videos={videos.value} />

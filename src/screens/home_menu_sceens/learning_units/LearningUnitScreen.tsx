@@ -18,7 +18,7 @@ export function LearningUnitScreen() {
   const raised = useStableViewportHeight() / 3.5;
 
   return (
-    <ScreenFrame title="الوحدات التعليمية ">
+    <ScreenFrame namesChild title="الوحدات التعليمية ">
       <div className={styles.units}>
         <UnitList
           units={units}

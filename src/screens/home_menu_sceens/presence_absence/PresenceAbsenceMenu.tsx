@@ -10,7 +10,7 @@ export function PresenceAbsenceMenu() {
   const { navigateTo } = useNavigation();
   const once = useOnePress();
   return (
-    <ScreenFrame title="الحضور والانصراف">
+    <ScreenFrame namesChild title="الحضور والانصراف">
       <div className={styles.menu}>
         <PictureTileRow
           picture={assets.leaf}

@@ -20,7 +20,7 @@ export function PresenceAbsenceScreen() {
   const columns = attendanceColumns(attendance.value);
 
   return (
-    <ScreenFrame title="الحضور والغياب">
+    <ScreenFrame namesChild title="الحضور والغياب">
       <PullToReload slot={attendance} />
       <LoadStateView slot={attendance}>
         <div className={styles.counts}>

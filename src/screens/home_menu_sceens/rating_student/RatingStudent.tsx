@@ -39,7 +39,7 @@ export function RatingStudent() {
   const rows = ratingRows(reviews.value);
 
   return (
-    <ScreenFrame title="التقييم">
+    <ScreenFrame namesChild title="التقييم">
       <PullToReload slot={reviews} />
       <LoadStateView slot={reviews}>
         <div className={styles.table}>

@@ -33,7 +33,7 @@ export function SchedualMealScreen() {
   const [meal, setMeal] = useState<MealKey>('menuIdBreakfast');
 
   return (
-    <ScreenFrame title="الجدول الوجبات الغذائية">
+    <ScreenFrame namesChild title="الجدول الوجبات الغذائية">
       <PullToReload slot={schedule} />
       <LoadStateView slot={schedule}>
         <div className={styles.table}>

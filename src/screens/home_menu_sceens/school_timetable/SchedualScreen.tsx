@@ -55,7 +55,7 @@ export function SchedualScreen() {
         ];
 
   return (
-    <ScreenFrame title="الجدول الدراسي اليومي">
+    <ScreenFrame namesChild title="الجدول الدراسي اليومي">
       <PullToReload slot={timetable} />
       <LoadStateView slot={subjects}>
         <div className={styles.table}>
