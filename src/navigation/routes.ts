@@ -66,6 +66,8 @@ export const directScreenPaths = {
   videoScreen: '/video_player_screen',
   /** A learning unit's week, given the tapped `Unit`. */
   tableConceptScreen: '/table_concept_screen',
+  /** What is new for the parent's chosen child, from the home's bell. */
+  newsScreen: '/news_screen',
 } as const;
 
 /** Every route name, in table order. */

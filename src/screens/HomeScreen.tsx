@@ -1,8 +1,15 @@
-import { useState } from 'react';
-import { RouteName } from '../navigation';
+import { lazy, Suspense, useState } from 'react';
+import { directScreenPaths, RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { bellWithNewsName } from '../texts/parentDay';
 import { assets, homeMenuTitles, teacherHomeMenuTitles } from '../utilitis/assets';
-import { type HomeMenuEntry, HomeMenuPage } from '../widgets/HomeMenuGrid';
+import { type EntryBadges, type HomeMenuEntry, HomeMenuPage, notificationsButtonName } from '../widgets/HomeMenuGrid';
+import { ChosenChildHeader } from './parent_day/ChosenChildHeader';
+import { useReloadOnReturn, useWhatIsNew } from './parent_day/useWhatIsNew';
+import { countOf } from './parent_day/whatIsNew';
+
+// The card's code comes after the home is drawn: the tiles never wait for it.
+const TodayCard = lazy(() => import('./parent_day/TodayCard').then((module) => ({ default: module.TodayCard })));
 
 const parentRoutes = [
   RouteName.menuScreen0,
@@ -38,8 +45,46 @@ export const teacherHomeEntries: readonly HomeMenuEntry[] = teacherRoutes.map((r
   route,
 }));
 
+/**
+ * The parent's home: the chosen child, today's card, and the tiles with a badge on each area that
+ * holds something new since the parent last looked; the bell lists what is new. The checks run
+ * when the home opens, each time it comes back on top, and when the app comes back to the front.
+ */
+function ParentHome() {
+  const news = useWhatIsNew();
+  useReloadOnReturn(news.reload);
+  const { openScreen } = useNavigation();
+  const { lines } = news;
+  const badges: EntryBadges = {
+    [RouteName.menuScreen1]: countOf(lines, ['roomPictures', 'roomVideos']),
+    [RouteName.menuScreen2]: countOf(lines, ['teacherVideos']),
+    [RouteName.menuScreen5]: countOf(lines, ['attendance']),
+    [RouteName.menuScreen7]: countOf(lines, ['ratings']),
+  };
+  const total = countOf(lines, ['roomPictures', 'roomVideos', 'teacherVideos', 'attendance', 'ratings']);
+  return (
+    <HomeMenuPage
+      entries={parentHomeEntries}
+      badges={badges}
+      bell={{
+        count: total,
+        name: total > 0 ? bellWithNewsName(total) : notificationsButtonName,
+        onPress: () => openScreen(directScreenPaths.newsScreen),
+      }}
+      before={
+        <>
+          <ChosenChildHeader />
+          <Suspense fallback={null}>
+            <TodayCard reviews={news.reviews} attendance={news.attendance} />
+          </Suspense>
+        </>
+      }
+    />
+  );
+}
+
 /** The home of parents and teachers: the teacher's menu for a stored "teacher", the parent's otherwise. */
 export function HomeScreen() {
   const [isTeacher] = useState(() => SharedPerfController.instance.typeUser === 'teacher');
-  return <HomeMenuPage entries={isTeacher ? teacherHomeEntries : parentHomeEntries} />;
+  return isTeacher ? <HomeMenuPage entries={teacherHomeEntries} /> : <ParentHome />;
 }

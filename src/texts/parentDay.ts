@@ -36,8 +36,6 @@ export const ratingPartTitle = 'آخر تقييم';
 export const noRatingText = 'لا توجد تقييمات بعد';
 /** The average of a rating's marks, out of five apples. */
 export const ratingAverageText = (average: string) => `المعدل ${average} من 5`;
-/** The accessible name of the newest rating's button. */
-export const openRatingName = (date: string) => `فتح تقييم ${date}`;
 
 // ---- What is new since the last look
 

@@ -7,6 +7,8 @@ import { LoadStateView } from '../../../widgets/LoadStateView';
 import { PullToReload } from '../../../widgets/PullToReload';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { TableWidget } from '../../../widgets/TableWidget';
+import { useMarkSeen } from '../../parent_day/useWhatIsNew';
+import { seenAttendance } from '../../parent_day/whatIsNew';
 import styles from './PresenceAbsence.module.css';
 
 /**
@@ -16,6 +18,7 @@ import styles from './PresenceAbsence.module.css';
 export function PresenceAbsenceScreen() {
   const child = useChosenChild();
   const attendance = useLoaded('attendanceStudents', child.id);
+  useMarkSeen(attendance, seenAttendance);
   const first = attendance.value[0];
   const columns = attendanceColumns(attendance.value);
 

@@ -9,6 +9,8 @@ import { PullToReload } from '../../../widgets/PullToReload';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { TableWidget } from '../../../widgets/TableWidget';
 import { useOnePress } from '../../../widgets/useOnePress';
+import { useMarkSeen } from '../../parent_day/useWhatIsNew';
+import { seenUpTo } from '../../parent_day/whatIsNew';
 import styles from './RatingStudent.module.css';
 
 /** The day beside a rating date whose weekday cannot be read from it (a date in another form). */
@@ -33,6 +35,7 @@ export function ratingRows(reviews: readonly Review[]): RatingRows {
 export function RatingStudent() {
   const child = useChosenChild();
   const reviews = useLoaded('studentReviews', child.id);
+  useMarkSeen(reviews, (seen, shown) => seenUpTo(seen, 'ratings', shown));
   const setSelectedReviewId = useTiloraController((state) => state.setSelectedReviewId);
   const { navigateTo } = useNavigation();
   const once = useOnePress();

@@ -1,0 +1,150 @@
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { AttendanceStudent } from '../../models/AttendanceStudent';
+import type { Review } from '../../models/Review';
+import { type LastSeen, SharedPerfController } from '../../prefs/SharedPerfController';
+import { useChosenChild } from '../../session/useChosenChild';
+import type { LoadState } from '../../state/members';
+import { useTiloraController } from '../../state/TiloraController';
+import { type LoadedSlot, useLoaded } from '../../state/useLoaded';
+import { type AreaLists, firstLook, type NewsLine, newsSince } from './whatIsNew';
+
+const nothingSeen: LastSeen = Object.freeze({});
+
+const followStore = (listener: () => void) => SharedPerfController.instance.subscribe(listener);
+
+/** What the parent last saw of child `childId`'s areas, followed as it changes. */
+export function useLastSeen(childId: number | undefined): LastSeen {
+  return useSyncExternalStore(followStore, () =>
+    childId === undefined ? nothingSeen : SharedPerfController.instance.lastSeen(childId),
+  );
+}
+
+/**
+ * Marks an area of the chosen child seen once its screen's load has answered: `mark` moves what
+ * was seen up to what the screen shows.
+ */
+export function useMarkSeen<T>(slot: LoadedSlot<T>, mark: (seen: LastSeen, value: T) => LastSeen): void {
+  const { id } = useChosenChild();
+  const latestMark = useRef(mark);
+  latestMark.current = mark;
+  const { state, value } = slot;
+  useEffect(() => {
+    if (id === undefined || state !== 'loaded') return;
+    const store = SharedPerfController.instance;
+    const seen = store.lastSeen(id);
+    const next = latestMark.current(seen, value);
+    if (JSON.stringify(next) !== JSON.stringify(seen)) void store.saveLastSeen(id, next);
+  }, [id, state, value]);
+}
+
+/** A slot's value once its load has answered; held data stays while the same selection reloads. */
+function answered<T extends readonly unknown[]>(slot: LoadedSlot<T>): T | undefined {
+  if (slot.state === 'loaded') return slot.value;
+  return slot.value.length > 0 ? slot.value : undefined;
+}
+
+/** How often, at most, coming back to the foreground checks again. */
+export const foregroundCheckInterval = 60_000;
+
+/**
+ * Runs `reload` each time the screen comes back on top after another covered it, and when the app
+ * comes back to the foreground while the screen is on top, at most once a `foregroundCheckInterval`.
+ * Its first loads are the ones its hooks start when it opens.
+ */
+export function useReloadOnReturn(reload: () => void): void {
+  const covered = useRef(false);
+  const lastCheck = useRef(useTiloraController.getState().now().getTime());
+  const latestReload = useRef(reload);
+  latestReload.current = reload;
+  const run = useCallback(() => {
+    lastCheck.current = useTiloraController.getState().now().getTime();
+    latestReload.current();
+  }, []);
+  useIonViewWillLeave(() => {
+    covered.current = true;
+  });
+  useIonViewWillEnter(() => {
+    if (!covered.current) return;
+    covered.current = false;
+    run();
+  });
+  useEffect(() => {
+    const backInFront = () => {
+      if (document.visibilityState !== 'visible' || covered.current) return;
+      if (useTiloraController.getState().now().getTime() - lastCheck.current < foregroundCheckInterval) return;
+      run();
+    };
+    document.addEventListener('visibilitychange', backInFront);
+    return () => document.removeEventListener('visibilitychange', backInFront);
+  }, [run]);
+}
+
+export interface WhatIsNew {
+  /** Newest first. */
+  readonly lines: readonly NewsLine[];
+  /** Loaded once something is new; until then loading while a read is on its way, failed when one failed. */
+  readonly state: LoadState;
+  /** The reads behind it, which the home passes on to today's card. */
+  readonly reviews: LoadedSlot<readonly Review[]>;
+  readonly attendance: LoadedSlot<readonly AttendanceStudent[]>;
+  /** Loads every read again. */
+  readonly reload: () => void;
+}
+
+/**
+ * What is new for the chosen child since the parent last looked, from the reads the areas make
+ * themselves (the rooms with their pictures and videos, the enrichments, the ratings, the
+ * attendance). The first look at an area takes all it holds as seen.
+ */
+export function useWhatIsNew(): WhatIsNew {
+  const { id } = useChosenChild();
+  const rooms = useLoaded('rooms');
+  const teacherVideos = useLoaded('teacherVideos', id);
+  const reviews = useLoaded('studentReviews', id);
+  const attendance = useLoaded('attendanceStudents', id);
+  const seen = useLastSeen(id);
+  const today = useTiloraController.getState().todayDateText();
+
+  const lists: AreaLists = {
+    rooms: answered(rooms),
+    teacherVideos: answered(teacherVideos),
+    ratings: answered(reviews),
+    attendance: answered(attendance),
+  };
+  // Only what the service has just answered makes a first look, never a failed read's empty list.
+  const firstLists: AreaLists = {
+    rooms: rooms.state === 'loaded' ? rooms.value : undefined,
+    teacherVideos: teacherVideos.state === 'loaded' ? teacherVideos.value : undefined,
+    ratings: reviews.state === 'loaded' ? reviews.value : undefined,
+    attendance: attendance.state === 'loaded' ? attendance.value : undefined,
+  };
+  const looked = firstLook(seen, firstLists);
+  useEffect(() => {
+    if (looked && id !== undefined) void SharedPerfController.instance.saveLastSeen(id, looked);
+  }, [looked, id]);
+
+  const { retry: reloadRooms } = rooms;
+  const { retry: reloadVideos } = teacherVideos;
+  const { retry: reloadReviews } = reviews;
+  const { retry: reloadAttendance } = attendance;
+  const reload = useCallback(() => {
+    reloadRooms();
+    reloadVideos();
+    reloadReviews();
+    reloadAttendance();
+  }, [reloadRooms, reloadVideos, reloadReviews, reloadAttendance]);
+
+  const lines = newsSince(looked ?? seen, lists, today);
+  const states = [rooms.state, teacherVideos.state, reviews.state, attendance.state];
+  // With nothing new to show, a read still on its way or failed leaves the answer open.
+  const state: LoadState =
+    lines.length > 0
+      ? 'loaded'
+      : states.includes('loading')
+        ? 'loading'
+        : states.includes('failed')
+          ? 'failed'
+          : 'loaded';
+  return { lines, state, reviews, attendance, reload };
+}
