@@ -19,8 +19,13 @@ export type ReplyTable = Readonly<
 export interface ScreenSetup {
   /** The signed-in user's type: "parents", "teacher" or "doctor". */
   readonly as?: string;
-  /** The child a parent chose, as stored by the children list: its id and level id texts. */
-  readonly child?: { readonly id: string; readonly levelId: string };
+  /** The child a parent chose, as stored by the children list: its id and level id texts, its name. */
+  readonly child?: {
+    readonly id: string;
+    readonly levelId: string;
+    readonly firstName?: string;
+    readonly gender?: string;
+  };
   readonly replies?: ReplyTable;
   /** Selections a previous screen would have stored (the tapped room, level, child, rating). */
   readonly selections?: Partial<Pick<TiloraData, SelectionMember>>;
@@ -58,7 +63,13 @@ export async function renderScreen(
   useTiloraController.setState(selections);
   clearSnackBars();
   await signInAs(as);
-  if (child) await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
+  if (child) {
+    await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
+    await SharedPerfController.instance.saveStdProfile({
+      firstName: child.firstName ?? null,
+      gender: child.gender ?? null,
+    });
+  }
   const sent = answerByPath(replies);
   await act(async () => {
     renderStack(screenTable, route);

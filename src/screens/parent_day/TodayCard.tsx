@@ -180,7 +180,7 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
                 navigateTo(RouteName.ratingStudentDetailsScreen);
               }}
             >
-              <span className={styles.ratingDate}>{newest.date}</span>
+              <span className={styles.ratingDate}>{newest.date}</span>{' '}
               {average && <span className={styles.ratingAverage}>{ratingAverageText(average)}</span>}
             </button>
           )}
