@@ -5,7 +5,7 @@ import { bellWithNewsName } from '../texts/parentDay';
 import { assets, homeMenuTitles, teacherHomeMenuTitles } from '../utilitis/assets';
 import { type EntryBadges, type HomeMenuEntry, HomeMenuPage, notificationsButtonName } from '../widgets/HomeMenuGrid';
 import { ChosenChildHeader } from './parent_day/ChosenChildHeader';
-import { useReloadOnReturn, useWhatIsNew } from './parent_day/useWhatIsNew';
+import { useReloadWhenShown, useWhatIsNew } from './parent_day/useWhatIsNew';
 import { countOf } from './parent_day/whatIsNew';
 
 // The card's code comes after the home is drawn: the tiles never wait for it.
@@ -52,7 +52,7 @@ export const teacherHomeEntries: readonly HomeMenuEntry[] = teacherRoutes.map((r
  */
 function ParentHome() {
   const news = useWhatIsNew();
-  useReloadOnReturn(news.reload);
+  const shown = useReloadWhenShown(news.reads);
   const { openScreen } = useNavigation();
   const { lines } = news;
   const badges: EntryBadges = {
@@ -73,7 +73,7 @@ function ParentHome() {
       }}
       before={
         <>
-          <ChosenChildHeader />
+          <ChosenChildHeader anchorRef={shown} />
           <Suspense fallback={null}>
             <TodayCard reviews={news.reviews} attendance={news.attendance} />
           </Suspense>

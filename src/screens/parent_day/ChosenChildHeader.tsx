@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { RouteName, useNavigation } from '../../navigation';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
 import { useChosenChildName } from '../../session/useChosenChild';
@@ -10,12 +11,12 @@ import styles from './ParentDay.module.css';
  * The chosen child at the top of the parent's home: the child's picture and first name, and,
  * for a parent of more than one child, the way back to the children list to choose another.
  */
-export function ChosenChildHeader() {
+export function ChosenChildHeader({ anchorRef }: { readonly anchorRef?: Ref<HTMLDivElement> }) {
   const name = useChosenChildName();
   const students = useLoaded('students');
   const { resetTo } = useNavigation();
   return (
-    <div className={styles.child}>
+    <div ref={anchorRef} className={styles.child}>
       <img className={styles.childPicture} src={childPicture(SharedPerfController.instance.stdGender)} alt="" />
       <p className={styles.childName}>{name}</p>
       {students.value.length > 1 && (

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import type { AttendanceStudent } from '../../models/AttendanceStudent';
 import type { Review } from '../../models/Review';
 import { RouteName, useNavigation } from '../../navigation';
@@ -28,7 +28,7 @@ import { LoadStateView } from '../../widgets/LoadStateView';
 import { PullToReload } from '../../widgets/PullToReload';
 import styles from './ParentDay.module.css';
 import { averageMark, mealsOfDay, newestRating, recordOfDay } from './today';
-import { useReloadOnReturn } from './useWhatIsNew';
+import { useReloadWhenShown } from './useWhatIsNew';
 
 /** Several loads shown as one: failed when one failed, loading while one loads. */
 function combinedState(...states: readonly LoadState[]): LoadState {
@@ -94,17 +94,10 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
   const { retry: reloadDepartures } = departures;
   const { retry: reloadMeals } = meals;
   const { retry: reloadMarks } = marks;
-  const reloadOwn = useCallback(() => {
-    reloadDepartures();
-    reloadMeals();
-    reloadMarks();
-  }, [reloadDepartures, reloadMeals, reloadMarks]);
   // The ratings and attendance come back with the home's own checks.
-  useReloadOnReturn(reloadOwn);
+  const shown = useReloadWhenShown([departures, meals, marks]);
   const reloadAll = () => {
-    reloadOwn();
-    reviews.retry();
-    attendance.retry();
+    for (const slot of [departures, meals, marks, reviews, attendance]) slot.retry();
   };
 
   const day = recordOfDay(attendance.value, today);
@@ -143,7 +136,7 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
   return (
     <>
       <PullToReload slot={wholeCard} />
-      <section className={styles.card} aria-labelledby="today-card-title">
+      <section ref={shown} className={styles.card} aria-labelledby="today-card-title">
         <h2 id="today-card-title" className={styles.cardTitle}>
           {name ? todayCardTitle(name) : todayCardTitleWithoutName}
         </h2>

@@ -246,6 +246,19 @@ describe("the parent's home", () => {
     expect(SharedPerfController.instance.lastSeen(5)).toEqual({ ratings: 1 });
   });
 
+  it('checks again, the card too, each time the home comes back on top', async () => {
+    const { sent } = await openHome();
+    await waitFor(() => expect(sentPaths(sent)).toContain('/api/v1/student-departures_times/4'));
+    const reads = () => sentPaths(sent).filter((path) => /get-rooms|departures_times/.test(path)).length;
+    expect(reads()).toBe(2);
+    await userEvent.click(tile('الجدول الدراسي'));
+    await waitFor(() => expect(window.location.pathname).toBe(RouteName.menuScreen0));
+    await expectOnTop('الجدول الدراسي');
+    await act(async () => window.history.back());
+    await expectOnTop('اهلا بك');
+    await waitFor(() => expect(reads()).toBe(4));
+  });
+
   it('checks again when the app comes back to the front, at most once a minute', async () => {
     const { sent } = await openHome();
     await waitFor(() => expect(sentPaths(sent)).toContain('/api/v1/get-rooms'));

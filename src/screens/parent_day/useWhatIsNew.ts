@@ -1,5 +1,4 @@
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AttendanceStudent } from '../../models/AttendanceStudent';
 import type { Review } from '../../models/Review';
 import { type LastSeen, SharedPerfController } from '../../prefs/SharedPerfController';
@@ -47,37 +46,58 @@ function answered<T extends readonly unknown[]>(slot: LoadedSlot<T>): T | undefi
 /** How often, at most, coming back to the foreground checks again. */
 export const foregroundCheckInterval = 60_000;
 
+/** A load the screen can run again. */
+export interface Reloadable {
+  readonly state: LoadState;
+  readonly retry: () => void;
+}
+
+/** The stack hides a screen that another covers with this class, and takes it off when it is back on top. */
+const coveredClass = 'ion-page-hidden';
+
 /**
- * Runs `reload` each time the screen comes back on top after another covered it, and when the app
- * comes back to the foreground while the screen is on top, at most once a `foregroundCheckInterval`.
- * Its first loads are the ones its hooks start when it opens.
+ * Loads `slots` again each time the screen comes back on top after another covered it, and when
+ * the app comes back to the foreground while it is on top, at most once a
+ * `foregroundCheckInterval`. A load still on its way is not asked for twice. The screen is found
+ * from an element of it, which the returned ref is given.
  */
-export function useReloadOnReturn(reload: () => void): void {
-  const covered = useRef(false);
+export function useReloadWhenShown(slots: readonly Reloadable[]): (element: HTMLElement | null) => void {
+  const latest = useRef(slots);
+  latest.current = slots;
+  // The screen's own address: the stack shows a covered screen for a moment while another comes on top.
+  const [address] = useState(() => window.location.pathname);
+  const onTop = useCallback(() => window.location.pathname === address, [address]);
+  const [page, setPage] = useState<Element | null>(null);
+  const anchor = useCallback((element: HTMLElement | null) => setPage(element?.closest('.ion-page') ?? null), []);
   const lastCheck = useRef(useTiloraController.getState().now().getTime());
-  const latestReload = useRef(reload);
-  latestReload.current = reload;
-  const run = useCallback(() => {
+  const reloadSettled = useCallback(() => {
     lastCheck.current = useTiloraController.getState().now().getTime();
-    latestReload.current();
+    for (const slot of latest.current) if (slot.state !== 'loading') slot.retry();
   }, []);
-  useIonViewWillLeave(() => {
-    covered.current = true;
-  });
-  useIonViewWillEnter(() => {
-    if (!covered.current) return;
-    covered.current = false;
-    run();
-  });
+
+  useEffect(() => {
+    if (!page) return;
+    let covered = page.classList.contains(coveredClass);
+    const watcher = new MutationObserver(() => {
+      const coveredNow = page.classList.contains(coveredClass);
+      if (covered && !coveredNow && onTop()) reloadSettled();
+      covered = coveredNow;
+    });
+    watcher.observe(page, { attributes: true, attributeFilter: ['class'] });
+    return () => watcher.disconnect();
+  }, [page, reloadSettled, onTop]);
+
   useEffect(() => {
     const backInFront = () => {
-      if (document.visibilityState !== 'visible' || covered.current) return;
+      if (document.visibilityState !== 'visible' || !onTop()) return;
       if (useTiloraController.getState().now().getTime() - lastCheck.current < foregroundCheckInterval) return;
-      run();
+      reloadSettled();
     };
     document.addEventListener('visibilitychange', backInFront);
     return () => document.removeEventListener('visibilitychange', backInFront);
-  }, [run]);
+  }, [reloadSettled, onTop]);
+
+  return anchor;
 }
 
 export interface WhatIsNew {
@@ -88,6 +108,8 @@ export interface WhatIsNew {
   /** The reads behind it, which the home passes on to today's card. */
   readonly reviews: LoadedSlot<readonly Review[]>;
   readonly attendance: LoadedSlot<readonly AttendanceStudent[]>;
+  /** The reads, for loading them again. */
+  readonly reads: readonly Reloadable[];
   /** Loads every read again. */
   readonly reload: () => void;
 }
@@ -146,5 +168,5 @@ export function useWhatIsNew(): WhatIsNew {
         : states.includes('failed')
           ? 'failed'
           : 'loaded';
-  return { lines, state, reviews, attendance, reload };
+  return { lines, state, reviews, attendance, reads: [rooms, teacherVideos, reviews, attendance], reload };
 }

@@ -1,0 +1,32 @@
+import { expectSettledAt, shownScreen } from './support/chosenChild';
+import { cardPart, childrenOf, openAreaAndReturn, teacherAddsRoomPicture, todayCard } from './support/parentDay';
+import { demoPassword, expect, test } from './support/test';
+
+/**
+ * The pictures of the parent's home in the README (`npm run screenshots`): the demo parent's
+ * first child with today's card, and a new room picture on the rooms tile. Not part of `npm test`.
+ */
+test.skip(!process.env.SCREENSHOTS, 'writes the README pictures only when asked (npm run screenshots)');
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the parent's home at ${size.width}×${size.height}`, async ({ app, page, request }) => {
+    await page.setViewportSize(size);
+    const [child] = await childrenOf(request, 'parent');
+    await app.start();
+    await app.passOnboarding();
+    await app.submitSignIn('parent', demoPassword);
+    await expectSettledAt(app, '/students_user');
+    await app.button(child!.first_name).click();
+    await expectSettledAt(app, '/home_screen');
+    await expect(cardPart(page, 'وجبات اليوم').locator('[aria-busy="true"]')).toHaveCount(0);
+
+    await teacherAddsRoomPicture(request, 1);
+    await openAreaAndReturn(app, 0, '/menu_screen0');
+    await expect(shownScreen(page).getByText('1', { exact: true })).toBeVisible();
+    await expect(todayCard(page).locator('[aria-busy="true"]')).toHaveCount(0);
+    await page.screenshot({ path: `docs/screenshots/parent-home-${size.width}x${size.height}.png` });
+  });
+}
