@@ -4,9 +4,11 @@ import { serviceRead } from './support/homes';
 import {
   cardPart,
   childrenOf,
+  expectHomeOf,
+  expectScreen,
   holdReads,
   homeTile,
-  openAreaAndReturn,
+  leaveHomeAndReturn,
   switchTo,
   teacherAddsRoomPicture,
   teacherRates,
@@ -25,7 +27,7 @@ async function signInAndChoose(app: TiloraApp, login: string, firstName: string)
   await app.submitSignIn(login, demoPassword);
   await expectSettledAt(app, '/students_user');
   await app.button(firstName).click();
-  await expectSettledAt(app, '/home_screen');
+  await expectHomeOf(app, firstName);
 }
 
 /** Waits until the home's checks of `childId` have been answered: the rooms and the child's ratings. */
@@ -35,8 +37,6 @@ function checksAnswered(page: Page, childId: number): Promise<unknown> {
     page.waitForResponse((response) => response.url().endsWith(`/api/v1/get-student-reviews/${childId}`)),
   ]);
 }
-
-const schoolTimetable = { entry: 0, path: '/menu_screen0' } as const;
 
 test.describe("the parent's day", () => {
   test('a register the teacher saves today shows on the card once the parent is back on the home', async ({
@@ -52,7 +52,7 @@ test.describe("the parent's day", () => {
     await expect(attendance.getByText('غائب', { exact: true })).toBeVisible();
 
     await teacherSavesRegister(request, child!, 'present');
-    await openAreaAndReturn(app, schoolTimetable.entry, schoolTimetable.path);
+    await leaveHomeAndReturn(app, child!.first_name);
     await expect(attendance.getByText('حاضر', { exact: true })).toBeVisible();
     await expect(attendance.getByText('غائب', { exact: true })).toHaveCount(0);
   });
@@ -72,26 +72,26 @@ test.describe("the parent's day", () => {
     await expect(homeTile(page, tileOf.rooms)).not.toHaveAccessibleName(/جديد/);
 
     await teacherAddsRoomPicture(request, room.id);
-    await openAreaAndReturn(app, schoolTimetable.entry, schoolTimetable.path);
+    await leaveHomeAndReturn(app, second!.first_name);
     await expect(homeTile(page, tileOf.rooms)).toHaveAccessibleName(/1 جديد/);
     await switchTo(app, first!);
     await expect(homeTile(page, tileOf.rooms)).toHaveAccessibleName(/1 جديد/);
 
     // The room's gallery shows the picture: back on the home, nothing is new for this child.
     await homeTile(page, tileOf.rooms).click();
-    await expectSettledAt(app, '/menu_screen1');
+    await expectScreen(app, '/menu_screen1', 'الغرف التعليمية');
     await shownScreen(page).getByRole('button', { name: room.name, exact: true }).click();
-    await expectSettledAt(app, '/daily_concept_screen');
+    await expectScreen(app, '/daily_concept_screen', 'المـكتبـة');
     await shownScreen(page).getByRole('button', { name: 'معرض الصـور', exact: true }).click();
-    await expectSettledAt(app, '/gallery_screen');
-    await expect(shownScreen(page).locator('img').first()).toBeVisible();
+    await expectScreen(app, '/gallery_screen', 'معرض الصور');
+    await expect(shownScreen(page).getByRole('button', { name: 'صورة 1', exact: true })).toBeVisible();
     await app.pressBack();
-    await expectSettledAt(app, '/daily_concept_screen');
+    await expectScreen(app, '/daily_concept_screen', 'المـكتبـة');
     await app.pressBack();
-    await expectSettledAt(app, '/menu_screen1');
+    await expectScreen(app, '/menu_screen1', 'الغرف التعليمية');
     const back = checksAnswered(page, first!.id);
     await app.pressBack();
-    await expectSettledAt(app, '/home_screen');
+    await expectHomeOf(app, first!.first_name);
     await back;
     await expect(homeTile(page, tileOf.rooms)).not.toHaveAccessibleName(/جديد/);
     // The other child has not seen it yet.
@@ -113,21 +113,21 @@ test.describe("the parent's day", () => {
 
     await teacherRates(request, rated!, 4);
     await teacherAddsRoomPicture(request, 3);
-    await openAreaAndReturn(app, schoolTimetable.entry, schoolTimetable.path);
+    await leaveHomeAndReturn(app, rated!.first_name);
     await expect(homeTile(page, tileOf.ratings)).toHaveAccessibleName(/1 جديد/);
     await expect(homeTile(page, tileOf.rooms)).toHaveAccessibleName(/1 جديد/);
 
     await app.button('الإشعارات، 2 جديد').click();
-    await expectSettledAt(app, '/news_screen');
+    await expectScreen(app, '/news_screen', 'الجديد');
     const lines = shownScreen(page).getByRole('listitem');
     await expect(lines).toHaveText(['صور جديدة في غرفة العلوم: 1', 'تقييمات جديدة: 1']);
     await lines.getByRole('button', { name: 'تقييمات جديدة: 1' }).click();
-    await expectSettledAt(app, '/menu_screen7');
+    await expectScreen(app, '/menu_screen7', 'التقييم');
     await app.pressBack();
-    await expectSettledAt(app, '/news_screen');
+    await expectScreen(app, '/news_screen', 'الجديد');
     await expect(lines).toHaveText(['صور جديدة في غرفة العلوم: 1']);
     await app.pressBack();
-    await expectSettledAt(app, '/home_screen');
+    await expectHomeOf(app, rated!.first_name);
     await expect(homeTile(page, tileOf.ratings)).not.toHaveAccessibleName(/جديد/);
 
     const otherBack = checksAnswered(page, other!.id);
@@ -150,7 +150,7 @@ test.describe("the parent's day", () => {
       '/api/v1/get-student-reviews/',
     ]);
     await app.button(child!.first_name).click();
-    await expectSettledAt(app, '/home_screen');
+    await expectHomeOf(app, child!.first_name);
     await expect(shownScreen(page).locator('li > button:has(img[src*="/home_menu/"])')).toHaveCount(8);
     await expect(todayCard(page).locator('[aria-busy="true"]')).toHaveCount(3);
     await release();

@@ -1,5 +1,16 @@
-import { expectSettledAt, shownScreen } from './support/chosenChild';
-import { cardPart, childrenOf, openAreaAndReturn, teacherAddsRoomPicture, todayCard } from './support/parentDay';
+import { expectSettledAt } from './support/chosenChild';
+import {
+  cardPart,
+  childrenOf,
+  expectHomeOf,
+  homeTile,
+  leaveHomeAndReturn,
+  teacherAddsRoomPicture,
+  teacherSavesRegister,
+  tileOf,
+  todayCard,
+  todayIsFriday,
+} from './support/parentDay';
 import { demoPassword, expect, test } from './support/test';
 
 /**
@@ -20,13 +31,15 @@ for (const size of [
     await app.submitSignIn('parent', demoPassword);
     await expectSettledAt(app, '/students_user');
     await app.button(child!.first_name).click();
-    await expectSettledAt(app, '/home_screen');
+    await expectHomeOf(app, child!.first_name);
     await expect(cardPart(page, 'وجبات اليوم').locator('[aria-busy="true"]')).toHaveCount(0);
 
     await teacherAddsRoomPicture(request, 1);
-    await openAreaAndReturn(app, 0, '/menu_screen0');
-    await expect(shownScreen(page).getByText('1', { exact: true })).toBeVisible();
+    if (!todayIsFriday()) await teacherSavesRegister(request, child!, 'present');
+    await leaveHomeAndReturn(app, child!.first_name);
+    await expect(homeTile(page, tileOf.rooms)).toHaveAccessibleName(/1 جديد/);
     await expect(todayCard(page).locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.getByText('تم تسجيل الدخول بنجاح')).toBeHidden();
     await page.screenshot({ path: `docs/screenshots/parent-home-${size.width}x${size.height}.png` });
   });
 }

@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { TiloraApp } from './app';
 import { type DemoChild, expectSettledAt, shownScreen } from './chosenChild';
-import { serviceRead } from './homes';
+import { expectTitle, serviceRead } from './homes';
 import { onePixelPng } from './rooms';
 import { authorizationOf, todayText } from './teacherEntries';
 
@@ -93,13 +93,30 @@ export function homeTile(page: Page, entry: number): Locator {
 /** The parent's tiles with a badge, by their place in the menu. */
 export const tileOf = { rooms: 1, enrichments: 2, attendance: 5, ratings: 7 } as const;
 
-/** Opens the area at `entry` from the home and comes back to it: the home opens again. */
-export async function openAreaAndReturn(app: TiloraApp, entry: number, path: string): Promise<void> {
+/** Waits until the home of the child named `firstName` is the screen on top, standing still. */
+export async function expectHomeOf(app: TiloraApp, firstName: string): Promise<void> {
   await expectSettledAt(app, '/home_screen');
-  await homeTile(app.page, entry).click();
+  await expect(shownScreen(app.page).getByRole('heading', { level: 2, name: `يوم ${firstName}` })).toBeVisible();
+  await app.expectScreenSettled();
+}
+
+/** Waits until the screen at `path` titled `title` is on top, standing still. */
+export async function expectScreen(app: TiloraApp, path: string, title: string): Promise<void> {
   await expectSettledAt(app, path);
+  await expectTitle(app.page, title);
+  await app.expectScreenSettled();
+}
+
+/** The school timetable, an area that marks nothing seen: a way to leave the home and come back. */
+export const schoolTimetable = { entry: 0, path: '/menu_screen0', title: 'الجدول الدراسي اليومي' } as const;
+
+/** Opens the school timetable from the home of `firstName` and comes back to it: the home is shown again. */
+export async function leaveHomeAndReturn(app: TiloraApp, firstName: string): Promise<void> {
+  await expectHomeOf(app, firstName);
+  await homeTile(app.page, schoolTimetable.entry).click();
+  await expectScreen(app, schoolTimetable.path, schoolTimetable.title);
   await app.pressBack();
-  await expectSettledAt(app, '/home_screen');
+  await expectHomeOf(app, firstName);
 }
 
 /** From the home: back to the children list by the switch button, and on to `child`'s home. */
@@ -107,9 +124,10 @@ export async function switchTo(app: TiloraApp, child: DemoChild): Promise<void> 
   await app.expectScreenSettled();
   await app.button('تغيير الطفل').click();
   await expectSettledAt(app, '/students_user');
+  await expect(app.button('تغيير الطفل')).toHaveCount(0);
+  await app.expectScreenSettled();
   await app.button(child.first_name).click();
-  await expectSettledAt(app, '/home_screen');
-  await expect(shownScreen(app.page).getByText(child.first_name, { exact: true }).first()).toBeVisible();
+  await expectHomeOf(app, child.first_name);
 }
 
 /** Holds every request whose path starts with one of `paths` until the returned release is called. */
