@@ -65,7 +65,7 @@ describe('the import graph of src/', () => {
   });
 
   it('keeps the lower layers from importing screens, widgets or the controller', () => {
-    const lower = /^(api|models|prefs|utilitis|services|helper)\//;
+    const lower = /^(api|models|prefs|utilitis|services|helper|texts)\//;
     const upper = /^(screens|widgets|state|session|navigation)\/|^screenTable\.tsx$|^MyApp\.tsx$/;
     const reachingUp = appFiles
       .filter((file) => lower.test(shown(file)))
