@@ -9,7 +9,7 @@ import {
   parentEntries,
   shownScreen,
 } from './support/chosenChild';
-import { serviceRead } from './support/homes';
+import { expectScreenFocused, serviceRead } from './support/homes';
 import { expect, test } from './support/test';
 
 interface Teacher {
@@ -48,7 +48,7 @@ test.describe("the child's teachers", () => {
       await goBackTo(app, '/students_user');
     }
 
-    // ليان's second teacher, swiped to and reviewed with three and a half stars.
+    // ليان's second teacher, swiped to and reviewed with four stars, sent as shown.
     const child = children[0]!;
     const teacher = (await teachersOf(child))[1]!;
     await chooseChild(app, child);
@@ -58,13 +58,13 @@ test.describe("the child's teachers", () => {
     await expect(reviewButton).toBeInViewport();
     await reviewButton.click();
     await expectSettledAt(app, '/add_teacher_review_screen');
+    await expectScreenFocused(page, 'تقيم المعلم');
 
     await app.button('أضافة تقييم').click();
     await expect(top().getByText('من فضلك أدخل ملاحظاتك', { exact: true })).toBeVisible();
     const stars = top().getByRole('slider', { name: 'أضافة تقييم للمعلمة' });
-    await stars.focus();
-    await page.keyboard.press('ArrowLeft');
-    await expect(stars).toHaveAttribute('aria-valuenow', '3.5');
+    await stars.press('ArrowLeft');
+    await expect(stars).toHaveAttribute('aria-valuenow', '4');
     const note = `معلمة رائعة ${Date.now()}`;
     await top().getByRole('textbox', { name: 'أضافة ملاحظات' }).fill(note);
     const sent = page.waitForResponse((response) =>

@@ -1,4 +1,4 @@
-import { expectTitle, openSideMenu } from './support/homes';
+import { expectScreenFocused, expectTitle, openSideMenu } from './support/homes';
 import {
   authorizationOf,
   faultsOff,
@@ -165,15 +165,13 @@ test("a child rated by the teacher shows in the parent's ratings with its date a
   await app.button('فصل الزهور').click();
   await expectTitle(page, 'فصل الزهور');
   await app.button('ليان').click();
-  await expectTitle(page, 'ليان');
+  await expectScreenFocused(page, 'ليان');
   const bars = topPage(page).getByRole('slider');
   await expect(bars).toHaveCount(5);
-  await bars.first().focus();
-  await page.keyboard.press('PageUp');
-  await page.keyboard.press('ArrowUp');
-  await expect(bars.first()).toHaveAttribute('aria-valuenow', '4.5');
-  await bars.last().focus();
-  await page.keyboard.press('End');
+  await bars.first().press('ArrowUp');
+  await expect(bars.first()).toHaveAttribute('aria-valuenow', '4');
+  await bars.last().press('End');
+  await expect(bars.last()).toHaveAttribute('aria-valuenow', '5');
   await app.button('حفظ التقييم').click();
   await app.expectSnackbar('تم اضافة تقيم بنجاح', 'success');
   await app.expectPath('/list_student_class_screen');
@@ -205,7 +203,9 @@ test('the meal entry shows its loading and failed states, and the retry recovers
 
   await setFaults(request, { rate: 1, kinds: ['cut'], paths: ['/api/v1/add-food-schedule/'] });
   await app.button('اضافة وجبة الخميس').click();
+  await app.field('الفطور').selectOption({ index: 1 });
   await app.field('الغدا').selectOption({ label: 'كبسة دجاج' });
+  await app.field('السناك').selectOption({ index: 1 });
   await app.button('حفظ').click();
   await app.expectSnackbar('تعذر الوصول إلى الخدمة، تحقق من الاتصال وحاول مرة أخرى', 'error');
   await expect(app.field('الغدا')).toHaveValue(/\d+/);

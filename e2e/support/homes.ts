@@ -46,6 +46,14 @@ export async function expectTitle(page: Page, title: string | RegExp): Promise<v
   await expect(page.getByRole('heading', { level: 1, name: title }).filter({ visible: true }).first()).toBeVisible();
 }
 
+/**
+ * Waits until the screen titled `title` has come on top and taken focus (its heading), as it does
+ * once the change of screens has ended: a control focused before that would lose focus to it.
+ */
+export async function expectScreenFocused(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name: title }).filter({ visible: true }).first()).toBeFocused();
+}
+
 /** The picture entries of the home on top (menu grid or children list), in order. */
 export function pictureEntries(page: Page): Locator {
   return page.locator('ion-content li > button').filter({ visible: true });

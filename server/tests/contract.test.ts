@@ -261,7 +261,9 @@ describe('writes are read back', () => {
   it("shows the doctor's video in the doctor's list", async () => {
     await signInAs('doctor');
     const link = 'https://youtu.be/tiloraDv099';
-    expect(await doctor.addDoctorVideo('التفاصيل', 'النوم المبكر', 'Details', 'Sleeping early', link)).toBe(true);
+    expect(await doctor.addDoctorVideo('التفاصيل', 'النوم المبكر', 'Details', 'Sleeping early', link)).toEqual({
+      accepted: true,
+    });
     const video = found(await doctor.getDoctorVideos()).at(-1);
     expect([video?.arTitle, video?.enTitle, video?.arDetails, video?.enDetails, video?.youtubeUrl]).toEqual([
       'النوم المبكر',
@@ -326,7 +328,9 @@ describe('access rules refuse what they must', () => {
     expect((await doctor.getStudentHealthcare()).failed).toBe(true);
     await signInAs('teacher');
     expect((await doctor.getDoctorVideos()).failed).toBe(true);
-    expect(await doctor.addDoctorVideo('a', 'b', 'c', 'd', 'https://youtu.be/tiloraDv099')).toBe(false);
+    expect(await doctor.addDoctorVideo('a', 'b', 'c', 'd', 'https://youtu.be/tiloraDv099')).toMatchObject({
+      accepted: false,
+    });
     expect((await education.getStudent()).failed).toBe(true);
   });
 

@@ -92,6 +92,11 @@ function nativeBackend(): KeyValueBackend {
   };
 }
 
+/** The key of a class's register saved on this device: one per class, holding the day it was saved. */
+export const registerKey = (classId: number) => `PrefKey.register.${classId}`;
+/** The key of the meals saved on this device for one level and school day. */
+export const mealsKey = (levelId: number, day: string) => `PrefKey.meals.${levelId}.${day}`;
+
 /** The part of a child record that choosing a child keeps. */
 export interface ChosenStudent {
   readonly id: number;
@@ -193,6 +198,18 @@ export class SharedPerfController {
   }
   saveLastSeen(childId: number, seen: LastSeen): Promise<void> {
     return this.write(lastSeenKey(childId), JSON.stringify(seen));
+  }
+
+  /**
+   * An entry the service confirmed but has no read for (a register, a meal day), as the text it was
+   * kept as ("" when there is none), so that the next visit opens on it. Entries belong to the
+   * session and go with it at sign-out.
+   */
+  savedEntry(key: string): string {
+    return this.text(key);
+  }
+  saveEntry(key: string, text: string): Promise<void> {
+    return this.write(key, text);
   }
 
   async clear(): Promise<boolean> {

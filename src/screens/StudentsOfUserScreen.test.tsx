@@ -6,7 +6,7 @@ import { type CannedReply, fakeFetch } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/renderStack';
 import { PrefKey, SharedPerfController } from '../prefs/SharedPerfController';
-import { useTiloraController } from '../state/TiloraController';
+import { selectFor, useTiloraController } from '../state/TiloraController';
 import { failedText, retryText } from '../widgets/LoadStateView';
 import { signInAs } from '../widgets/testing/sessionScreens';
 import { noStudentText, StudentsOfUserScreen, signOutButtonName } from './StudentsOfUserScreen';
@@ -100,7 +100,7 @@ describe('StudentsOfUserScreen', () => {
     await expectOnTop(RouteName.loginScreen);
     expect(localStorage.getItem(`CapacitorStorage.${PrefKey.token}`)).toBeNull();
     expect(SharedPerfController.instance.loggedIn).toBe(false);
-    expect(useTiloraController.getState().students.value).toEqual([]);
+    expect(selectFor(useTiloraController.getState(), 'students').value).toEqual([]);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'ليلى' })).not.toBeInTheDocument());
   });
 });

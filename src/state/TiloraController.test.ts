@@ -6,6 +6,7 @@ import type { Read } from '../api/request';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
+import { registerKey, SharedPerfController } from '../prefs/SharedPerfController';
 import type { PickedImage, PickImage } from './pickImage';
 import {
   maxPictureBytes,
@@ -14,9 +15,11 @@ import {
   pictureNotAddedText,
   pictureTooLargeText,
 } from './roomPicture';
+import { type SavedEntries, savedEntriesIn } from './savedEntries';
 import {
   addLeadingZero,
   createTiloraController,
+  heldSelections,
   IncompleteFormError,
   type LoadedMember,
   selectFor,
@@ -71,14 +74,27 @@ const failed = <T>(value: T): Read<T> => ({ value, failed: true });
 const saturday = new Date(2024, 2, 9, 10, 30);
 const screen: ScreenContext = { goBack: vi.fn() };
 
-function setup(options: { clock?: () => Date; pickImage?: PickImage } = {}) {
+/** The saved entries over a session store whose device keeps its texts in `kept`. */
+function memoryStore(kept = new Map<string, string>()): SavedEntries & { readonly kept: Map<string, string> } {
+  const store = new SharedPerfController({
+    loadAll: async () => new Map(kept),
+    set: async (key, value) => void kept.set(key, value),
+    remove: async (key) => void kept.delete(key),
+    clear: async () => kept.clear(),
+  });
+  return { kept, ...savedEntriesIn(store) };
+}
+
+function setup(options: { clock?: () => Date; pickImage?: PickImage; savedEntries?: SavedEntries } = {}) {
   const groups = fakeGroups();
+  const savedEntries = options.savedEntries ?? memoryStore();
   const controller = createTiloraController({
     ...groups,
     clock: options.clock ?? (() => saturday),
     pickImage: options.pickImage ?? (async () => undefined),
+    savedEntries,
   });
-  return { ...groups, controller, state: () => controller.getState() };
+  return { ...groups, controller, savedEntries, state: () => controller.getState() };
 }
 
 const room = (id: number) => ({ id, name: `room ${id}` });
@@ -120,13 +136,13 @@ describe('loaders', () => {
     op(operation).mockResolvedValue(ok(value));
     const run = state()[loader] as (...args: unknown[]) => Promise<void>;
 
+    const ids = args.filter((arg): arg is number => typeof arg === 'number');
     const loading = run(...args);
-    expect(controller.getState()[member].state).toBe('loading');
+    expect(selectFor(controller.getState(), member, ...ids).state).toBe('loading');
     await loading;
 
     expect(op(operation)).toHaveBeenCalledWith(...sent);
-    const ids = args.filter((arg): arg is number => typeof arg === 'number');
-    expect(state()[member]).toEqual({ key: selectionKey(...ids), value, state: 'loaded' });
+    expect(selectFor(state(), member, ...ids)).toEqual({ key: selectionKey(...ids), value, state: 'loaded' });
   });
 
   it('replaces a list even with the empty list', async () => {
@@ -136,7 +152,7 @@ describe('loaders', () => {
       .mockResolvedValueOnce(ok([]));
     await state().getRooms();
     await state().getRooms();
-    expect(state().rooms).toEqual({ key: '', value: [], state: 'loaded' });
+    expect(selectFor(state(), 'rooms')).toEqual({ key: '', value: [], state: 'loaded' });
   });
 
   it.each([
@@ -151,7 +167,7 @@ describe('loaders', () => {
 
     await expect(state().getRooms()).resolves.toBeUndefined();
 
-    expect(state().rooms).toEqual({ key: '', value: [room(1)], state: 'failed' });
+    expect(selectFor(state(), 'rooms')).toEqual({ key: '', value: [room(1)], state: 'failed' });
   });
 
   it('ends overlapping loads of one selection with the reply that arrives last', async () => {
@@ -164,11 +180,11 @@ describe('loaders', () => {
     const secondLoad = state().getRooms();
     second.resolve(ok([room(2)]));
     await secondLoad;
-    expect(state().rooms.value).toEqual([room(2)]);
+    expect(selectFor(state(), 'rooms').value).toEqual([room(2)]);
     first.resolve(ok([room(1)]));
     await firstLoad;
 
-    expect(state().rooms).toEqual({ key: '', value: [room(1)], state: 'loaded' });
+    expect(selectFor(state(), 'rooms')).toEqual({ key: '', value: [room(1)], state: 'loaded' });
   });
 
   it('sets studentsLoading to false once the children reply has arrived, not when the request fails', async () => {
@@ -195,7 +211,7 @@ describe('loaders', () => {
     expect(state().roomdetailsLoaded).toBe(false);
     await state().getRoomdetails(4);
     expect(state().roomdetailsLoaded).toBe(true);
-    expect(state().roomdetails.value).toEqual(concept);
+    expect(selectFor(state(), 'roomdetails', 4).value).toEqual(concept);
   });
 
   it('fills the attendance table columns from the attendance records', async () => {
@@ -251,10 +267,11 @@ describe('per-selection members', () => {
     second.resolve(ok([record(2)]));
     await loading;
     expect(selectFor(state(), 'healthcareRecords', 2)).toEqual({ key: '2', value: [record(2)], state: 'loaded' });
-    expect(selectFor(state(), 'healthcareRecords', 1).state).toBe('loading');
+    // The first child's records are still held for its screen, under the second's.
+    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual({ key: '1', value: [record(1)], state: 'loaded' });
   });
 
-  it('drops a late reply for a selection the user has left', async () => {
+  it('puts a late reply for a selection asked before another into its own entry, never under the other', async () => {
     const { operation, state } = setup();
     const first = deferred<Read<unknown[]>>();
     operation('getStudentHealthcareRecords')
@@ -266,7 +283,45 @@ describe('per-selection members', () => {
     first.resolve(ok([record(1)]));
     await firstLoad;
 
-    expect(state().healthcareRecords).toEqual({ key: '2', value: [record(2)], state: 'loaded' });
+    expect(selectFor(state(), 'healthcareRecords', 2)).toEqual({ key: '2', value: [record(2)], state: 'loaded' });
+    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual({ key: '1', value: [record(1)], state: 'loaded' });
+  });
+
+  it('lets go of the selection asked for longest ago beyond the bound, and a reply for it changes nothing', async () => {
+    const { operation, state } = setup();
+    const oldest = deferred<Read<unknown[]>>();
+    operation('getRoomDailyConceptVideos').mockImplementation(async (roomId: number) =>
+      roomId === 1 ? oldest.promise : ok([record(roomId)]),
+    );
+    const oldestLoad = state().getRoomDailyConceptVideos(1);
+    for (let roomId = 2; roomId <= heldSelections + 1; roomId++) await state().getRoomDailyConceptVideos(roomId);
+    // Asking again for room 2 makes it the newest, so room 3 is the next to go.
+    await state().getRoomDailyConceptVideos(2);
+    await state().getRoomDailyConceptVideos(heldSelections + 2);
+    oldest.resolve(ok([record(1)]));
+    await oldestLoad;
+
+    const held = (roomId: number) => selectFor(state(), 'roomVideos', roomId);
+    expect(held(1)).toMatchObject({ key: '', value: [], state: 'loading' });
+    expect(held(3)).toMatchObject({ key: '', value: [], state: 'loading' });
+    for (const roomId of [2, 4, heldSelections + 1, heldSelections + 2]) {
+      expect(held(roomId)).toEqual({ key: String(roomId), value: [record(roomId)], state: 'loaded' });
+    }
+    expect(state().roomVideos.entries).toHaveLength(heldSelections);
+  });
+
+  it("keeps a selection's data on screen while it is loaded again", async () => {
+    const { operation, state } = setup();
+    const again = deferred<Read<unknown[]>>();
+    operation('getRoomDailyConceptIamges')
+      .mockResolvedValueOnce(ok([record(1)]))
+      .mockReturnValueOnce(again.promise);
+    await state().getRoomDailyConceptImages(1);
+    const reload = state().getRoomDailyConceptImages(1);
+    expect(selectFor(state(), 'roomImages', 1)).toEqual({ key: '1', value: [record(1)], state: 'loading' });
+    again.resolve(ok([record(1), record(2)]));
+    await reload;
+    expect(selectFor(state(), 'roomImages', 1).value).toEqual([record(1), record(2)]);
   });
 
   it("never shows another selection's data after a failed load", async () => {
@@ -291,7 +346,8 @@ describe('per-selection members', () => {
 describe('attendance register', () => {
   const children = [{ id: 11 }, { id: 12 }, { id: 13 }];
   const child = (id: number | null) => ({ id }) as StudentsSemester;
-  const marksOf = (state: TiloraState) => Object.fromEntries(state.attendanceChecks);
+  const marksOf = (state: TiloraState, semesterId = 5) =>
+    Object.fromEntries(state.attendanceChecks.get(semesterId)?.marks ?? []);
 
   it('rebuilds the marks, all absent, with a class load of type 1 only', async () => {
     const { operation, state } = setup();
@@ -299,7 +355,7 @@ describe('attendance register', () => {
     await state().getStudentsSemester(5, screen, 1);
     expect(marksOf(state())).toEqual({ 11: false, 12: false, 13: false });
 
-    state().toggleAttendanceCheck(12);
+    state().toggleAttendanceCheck(5, 12);
     await state().getStudentsSemester(5, screen);
     expect(marksOf(state())).toEqual({ 11: false, 12: true, 13: false });
 
@@ -312,7 +368,7 @@ describe('attendance register', () => {
     operation('getStudentsSemester').mockResolvedValue(ok(children));
     operation('addAttendance').mockResolvedValue(true);
     await state().getStudentsSemester(5, screen, 1);
-    state().toggleAttendanceCheck(12);
+    state().toggleAttendanceCheck(5, 12);
 
     await state().addAttendance(
       screen,
@@ -351,10 +407,10 @@ describe('attendance register', () => {
       .mockResolvedValueOnce(ok([...children].reverse()));
     operation('addAttendance').mockResolvedValue(true);
     await state().getStudentsSemester(5, screen, 1);
-    state().toggleAttendanceCheck(11);
+    state().toggleAttendanceCheck(5, 11);
     // Another screen (the rating flow) reloads the same class, which now comes in another order.
     await state().getStudentsSemester(5, screen);
-    const shown = state().semesterStudents.value;
+    const shown = selectFor(state(), 'semesterStudents', 5).value;
 
     await state().addAttendance(screen, 5, shown);
 
@@ -402,6 +458,100 @@ describe('attendance register', () => {
 
     await expect(state().addAttendance(screen, 5, withoutId)).rejects.toBeInstanceOf(IncompleteFormError);
     expect(operation('addAttendance')).not.toHaveBeenCalled();
+  });
+
+  it("keeps each class's marks apart: opening another class's register leaves this one's as given", async () => {
+    const { operation, state } = setup();
+    operation('getStudentsSemester').mockResolvedValue(ok(children));
+    await state().getStudentsSemester(5, screen, 1);
+    state().toggleAttendanceCheck(5, 13);
+    await state().getStudentsSemester(6, screen, 1);
+    state().toggleAttendanceCheck(6, 11);
+    expect(marksOf(state(), 5)).toEqual({ 11: false, 12: false, 13: true });
+    expect(marksOf(state(), 6)).toEqual({ 11: true, 12: false, 13: false });
+  });
+});
+
+describe("today's register kept on the device", () => {
+  const children = [{ id: 11 }, { id: 12 }, { id: 13 }] as StudentsSemester[];
+  /** 08:05 on the Saturday, when the teacher saves. */
+  const morning = new Date(2024, 2, 9, 8, 5);
+  const marksOf = (state: TiloraState, semesterId = 5) =>
+    Object.fromEntries(state.attendanceChecks.get(semesterId)?.marks ?? []);
+
+  it('opens today on the marks the service confirmed, with the time; a refusal keeps nothing', async () => {
+    const savedEntries = memoryStore();
+    const first = setup({ savedEntries, clock: () => morning });
+    first.operation('getStudentsSemester').mockResolvedValue(ok(children));
+    first.operation('addAttendance').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await first.state().getStudentsSemester(5, screen, 1);
+    first.state().toggleAttendanceCheck(5, 12);
+
+    await first.state().addAttendance(screen, 5, children);
+    expect(savedEntries.kept).toEqual(new Map());
+    expect(first.state().attendanceChecks.get(5)?.savedAt).toBeUndefined();
+
+    await first.state().addAttendance(screen, 5, children);
+    expect(first.state().attendanceChecks.get(5)?.savedAt).toBe('08:05');
+    expect(JSON.parse(savedEntries.kept.get(registerKey(5))!)).toEqual({
+      date: '2024-03-09',
+      savedAt: '08:05',
+      marks: [
+        [11, false],
+        [12, true],
+        [13, false],
+      ],
+    });
+
+    // The register opened again (the same device, a new screen) starts on what was saved.
+    const again = setup({ savedEntries, clock: () => new Date(2024, 2, 9, 11, 0) });
+    again.operation('getStudentsSemester').mockResolvedValue(ok([...children, { id: 14 }]));
+    await again.state().getStudentsSemester(5, screen, 1);
+    expect(marksOf(again.state())).toEqual({ 11: false, 12: true, 13: false, 14: false });
+    expect(again.state().attendanceChecks.get(5)?.savedAt).toBe('08:05');
+  });
+
+  it.each([
+    ['on another day', 5, new Date(2024, 2, 10, 8, 0)],
+    ['for another class', 6, morning],
+  ])('opens every child absent %s', async (_case, semesterId, opened) => {
+    const savedEntries = memoryStore();
+    await savedEntries.saveRegister(5, { date: '2024-03-09', savedAt: '08:05', marks: [[12, true]] });
+    const { operation, state } = setup({ savedEntries, clock: () => opened });
+    operation('getStudentsSemester').mockResolvedValue(ok(children));
+    await state().getStudentsSemester(semesterId, screen, 1);
+    expect(marksOf(state(), semesterId)).toEqual({ 11: false, 12: false, 13: false });
+    expect(state().attendanceChecks.get(semesterId)?.savedAt).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['a text cut short', '{"date":'],
+    ['marks of another shape', '{"date":"2024-03-09","savedAt":"08:05","marks":{"12":true}}'],
+  ])('reads %s as no saved register', async (_case, text) => {
+    const kept = new Map<string, string>(text === undefined ? [] : [[registerKey(5), text]]);
+    const store = new SharedPerfController({
+      loadAll: async () => kept,
+      set: async () => undefined,
+      remove: async () => undefined,
+      clear: async () => undefined,
+    });
+    await store.initSharedPreference();
+    expect(savedEntriesIn(store).savedRegister(5)).toBeUndefined();
+  });
+});
+
+describe('meal day kept on the device', () => {
+  it('keeps the three meals of a level and day once the service confirmed them, and nothing after a refusal', async () => {
+    const { operation, state, savedEntries } = setup();
+    operation('addFoodSchedule').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await state().addFoodSchedule(screen, 3, 'monday', 10, 11, 12);
+    expect(state().savedMeals(3, 'monday')).toBeUndefined();
+    await state().addFoodSchedule(screen, 3, 'monday', 10, 14, 12);
+    expect(state().savedMeals(3, 'monday')).toEqual({ breakfast: 10, lunch: 14, snack: 12 });
+    expect(state().savedMeals(3, 'sunday')).toBeUndefined();
+    expect(state().savedMeals(4, 'monday')).toBeUndefined();
+    expect(savedEntries.savedMeals(3, 'monday')).toEqual({ breakfast: 10, lunch: 14, snack: 12 });
   });
 });
 

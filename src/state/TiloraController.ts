@@ -6,21 +6,26 @@ import { UnitsApiController } from '../api/api_controller/UnitsApiController';
 import { appendedFieldName, bracketFieldName, decimalText, type FormField, type Read } from '../api/request';
 import { Helper, type ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
+import { SharedPerfController } from '../prefs/SharedPerfController';
 import {
   declarationOf,
   type FollowingValues,
+  heldSelections,
   type Loadable,
   type LoadedMember,
   type LoadedValues,
   type LoadState,
   loadedMembers,
+  type MemberCache,
   noRecords,
   type SelectionOf,
   selectionKey,
 } from './members';
 import type { PickedImage, PickImage } from './pickImage';
+import { type SavedEntries, type SavedMeals, savedEntriesIn } from './savedEntries';
 
 export {
+  heldSelections,
   type Loadable,
   type LoadedMember,
   type LoadedValues,
@@ -32,18 +37,22 @@ export {
 // ---------------------------------------------------------------------------------------------
 // Loaded members
 
-type LoadedMembers = { readonly [M in LoadedMember]: Loadable<LoadedValues[M]> };
+type LoadedMembers = { readonly [M in LoadedMember]: MemberCache<LoadedValues[M]> };
 
-function slotsOf(state: LoadState): LoadedMembers {
-  const slots = Object.fromEntries(
-    loadedMembers.map((member) => [member, Object.freeze({ key: '', value: declarationOf(member).initial, state })]),
-  );
-  return Object.freeze(slots) as unknown as LoadedMembers;
-}
+const noEntries: MemberCache<never> = Object.freeze({ entries: Object.freeze([]) });
+const emptyCaches = Object.freeze(
+  Object.fromEntries(loadedMembers.map((member) => [member, noEntries])),
+) as unknown as LoadedMembers;
 
-const idleSlots = slotsOf('idle');
-/** What a screen sees of a member that holds another selection: nothing yet, loading. */
-const pendingSlots = slotsOf('loading');
+/** What a screen sees of a selection that is not held: nothing yet, loading. */
+const pendingSlots = Object.freeze(
+  Object.fromEntries(
+    loadedMembers.map((member) => [
+      member,
+      Object.freeze({ key: '', value: declarationOf(member).initial, state: 'loading' as LoadState }),
+    ]),
+  ),
+) as unknown as { readonly [M in LoadedMember]: Loadable<LoadedValues[M]> };
 
 /** The loaders by their names, each filling one member for its selection. */
 const loaderMembers = {
@@ -99,15 +108,21 @@ export interface TiloraData extends LoadedMembers, FollowingValues {
   readonly roomImageSending: boolean;
 
   /**
-   * The register's marks by child id, true for present; rebuilt, all absent, by a class load of
-   * type 1. Kept by id, not by position, so a reload of the class in another order keeps each mark.
+   * Each class's register by class id, rebuilt by a class load of type 1 from the register saved
+   * today on this device (all absent when there is none). Its marks are kept by child id, not by
+   * position, so a reload of the class in another order keeps each mark.
    */
-  readonly attendanceChecks: ReadonlyMap<number, boolean>;
-  /** The class (as a `selectionKey`) the marks belong to. */
-  readonly attendanceChecksKey: string;
+  readonly attendanceChecks: ReadonlyMap<number, ClassRegister>;
 
   /** The fields of the last register or rating body, in the order they were set. */
   readonly formFields: ReadonlyMap<string, string>;
+}
+
+/** One class's register: each child's mark by id (true for present), and when today's was saved. */
+export interface ClassRegister {
+  readonly marks: ReadonlyMap<number, boolean>;
+  /** The time ("08:15") the service confirmed today's register, when it did. */
+  readonly savedAt: string | undefined;
 }
 
 export interface TiloraActions extends NamedLoaders {
@@ -147,7 +162,9 @@ export interface TiloraActions extends NamedLoaders {
   setSelectedReviewId(id: number): void;
   setHealthcareStudentId(id: number): void;
   /** Flips the mark of the child with id `studentId` between present and absent. */
-  toggleAttendanceCheck(studentId: number): void;
+  toggleAttendanceCheck(semesterId: number, studentId: number): void;
+  /** The meals last saved from this device for a level's school day, if any. */
+  savedMeals(levelId: number, day: string): SavedMeals | undefined;
 
   addLeadingZero(n: number): string;
   /** The controller's clock: the device's local time. */
@@ -163,17 +180,38 @@ export interface TiloraActions extends NamedLoaders {
 
 export type TiloraState = TiloraData & TiloraActions;
 
+/** The load of `member` for selection `ids`, when it is held (never asked for, or let go: undefined). */
+export function heldFor<M extends LoadedMember>(
+  state: TiloraData,
+  member: M,
+  ...ids: readonly number[]
+): Loadable<LoadedValues[M]> | undefined {
+  const key = selectionKey(...ids);
+  return (state[member] as MemberCache<LoadedValues[M]>).entries.find((entry) => entry.key === key);
+}
+
 /**
- * The member as a screen of selection `ids` may show it: the member itself when it holds that
- * selection, otherwise its empty value in the loading state, so another selection's data never shows.
+ * The member as a screen of selection `ids` may show it: that selection's load when it is held,
+ * otherwise its empty value in the loading state, so another selection's data never shows.
  */
 export function selectFor<M extends LoadedMember>(
   state: TiloraData,
   member: M,
   ...ids: readonly number[]
 ): Loadable<LoadedValues[M]> {
-  const slot = state[member] as Loadable<LoadedValues[M]>;
-  return slot.key === selectionKey(...ids) ? slot : (pendingSlots[member] as Loadable<LoadedValues[M]>);
+  return heldFor(state, member, ...ids) ?? (pendingSlots[member] as Loadable<LoadedValues[M]>);
+}
+
+/** `cache` with `entry` first, in place of the entry of its selection; the oldest beyond the bound let go. */
+function withFirst<T>(cache: MemberCache<T>, entry: Loadable<T>): MemberCache<T> {
+  const others = cache.entries.filter((held) => held.key !== entry.key);
+  return { entries: [entry, ...others].slice(0, heldSelections) };
+}
+
+/** `cache` with the entry of `entry`'s selection replaced where it stands; a selection let go stays out. */
+function withReplaced<T>(cache: MemberCache<T>, entry: Loadable<T>): MemberCache<T> {
+  if (!cache.entries.some((held) => held.key === entry.key)) return cache;
+  return { entries: cache.entries.map((held) => (held.key === entry.key ? entry : held)) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -204,6 +242,8 @@ export interface TiloraDependencies {
   readonly unitsApi: UnitsApiController;
   readonly doctorApi: DoctorApiController;
   readonly clock: () => Date;
+  /** Where confirmed registers and meal days are kept: the session store. */
+  readonly savedEntries: SavedEntries;
   readonly pickImage: PickImage;
 }
 
@@ -214,6 +254,7 @@ function defaultDependencies(): TiloraDependencies {
     unitsApi: new UnitsApiController(),
     doctorApi: new DoctorApiController(),
     clock: () => new Date(),
+    savedEntries: savedEntriesIn(SharedPerfController.instance),
     // The platform's picker loads when a picture is first picked, not with the first screen.
     pickImage: async () => (await import('./pickImage')).pickImage(),
   };
@@ -224,7 +265,7 @@ const placeholderImage: PickedImage = Object.freeze({ name: '', size: 2, path: n
 
 function initialData(): TiloraData {
   return {
-    ...idleSlots,
+    ...emptyCaches,
     pickedImage: placeholderImage,
     selectedRoomId: 0,
     selectedLevelId: 0,
@@ -236,8 +277,7 @@ function initialData(): TiloraData {
     teacherReviewSent: false,
     roomDataSent: false,
     roomImageSending: false,
-    attendanceChecks: noMarks,
-    attendanceChecksKey: '',
+    attendanceChecks: noRegisters,
     attendanceDates: noRecords,
     attendanceDays: noRecords,
     attendanceStates: noRecords,
@@ -245,7 +285,12 @@ function initialData(): TiloraData {
   };
 }
 
-const noMarks: ReadonlyMap<number, boolean> = new Map();
+const noRegisters: ReadonlyMap<number, ClassRegister> = new Map();
+
+/** A time of day as "08:15". */
+export function clockText(date: Date): string {
+  return `${addLeadingZero(date.getHours())}:${addLeadingZero(date.getMinutes())}`;
+}
 
 /** A register or rating body that cannot be built from what the controller holds. */
 export class IncompleteFormError extends Error {
@@ -256,29 +301,28 @@ export class IncompleteFormError extends Error {
 }
 
 export function createTiloraController(dependencies: TiloraDependencies = defaultDependencies()) {
-  const { educationApi, teacherApi, unitsApi, doctorApi, clock } = dependencies;
+  const { educationApi, teacherApi, unitsApi, doctorApi, clock, savedEntries } = dependencies;
 
   return create<TiloraState>()((set, get) => {
     /** Counts sign-outs: a reply to a request sent before the last one belongs to the previous user. */
     let session = 0;
-    /** The selection each member was last asked for; a reply for an older selection is dropped. */
-    const requested = new Map<LoadedMember, string>();
-
     /** The one typed update of a loaded member, with the values that follow it. */
-    function slotUpdate<M extends LoadedMember>(
+    function cacheUpdate<M extends LoadedMember>(
       member: M,
-      slot: Loadable<LoadedValues[M]>,
+      cache: MemberCache<LoadedValues[M]>,
       following: Partial<FollowingValues> = {},
     ): Partial<TiloraData> {
-      return { [member]: slot, ...following } as Pick<TiloraData, M> & Partial<FollowingValues>;
+      return { [member]: cache, ...following } as Pick<TiloraData, M> & Partial<FollowingValues>;
     }
 
     const quietScreen: ScreenContext = { goBack: () => undefined };
 
     /**
-     * Runs one load of `member` for `selection`. Overlapping loads of one selection end with
-     * the reply that arrives last. A failed reply or a rejected request (no network, an unreadable
-     * reply) marks the load failed and keeps the value.
+     * Runs one load of `member` for `selection`, into that selection's entry. Overlapping loads of
+     * one selection end with the reply that arrives last; a late reply for a selection asked before
+     * another still fills its own entry (it is that selection's data). A failed reply or a rejected
+     * request (no network, an unreadable reply) marks the load failed and keeps the value. The values
+     * that follow a member follow the selection asked for last.
      */
     async function load<M extends LoadedMember>(
       member: M,
@@ -288,11 +332,11 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       const { initial, read, answered, follows } = declarationOf(member);
       const key = selectionKey(...selection);
       const startedIn = session;
-      requested.set(member, key);
       set((state) => {
-        const held = state[member] as Loadable<LoadedValues[M]>;
-        if (held.key === key) return slotUpdate(member, { ...held, state: 'loading' });
-        return slotUpdate(member, { key, value: initial, state: 'loading' }, follows?.(initial));
+        const cache = state[member] as MemberCache<LoadedValues[M]>;
+        const held = heldFor(state, member, ...selection);
+        const value = held?.value ?? initial;
+        return cacheUpdate(member, withFirst(cache, { key, value, state: 'loading' }), follows?.(value));
       });
       let reply: Read<LoadedValues[M]> | undefined;
       try {
@@ -300,17 +344,22 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       } catch {
         reply = undefined;
       }
-      if (startedIn !== session || requested.get(member) !== key) return undefined;
+      if (startedIn !== session) return undefined;
       const answer = reply;
       set((state) => {
-        const held = state[member] as Loadable<LoadedValues[M]>;
-        if (!answer) return slotUpdate(member, { ...held, state: 'failed' });
-        if (answer.failed) return slotUpdate(member, { ...held, state: 'failed' }, answered?.(answer));
-        return slotUpdate(
-          member,
-          { key, value: answer.value, state: 'loaded' },
-          { ...answered?.(answer), ...follows?.(answer.value) },
-        );
+        const cache = state[member] as MemberCache<LoadedValues[M]>;
+        const held = heldFor(state, member, ...selection);
+        const asked = cache.entries[0]?.key === key;
+        const answeredValues = answer ? answered?.(answer) : undefined;
+        if (!held) return answeredValues ?? {};
+        if (!answer || answer.failed) {
+          return cacheUpdate(member, withReplaced(cache, { ...held, state: 'failed' }), answeredValues);
+        }
+        const entry: Loadable<LoadedValues[M]> = { key, value: answer.value, state: 'loaded' };
+        return cacheUpdate(member, withReplaced(cache, entry), {
+          ...answeredValues,
+          ...(asked ? follows?.(answer.value) : undefined),
+        });
       });
       return answer;
     }
@@ -340,20 +389,32 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       getStudentsSemester: async (semesterId, screen, type = 0) => {
         const reply = await load('semesterStudents', [semesterId], screen);
         if (type === 1 && reply && !reply.failed) {
-          const absent = reply.value.flatMap((student) => (student.id === null ? [] : [[student.id, false] as const]));
-          set({ attendanceChecks: new Map(absent), attendanceChecksKey: selectionKey(semesterId) });
+          // The service has no read of a saved register: today's opens on what this device saved.
+          const saved = savedEntries.savedRegister(semesterId);
+          const savedToday = saved?.date === dateText(today()) ? saved : undefined;
+          const savedMarks = new Map(savedToday?.marks);
+          const marks = reply.value.flatMap((student) =>
+            student.id === null ? [] : [[student.id, savedMarks.get(student.id) === true] as const],
+          );
+          const register: ClassRegister = { marks: new Map(marks), savedAt: savedToday?.savedAt };
+          set((state) => ({ attendanceChecks: new Map(state.attendanceChecks).set(semesterId, register) }));
         }
       },
 
       addFoodSchedule: async (screen, levelId, day, breakfastId, lunchId, snackId) => {
-        await teacherApi.addFoodSchedule(screen, day, levelId, breakfastId, lunchId, snackId);
-      },
-      addAttendance: async (screen, semesterId, children) => {
-        const { attendanceChecks, attendanceChecksKey } = get();
-        // Marks built for another class (or never built) would not be this register's.
-        if (attendanceChecksKey !== selectionKey(semesterId)) {
-          throw new IncompleteFormError(`the register of class ${semesterId} is not loaded`);
+        const startedIn = session;
+        const accepted = await teacherApi.addFoodSchedule(screen, day, levelId, breakfastId, lunchId, snackId);
+        if (accepted && startedIn === session) {
+          await savedEntries.saveMeals(levelId, day, { breakfast: breakfastId, lunch: lunchId, snack: snackId });
         }
+      },
+      savedMeals: (levelId, day) => savedEntries.savedMeals(levelId, day),
+      addAttendance: async (screen, semesterId, children) => {
+        const register = get().attendanceChecks.get(semesterId);
+        // A register never built for this class has no marks of its own to send.
+        if (!register) throw new IncompleteFormError(`the register of class ${semesterId} is not loaded`);
+        const attendanceChecks = register.marks;
+        const startedIn = session;
         const now = today();
         const fields: FormField[] = [];
         children.forEach((student, i) => {
@@ -365,11 +426,20 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
         });
         set({ formFields: formFieldsOf(fields) });
         const body: FormField[] = [['date', dateText(now)], ['day', weekdayName(now).toLowerCase()], ...fields];
-        await teacherApi.addAttendance(screen, body, semesterId);
+        const accepted = await teacherApi.addAttendance(screen, body, semesterId);
+        if (!accepted || startedIn !== session) return;
+        const sent = children.flatMap((student) =>
+          student.id === null ? [] : [[student.id, attendanceChecks.get(student.id) === true] as [number, boolean]],
+        );
+        const savedAt = clockText(today());
+        await savedEntries.saveRegister(semesterId, { date: dateText(now), savedAt, marks: sent });
+        set((state) => ({
+          attendanceChecks: new Map(state.attendanceChecks).set(semesterId, { marks: attendanceChecks, savedAt }),
+        }));
       },
       addReview: async (screen, studentId, reasonIds, marks) => {
         const now = today();
-        const reasons = get().reviewReasons.value.length;
+        const reasons = selectFor(get(), 'reviewReasons', studentId).value.length;
         if (reasonIds.length < reasons || marks.length < reasons) {
           throw new IncompleteFormError(`a rating needs ${reasons} reason ids and marks`);
         }
@@ -431,11 +501,12 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
       setSelectedStudentId: (selectedStudentId) => set({ selectedStudentId }),
       setSelectedReviewId: (selectedReviewId) => set({ selectedReviewId }),
       setHealthcareStudentId: (healthcareStudentId) => set({ healthcareStudentId }),
-      toggleAttendanceCheck: (studentId) =>
+      toggleAttendanceCheck: (semesterId, studentId) =>
         set((state) => {
-          const marks = new Map(state.attendanceChecks);
-          marks.set(studentId, marks.get(studentId) !== true);
-          return { attendanceChecks: marks };
+          const register = state.attendanceChecks.get(semesterId);
+          if (!register) return {};
+          const marks = new Map(register.marks).set(studentId, register.marks.get(studentId) !== true);
+          return { attendanceChecks: new Map(state.attendanceChecks).set(semesterId, { ...register, marks }) };
         }),
 
       addLeadingZero,
@@ -445,7 +516,6 @@ export function createTiloraController(dependencies: TiloraDependencies = defaul
 
       reset: () => {
         session += 1;
-        requested.clear();
         set(initialData());
       },
     };

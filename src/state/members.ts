@@ -29,8 +29,8 @@ import type { Teachers } from '../models/Teachers';
 import type { TeacherVideos } from '../models/TeacherVideos';
 import type { Unit } from '../models/Unit';
 
-/** 'idle' until the first load starts; a failed load keeps the value it had. */
-export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+/** A selection not held yet reads as 'loading'; a failed load keeps the value it had. */
+export type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A member loaded from the service, with the selection it belongs to (the arguments of the load
@@ -41,6 +41,17 @@ export interface Loadable<T> {
   readonly value: T;
   readonly state: LoadState;
 }
+
+/**
+ * A member's loads, one entry per selection, the selection asked for last first. Only the last
+ * `heldSelections` selections are kept: a screen whose selection was let go loads it again.
+ */
+export interface MemberCache<T> {
+  readonly entries: readonly Loadable<T>[];
+}
+
+/** How many selections of one member are held (rooms, children, classes, units opened lately). */
+export const heldSelections = 8;
 
 /** The selection a load belongs to: its arguments, "" for the loads that take none. */
 export function selectionKey(...ids: readonly number[]): string {

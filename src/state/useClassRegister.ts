@@ -1,23 +1,28 @@
-import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
-import { selectFor, selectionKey, useTiloraController } from './TiloraController';
-import type { LoadedSlot } from './useLoaded';
+import { heldFor, selectFor, useTiloraController } from './TiloraController';
+import { type LoadedSlot, useLoadWhenMissing } from './useLoaded';
+
+export interface ClassRegisterSlot extends LoadedSlot<readonly StudentsSemester[]> {
+  /** When today's register of this class was saved ("08:15"), if it was. */
+  readonly savedAt: string | undefined;
+}
 
 /**
- * Today's register of a class: its children, loaded when the register opens with every mark set to
- * absent. A retry, or a return to the register after another screen loaded another class's
- * children, loads them again and keeps the marks already given (they are kept by child id).
+ * Today's register of a class: its children, loaded when the register opens with the marks saved
+ * today (every child absent when none were). A retry, or a return to the register after the class
+ * was let go, loads the children again and keeps the marks already given (each class keeps its
+ * own, by child id).
  */
-export function useClassRegister(semesterId: number, screen: ScreenContext): LoadedSlot<readonly StudentsSemester[]> {
+export function useClassRegister(semesterId: number, screen: ScreenContext): ClassRegisterSlot {
   const slot = useTiloraController((state) => selectFor(state, 'semesterStudents', semesterId));
+  const savedAt = useTiloraController((state) => state.attendanceChecks.get(semesterId)?.savedAt);
   const opened = useRef(false);
 
   const retry = useCallback(() => {
-    const { attendanceChecksKey, getStudentsSemester } = useTiloraController.getState();
-    const marksHeld = attendanceChecksKey === selectionKey(semesterId);
-    void getStudentsSemester(semesterId, screen, marksHeld ? 0 : 1);
+    const { attendanceChecks, getStudentsSemester } = useTiloraController.getState();
+    void getStudentsSemester(semesterId, screen, attendanceChecks.has(semesterId) ? 0 : 1);
   }, [semesterId, screen]);
 
   useEffect(() => {
@@ -25,20 +30,28 @@ export function useClassRegister(semesterId: number, screen: ScreenContext): Loa
     opened.current = true;
   }, [semesterId, screen]);
 
-  useIonViewWillEnter(() => {
-    const { semesterStudents } = useTiloraController.getState();
-    if (opened.current && semesterStudents.key !== selectionKey(semesterId)) retry();
-  }, [retry, semesterId]);
+  // Children read by another screen (the rating flow's class list) come without this register's marks.
+  const missing = useCallback(() => {
+    const state = useTiloraController.getState();
+    const held = heldFor(state, 'semesterStudents', semesterId);
+    return opened.current && (!held || (held.state === 'loaded' && !state.attendanceChecks.has(semesterId)));
+  }, [semesterId]);
+  useLoadWhenMissing(missing, retry);
 
-  return { value: slot.value, state: slot.state, retry };
+  return { value: slot.value, state: slot.state, retry, savedAt };
 }
 
-/** Whether the child with id `studentId` is marked present in the register, and the flip of that mark. */
-export function useAttendanceMark(studentId: number | null): readonly [present: boolean, toggle: () => void] {
-  const present = useTiloraController((state) => studentId !== null && state.attendanceChecks.get(studentId) === true);
+/** Whether the child with id `studentId` is marked present in the class's register, and the flip of that mark. */
+export function useAttendanceMark(
+  semesterId: number,
+  studentId: number | null,
+): readonly [present: boolean, toggle: () => void] {
+  const present = useTiloraController(
+    (state) => studentId !== null && state.attendanceChecks.get(semesterId)?.marks.get(studentId) === true,
+  );
   const toggleAttendanceCheck = useTiloraController((state) => state.toggleAttendanceCheck);
   const toggle = useCallback(() => {
-    if (studentId !== null) toggleAttendanceCheck(studentId);
-  }, [studentId, toggleAttendanceCheck]);
+    if (studentId !== null) toggleAttendanceCheck(semesterId, studentId);
+  }, [semesterId, studentId, toggleAttendanceCheck]);
   return [present, toggle];
 }

@@ -1,6 +1,7 @@
+import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { declarationOf, type LoadedMember, type LoadedValues, type LoadState, type SelectionOf } from './members';
-import { selectFor, type TiloraData, useTiloraController } from './TiloraController';
+import { heldFor, selectFor, type TiloraData, useTiloraController } from './TiloraController';
 
 /** What a screen shows of a load: the value, its state, and a retry for `LoadStateView`. */
 export interface LoadedSlot<T> {
@@ -21,10 +22,23 @@ function isComplete(selection: readonly (number | undefined)[]): selection is re
 const noRetry = () => undefined;
 
 /**
- * Loads `member` for `selection` when the screen opens (and again when the selection changes), and
- * reads it only through that selection: while another child's, room's or unit's data is held, the
- * screen sees the loading state, never that data. A selection with an id that is not known sends
- * nothing and shows the member's empty value as loaded.
+ * Runs `load` each time the screen comes back on top while `missing()` says that what it shows is
+ * not held (let go for newer selections, or never loaded): a screen on top never waits for a load
+ * that nobody started. Screens under it wait until they are on top again, so a deep stack of one
+ * kind never takes turns evicting each other.
+ */
+export function useLoadWhenMissing(missing: () => boolean, load: () => void): void {
+  useIonViewWillEnter(() => {
+    if (missing()) load();
+  }, [missing, load]);
+}
+
+/**
+ * Loads `member` for `selection` when the screen opens (and again when the selection changes, or
+ * when it comes back on top and the selection was let go), and reads it only through that
+ * selection: the controller holds each of the last few selections apart, and a screen sees its own
+ * selection's data or the loading state, never another child's, room's or unit's. A selection with
+ * an id that is not known sends nothing and shows the member's empty value as loaded.
  */
 export function useLoaded<M extends LoadedMember>(
   member: M,
@@ -39,6 +53,12 @@ export function useLoaded<M extends LoadedMember>(
     if (complete) void useTiloraController.getState().loadMember(member, ...(selection as SelectionOf<M>));
   }, [member, key, complete]);
   useEffect(retry, [retry]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the selection is read through its key
+  const missing = useCallback(
+    () => complete && !heldFor(useTiloraController.getState(), member, ...(selection as readonly number[])),
+    [member, key, complete],
+  );
+  useLoadWhenMissing(missing, retry);
   if (!slot) return { value: declarationOf(member).initial, state: 'loaded', retry: noRetry };
   return { value: slot.value, state: slot.state, retry };
 }

@@ -9,7 +9,7 @@ import { SharedPerfController } from '../prefs/SharedPerfController';
 import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { sideMenuDelay } from '../session/useSignOut';
-import { useTiloraController } from '../state/TiloraController';
+import { selectFor, useTiloraController } from '../state/TiloraController';
 import { sideMenuButtonName, sideMenuName } from './ScreenFrame';
 import { closeSideMenus, openSideMenu, signInAs } from './testing/sessionScreens';
 
@@ -173,13 +173,13 @@ describe('side menus', () => {
     async (type) => {
       fakeFetch({ status: 200, json: { data: { students: [{ id: 5, first_name: 'ليلى' }] } } });
       await useTiloraController.getState().getStudents();
-      expect(useTiloraController.getState().students.value).not.toHaveLength(0);
+      expect(selectFor(useTiloraController.getState(), 'students').value).not.toHaveLength(0);
       const menu = await openHomeMenu(type);
       await userEvent.click(within(menu).getByRole('button', { name: 'تسجبل خروج' }));
       await expectOnTop(RouteName.loginScreen);
       expect(SharedPerfController.instance.loggedIn).toBe(false);
       expect(SharedPerfController.instance.typeUser).toBe('');
-      expect(useTiloraController.getState().students).toMatchObject({ value: [], state: 'idle' });
+      expect(useTiloraController.getState().students).toEqual({ entries: [] });
       await waitFor(() => expect(screen.queryByText(/اهلا بك/)).not.toBeInTheDocument());
       await act(async () => window.history.back());
       await expectOnTop(RouteName.loginScreen);

@@ -15,7 +15,6 @@ function renderView(state: LoadState, value: unknown, emptyText?: string) {
 
 describe('LoadStateView', () => {
   it.each<[LoadState, unknown]>([
-    ['idle', []],
     ['loading', []],
     ['loading', undefined],
   ])('spins while a load of nothing yet is %s', (state, value) => {

@@ -38,14 +38,14 @@ describe('RatingBarWidget', () => {
   });
 
   it.each([
-    ['inside the first half of star 4', 3.2, 3.5],
+    ['inside the first half of star 4', 3.2, 4],
     ['inside the second half of star 4', 3.7, 4],
+    ['just past star 3', 3.01, 4],
     ['on the last star', 4.9, 5],
     ['at the very start', 0.1, 1],
-    ['in the first half of star 1', 0.4, 1],
     ['in the second half of star 1', 0.8, 1],
-    ['in the first half of star 2', 1.3, 1.5],
-  ])('rates in half steps, never under 1: a tap %s (%s stars in) gives %s', (_where, stars, rating) => {
+    ['in the first half of star 2', 1.3, 2],
+  ])('rates in whole stars only, never under 1: a tap %s (%s stars in) gives %s', (_where, stars, rating) => {
     const { bar, onRatingUpdate } = renderBar();
     press(bar, stars);
     release(bar, stars);
@@ -60,16 +60,16 @@ describe('RatingBarWidget', () => {
     expect(fireEvent.dragStart(bar)).toBe(false);
     fireEvent.pointerMove(bar, { clientX: at(2.4), pointerId: 1, isPrimary: true });
     fireEvent.pointerMove(bar, { clientX: at(4.2), pointerId: 1, isPrimary: true });
-    expect(bar).toHaveAttribute('aria-valuenow', '4.5');
+    expect(bar).toHaveAttribute('aria-valuenow', '5');
     expect(onRatingUpdate).not.toHaveBeenCalled();
 
-    release(bar, 4.4);
-    expect(onRatingUpdate).toHaveBeenCalledExactlyOnceWith(4.5);
+    release(bar, 3.4);
+    expect(onRatingUpdate).toHaveBeenCalledExactlyOnceWith(4);
   });
 
   it('starts a bar built again at the rating held for what it rates', () => {
-    render(<RatingBarWidget label="النظافة" itemBuilder={star} onRatingUpdate={vi.fn()} initialRating={4.5} />);
-    expect(screen.getByRole('slider', { name: 'النظافة' })).toHaveAttribute('aria-valuenow', '4.5');
+    render(<RatingBarWidget label="النظافة" itemBuilder={star} onRatingUpdate={vi.fn()} initialRating={4} />);
+    expect(screen.getByRole('slider', { name: 'النظافة' })).toHaveAttribute('aria-valuenow', '4');
   });
 
   it('goes back to the last reported rating when the drag is cancelled', () => {
@@ -80,21 +80,21 @@ describe('RatingBarWidget', () => {
     expect(onRatingUpdate).not.toHaveBeenCalled();
   });
 
-  it('moves by half a star with the arrow keys in the reading direction, and stops at 1 and 5', async () => {
+  it('moves by one star with the arrow keys in the reading direction, and stops at 1 and 5', async () => {
     const { bar, onRatingUpdate } = renderBar();
     const user = userEvent.setup();
     bar.focus();
 
     await user.keyboard('{ArrowLeft}');
-    expect(bar).toHaveAttribute('aria-valuenow', '3.5');
+    expect(bar).toHaveAttribute('aria-valuenow', '4');
     await user.keyboard('{ArrowRight}{ArrowDown}');
-    expect(bar).toHaveAttribute('aria-valuenow', '2.5');
+    expect(bar).toHaveAttribute('aria-valuenow', '2');
     await user.keyboard('{Home}{ArrowDown}');
     expect(bar).toHaveAttribute('aria-valuenow', '1');
     await user.keyboard('{End}{ArrowUp}');
     expect(bar).toHaveAttribute('aria-valuenow', '5');
 
-    expect(onRatingUpdate.mock.calls.map(([rating]) => rating)).toEqual([3.5, 3, 2.5, 1, 5]);
+    expect(onRatingUpdate.mock.calls.map(([rating]) => rating)).toEqual([4, 3, 2, 1, 5]);
   });
 });
 

@@ -4,7 +4,8 @@ import { ratingText, StarRow, starCount } from './ShowRatingBarWidget';
 
 export const initialRating = 3;
 export const minimumRating = 1;
-const step = 0.5;
+/** Whole stars only: the services take whole marks, so what the bar shows is what is sent. */
+const step = 1;
 
 export interface RatingBarWidgetProps {
   /** Builds the star drawn at each position (0 to 4). */
@@ -38,10 +39,6 @@ function keyChange(key: string, rating: number, rightToLeft: boolean): number | 
     case 'ArrowDown':
     case backward:
       return rating - step;
-    case 'PageUp':
-      return rating + 1;
-    case 'PageDown':
-      return rating - 1;
     case 'Home':
       return minimumRating;
     case 'End':
@@ -52,9 +49,9 @@ function keyChange(key: string, rating: number, rightToLeft: boolean): number | 
 }
 
 /**
- * Five stars to rate with, in half steps from 1 to 5, starting at `initialRating` (3). A tap or a
- * drag moves the stars under the finger and reports on release; the keyboard moves them half a star
- * at a time.
+ * Five stars to rate with, in whole steps from 1 to 5, starting at `initialRating` (3). A tap or a
+ * drag moves the stars under the finger and reports on release; the keyboard moves them a star at a
+ * time.
  */
 export function RatingBarWidget({
   itemBuilder,

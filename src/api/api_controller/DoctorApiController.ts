@@ -1,7 +1,11 @@
 import { DoctorVideo } from '../../models/DoctorVideo';
 import { StudentHealthcare } from '../../models/StudentHealthcare';
 import { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords';
-import { accepted, authorizationHeader, fillPath, listRead, postForm, type Read } from '../request';
+import { accepted, authorizationHeader, fillPath, listRead, member, postForm, type Read } from '../request';
+
+/** The service's answer to a health video: accepted, or refused with its own reason when it gave one. */
+export type DoctorVideoAnswer =
+  { readonly accepted: true } | { readonly accepted: false; readonly message: string | undefined };
 
 /** The doctor's reads and the submission of a health video. Stateless. */
 export class DoctorApiController {
@@ -32,7 +36,7 @@ export class DoctorApiController {
     enDetails: string,
     enTitle: string,
     youtubeUrl: string,
-  ): Promise<boolean> {
+  ): Promise<DoctorVideoAnswer> {
     const response = await postForm(
       '/api/v1/add-doctor-video',
       [
@@ -44,6 +48,9 @@ export class DoctorApiController {
       ],
       authorizationHeader(),
     );
-    return accepted(await response.json());
+    const body: unknown = await response.json();
+    if (accepted(body)) return { accepted: true };
+    const message = member(body, 'message');
+    return { accepted: false, message: typeof message === 'string' && message.trim() !== '' ? message : undefined };
   }
 }

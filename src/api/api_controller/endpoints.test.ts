@@ -503,7 +503,8 @@ const writeCases: WriteCase[] = [
   },
   {
     operation: 'addDoctorVideo',
-    write: () => doctor.addDoctorVideo('تفاصيل', 'عنوان', 'details', 'title', 'https://youtu.be/abc'),
+    write: async () =>
+      (await doctor.addDoctorVideo('تفاصيل', 'عنوان', 'details', 'title', 'https://youtu.be/abc')).accepted,
     url: `${host}/api/v1/add-doctor-video`,
     headers: { authorization: 'Bearer tok-9' },
     fields: [
@@ -558,6 +559,15 @@ describe.each(writeCases.map((write) => [write.operation, write] as const))('%s'
     else expect(await write.write(screenContext())).toBe(false);
     expect(shownSnackBars()).toEqual([]);
   });
+});
+
+it.each([
+  ['its own reason', { status: false, message: 'الرابط مضاف من قبل' }, 'الرابط مضاف من قبل'],
+  ['no reason', { status: false }, undefined],
+  ['a reason of blanks', { status: false, message: '  ' }, undefined],
+])("gives the doctor's refused video with %s", async (_case, json, message) => {
+  fakeFetch({ status: 200, json });
+  expect(await doctor.addDoctorVideo('a', 'b', 'c', 'd', 'e')).toEqual({ accepted: false, message });
 });
 
 it("the doctor's video goes out with the empty authorization header when nobody is signed in", async () => {

@@ -13,7 +13,11 @@ const doctorApi = new DoctorApiController();
 
 const required = { initial: '', required: true };
 
-/** The doctor's form for a health video, sent as typed (a text of blanks counts as filled); the fields keep their text afterwards. */
+/**
+ * The doctor's form for a health video, sent as typed (a text of blanks counts as filled). A video
+ * the service took empties the form, so a second press cannot add it again; a refused one keeps
+ * the fields and says the service's reason.
+ */
 export function DoctorMenuScreen2() {
   const form = useEntryForm({
     // Declared in the order the fields are checked, which is not the order they are shown in.
@@ -22,8 +26,12 @@ export function DoctorMenuScreen2() {
     checkInSnackBar: true,
     onSubmit: async ({ arDetails, arTitle, enDetails, enTitle, url }): Promise<SubmitOutcome> => {
       // No network or an unreadable reply means the video was not added, and the doctor is told so.
-      const accepted = await doctorApi.addDoctorVideo(arDetails, arTitle, enDetails, enTitle, url).catch(() => false);
-      return accepted ? { message: videoSentText, error: false } : { message: videoNotSentText };
+      const answer = await doctorApi
+        .addDoctorVideo(arDetails, arTitle, enDetails, enTitle, url)
+        .catch(() => ({ accepted: false as const, message: undefined }));
+      if (!answer.accepted) return { message: answer.message ?? videoNotSentText };
+      form.clear();
+      return { message: videoSentText, error: false };
     },
   });
 

@@ -176,7 +176,7 @@ describe('DoctorMenuScreen2', () => {
     },
   );
 
-  it('sends the texts unchanged, blanks count as filled, and the fields keep their text', async () => {
+  it('sends the texts unchanged, blanks count as filled; a taken video empties the form, so Enter again adds nothing', async () => {
     const sent = fakeFetch({ status: 200, json: { status: true } });
     await fillForm({ ...filled, enDetails: '   ' });
     await send();
@@ -188,17 +188,30 @@ describe('DoctorMenuScreen2', () => {
       ['en_details', '   '],
       ['youtube_url', 'https://youtu.be/dQw4w9WgXcQ'],
     ]);
-    expect(screen.getByRole('textbox', { name: hints.arTitle })).toHaveValue('غسل اليدين');
+    for (const hint of Object.values(hints)) expect(screen.getByRole('textbox', { name: hint })).toHaveValue('');
+
+    await userEvent.keyboard('{Enter}');
+    expect(sent).toHaveLength(1);
+    expect(shownSnackBars()).toEqual([
+      { message: videoSentText, error: false },
+      { message: requiredFieldText, error: true },
+    ]);
   });
 
   it.each([
-    ['refused', async () => jsonResponse({ status: false, message: 'no' }, 422)],
-    ['lost on the way', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('says the video was not sent when the send was %s', async (_how, reply) => {
+    [
+      'refused with its reason',
+      async () => jsonResponse({ status: false, message: 'الرابط مضاف من قبل' }, 422),
+      'الرابط مضاف من قبل',
+    ],
+    ['refused with no reason', async () => jsonResponse({ status: false }, 200), videoNotSentText],
+    ['lost on the way', () => Promise.reject(new TypeError('Failed to fetch')), videoNotSentText],
+  ])('says the video was not sent when the send was %s, and keeps the fields', async (_how, reply, message) => {
     setFetch(reply);
     await fillForm(filled);
     await send();
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: videoNotSentText, error: true }]));
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
+    expect(screen.getByRole('textbox', { name: hints.url })).toHaveValue(filled.url);
   });
 
   it('ignores presses while a send is on its way', async () => {
@@ -212,7 +225,7 @@ describe('DoctorMenuScreen2', () => {
     await send();
     await send();
     expect(requests).toHaveLength(1);
-    await act(async () => answer(jsonResponse({ status: true })));
+    await act(async () => answer(jsonResponse({ status: false })));
     await waitFor(() => expect(shownSnackBars()).toHaveLength(1));
     await send();
     expect(requests).toHaveLength(2);

@@ -12,6 +12,8 @@ export function registerName(student: StudentsSemester): string {
 }
 
 export interface AddAttendanceBoxProps {
+  /** The class whose register the row belongs to. */
+  readonly semesterId: number;
   readonly student: StudentsSemester;
   /** The child's place in the register, read out for a row that has no names. */
   readonly index: number;
@@ -21,8 +23,8 @@ export interface AddAttendanceBoxProps {
  * One child's row of the register: picture, names and the mark; a tap flips the mark. The row is
  * named by what it shows, so a voice command saying the visible name reaches it.
  */
-export function AddAttendanceBox({ student, index }: AddAttendanceBoxProps) {
-  const [present, toggle] = useAttendanceMark(student.id);
+export function AddAttendanceBox({ semesterId, student, index }: AddAttendanceBoxProps) {
+  const [present, toggle] = useAttendanceMark(semesterId, student.id);
   const name = registerName(student);
   return (
     <button type="button" className={styles.row} aria-pressed={present} disabled={student.id === null} onClick={toggle}>

@@ -12,7 +12,15 @@ import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { AddAttendanceBox } from './AddAttendanceBox';
 import styles from './AddClassPresenceAbsenceScreen.module.css';
 
-/** Today's register of the tapped class: one row per child, all absent at first, saved at once. */
+/** The line on the register's card once today's register was saved. */
+export const registerSavedText = (savedAt: string) => `حُفظ اليوم الساعة ${savedAt}`;
+/** Said before saving: the service keeps one register per class and day, with no check of who saved it last. */
+export const registerReplacesText = 'الحفظ يستبدل سجل حضور اليوم لهذا الفصل';
+
+/**
+ * Today's register of the tapped class: one row per child, on the marks saved today (all absent
+ * before the first save), saved at once.
+ */
 export function AddClassPresenceAbsenceScreen() {
   const className = useRouteArgument<string>() ?? '';
   const classId = useOpenedSelection('selectedLevelId');
@@ -34,15 +42,16 @@ export function AddClassPresenceAbsenceScreen() {
             <span className={styles.divider} aria-hidden="true" />
             <span>{weekdayName(openedAt)}</span>
           </div>
+          {children.savedAt !== undefined && <p className={styles.saved}>{registerSavedText(children.savedAt)}</p>}
           <ul className={styles.rows}>
             {children.value.map((student, index) => (
               <li key={student.id ?? `row-${index}`} className={styles.rowPlace}>
-                <AddAttendanceBox student={student} index={index} />
+                <AddAttendanceBox semesterId={classId} student={student} index={index} />
               </li>
             ))}
           </ul>
           <EntryForm form={form} className={styles.save}>
-            <SaveButton text="حفظ" className={styles.saveButton} />
+            <SaveButton text="حفظ" className={styles.saveButton} note={registerReplacesText} />
           </EntryForm>
         </div>
       </LoadStateView>

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import type { MenuFood } from '../../models/MenuFood';
 import { type SchoolDayName, useRouteArgument, useScreenContext } from '../../navigation';
+import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
 import { schoolDays } from '../../utilitis/schoolDays';
@@ -22,9 +23,15 @@ export const meals: readonly { readonly meal: Meal; readonly label: string }[] =
 ];
 
 export const menuReplacedText = 'الوجبة المختارة لم تعد في القائمة، فاختيرت أول وجبة';
+/** A save with a meal not chosen yet: the day is saved whole, so all three are needed. */
+export const mealsMissingText = 'اختر الفطور والغدا والسناك قبل الحفظ';
+/** Said before saving: the service keeps one entry per level and day, with no check of who saved it last. */
+export const mealsReplaceText = 'الحفظ يستبدل وجبات هذا اليوم لهذا المستوى';
+export const noMealChosenText = 'اختر وجبة';
 
 export interface MealChoice {
-  readonly menuId: number;
+  /** Not chosen yet: nothing was saved for the day from this device, or its menu is no longer listed. */
+  readonly menuId: number | undefined;
   /** The menu chosen before is no longer listed: the first menu stands in its place. */
   readonly replaced: boolean;
 }
@@ -32,21 +39,29 @@ export interface MealChoice {
 export type MealChoices = Readonly<Record<Meal, MealChoice>>;
 
 /**
- * The choices after a read of the menus: all on the first menu at the first read; afterwards each
- * keeps its menu while it is listed, and a menu no longer listed gives way to the first one.
- * The same object comes back when nothing changes.
+ * The choices after a read of the menus: at the first read, the meals last saved for the day where
+ * their menus are listed, none chosen otherwise; afterwards each keeps its menu while it is listed,
+ * and a chosen menu no longer listed gives way to the first one. The same object comes back when
+ * nothing changes.
  */
-export function reconcileChoices(held: MealChoices | undefined, menus: readonly MenuFood[]): MealChoices | undefined {
+export function reconcileChoices(
+  held: MealChoices | undefined,
+  menus: readonly MenuFood[],
+  saved?: SavedMeals,
+): MealChoices | undefined {
   const first = menus[0];
   if (!first) return held;
-  if (!held) {
-    const start = { menuId: first.id, replaced: false };
-    return { breakfast: start, lunch: start, snack: start };
-  }
   const listed = new Set(menus.map((menu) => menu.id));
-  if (meals.every(({ meal }) => listed.has(held[meal].menuId))) return held;
-  const keep = (choice: MealChoice): MealChoice =>
-    listed.has(choice.menuId) ? choice : { menuId: first.id, replaced: true };
+  if (!held) {
+    const start = (menuId: number | undefined) => ({
+      menuId: menuId !== undefined && listed.has(menuId) ? menuId : undefined,
+      replaced: false,
+    });
+    return { breakfast: start(saved?.breakfast), lunch: start(saved?.lunch), snack: start(saved?.snack) };
+  }
+  const stays = (choice: MealChoice) => choice.menuId === undefined || listed.has(choice.menuId);
+  if (meals.every(({ meal }) => stays(held[meal]))) return held;
+  const keep = (choice: MealChoice): MealChoice => (stays(choice) ? choice : { menuId: first.id, replaced: true });
   return { breakfast: keep(held.breakfast), lunch: keep(held.lunch), snack: keep(held.snack) };
 }
 
@@ -67,7 +82,8 @@ export function AddFoodDayScreen() {
     menus: menus.value,
   }));
   if (menus.state === 'loaded' && read.menus !== menus.value) {
-    setRead({ menus: menus.value, choices: reconcileChoices(read.choices, menus.value) });
+    const saved = day ? useTiloraController.getState().savedMeals(levelId, day) : undefined;
+    setRead({ menus: menus.value, choices: reconcileChoices(read.choices, menus.value, saved) });
   }
   const { choices } = read;
 
@@ -80,8 +96,10 @@ export function AddFoodDayScreen() {
     fields: {},
     onSubmit: () => {
       if (!choices || !day) return;
-      const { breakfast, lunch, snack } = choices;
-      return addFoodSchedule(context, levelId, day, breakfast.menuId, lunch.menuId, snack.menuId);
+      const [breakfast, lunch, snack] = meals.map(({ meal }) => choices[meal].menuId);
+      // The service replaces the whole day: a meal left unchosen would have to be guessed.
+      if (breakfast === undefined || lunch === undefined || snack === undefined) return { message: mealsMissingText };
+      return addFoodSchedule(context, levelId, day, breakfast, lunch, snack);
     },
   });
 
@@ -104,10 +122,15 @@ export function AddFoodDayScreen() {
                     <select
                       id={id}
                       className={styles.select}
-                      value={choices[meal].menuId}
+                      value={choices[meal].menuId ?? ''}
                       aria-describedby={choices[meal].replaced ? `${id}-replaced` : undefined}
                       onChange={(event) => choose(meal, Number(event.target.value))}
                     >
+                      {choices[meal].menuId === undefined && (
+                        <option value="" disabled>
+                          {noMealChosenText}
+                        </option>
+                      )}
                       {menus.value.map((menu) => (
                         <option key={menu.id} value={menu.id}>
                           {menu.arName}
@@ -123,7 +146,7 @@ export function AddFoodDayScreen() {
                 </div>
               );
             })}
-            <SaveButton text="حفظ" className={styles.saveButton} disabled={!day} />
+            <SaveButton text="حفظ" className={styles.saveButton} disabled={!day} note={mealsReplaceText} />
           </EntryForm>
         )}
       </LoadStateView>

@@ -12,9 +12,9 @@ import { SaveButton } from '../../widgets/SaveButton';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import styles from './AddRating.module.css';
 
-/** The marks a rating sends: the whole part of the rating chosen for each reason (4.5 gives 4), 3 where none was chosen. */
+/** The marks a rating sends: the whole stars chosen for each reason, as the bar shows them, 3 where none was chosen. */
 export function ratingMarks(reasonIds: readonly number[], chosen: ReadonlyMap<number, number>): number[] {
-  return reasonIds.map((id) => Math.trunc(chosen.get(id) ?? initialRating));
+  return reasonIds.map((id) => chosen.get(id) ?? initialRating);
 }
 
 /** An apple, tinted, as the star of the rating bars. */

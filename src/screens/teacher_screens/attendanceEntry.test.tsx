@@ -10,6 +10,7 @@ import { avatarFallbackPath } from '../../widgets/Avatar';
 import { defaultEmptyText } from '../../widgets/LoadStateView';
 import { closeSideMenus } from '../../widgets/testing/sessionScreens';
 import { absentText, presentText } from './AddAttendanceBox';
+import { registerReplacesText, registerSavedText } from './AddClassPresenceAbsenceScreen';
 import { tileJson } from './testing/teacherJson';
 
 /** Thursday, 7 March 2024, in the device's local time. */
@@ -79,6 +80,66 @@ describe('class attendance entry', () => {
     ]);
     await expectOnTop('قائمة الفصول');
     expect(sentPaths(sent).slice(0, 2)).toEqual(['/api/v1/get-semesters', '/api/v1/get-semester-students/5']);
+  });
+
+  it("reopens today's saved register on its marks with the time it was saved; a new save keeps the others", async () => {
+    const sent = await openRegister({
+      '/api/v1/get-semester-students/5': listReply('students', classChildren),
+      'POST /api/v1/add-attendances/5': writeReply(true),
+    });
+    const save = await screen.findByRole('button', { name: 'حفظ' });
+    expect(save).toHaveAccessibleDescription(registerReplacesText);
+    expect(screen.queryByText(/حُفظ اليوم/)).not.toBeInTheDocument();
+    await userEvent.click(row('ليان الشمري'));
+    await userEvent.click(row('جود الحربي'));
+    await userEvent.click(save);
+    await expectOnTop('قائمة الفصول');
+
+    // The late child arrives: the teacher opens the register again at 09:40 and marks him.
+    vi.setSystemTime(new Date(2024, 2, 7, 9, 40));
+    await userEvent.click(screen.getByRole('button', { name: 'فصل الزهور' }));
+    await expectOnTop('فصل الزهور - الحضور والغياب');
+    expect(await screen.findByText(registerSavedText('09:00'))).toBeVisible();
+    expect(row('ليان الشمري')).toHaveAttribute('aria-pressed', 'true');
+    expect(row('جود الحربي')).toHaveAttribute('aria-pressed', 'true');
+    expect(row('يوسف العنزي')).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(row('يوسف العنزي'));
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await expectOnTop('قائمة الفصول');
+
+    const saves = sent.filter(({ method }) => method === 'POST').map(({ body }) => formPairs(body).slice(2));
+    expect(saves[1]).toEqual([
+      ['student_id[0]', '11'],
+      ['attendance_status0', 'present'],
+      ['student_id[1]', '12'],
+      ['attendance_status1', 'present'],
+      ['student_id[2]', '13'],
+      ['attendance_status2', 'present'],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'فصل الزهور' }));
+    expect(await screen.findByText(registerSavedText('09:40'))).toBeVisible();
+  });
+
+  it('opens another class, or the same class on another day, all absent', async () => {
+    await openRegister({
+      '/api/v1/get-semester-students/5': listReply('students', classChildren),
+      '/api/v1/get-semester-students/6': listReply('students', classChildren),
+      'POST /api/v1/add-attendances/5': writeReply(true),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: rowName('ليان الشمري') }));
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await expectOnTop('قائمة الفصول');
+    await userEvent.click(screen.getByRole('button', { name: 'فصل النجوم' }));
+    await expectOnTop('فصل النجوم - الحضور والغياب');
+    await waitFor(() => expect(screen.getAllByText(absentText)).toHaveLength(3));
+    await act(async () => window.history.back());
+    await expectOnTop('قائمة الفصول');
+
+    vi.setSystemTime(new Date(2024, 2, 8, 8, 0));
+    await userEvent.click(screen.getByRole('button', { name: 'فصل الزهور' }));
+    await expectOnTop('فصل الزهور - الحضور والغياب');
+    await waitFor(() => expect(screen.getAllByText(absentText)).toHaveLength(3));
+    expect(screen.queryByText(/حُفظ اليوم/)).not.toBeInTheDocument();
   });
 
   it('shows the day the register was opened, and sends the date and day of the moment it is saved', async () => {

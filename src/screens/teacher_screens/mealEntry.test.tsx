@@ -9,7 +9,14 @@ import { listReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
 import { serviceUnreachableText } from '../../widgets/form/useEntryForm';
 import { closeSideMenus } from '../../widgets/testing/sessionScreens';
-import { type MealChoices, menuReplacedText, reconcileChoices } from './AddFoodDayScreen';
+import {
+  type MealChoices,
+  mealsMissingText,
+  mealsReplaceText,
+  menuReplacedText,
+  noMealChosenText,
+  reconcileChoices,
+} from './AddFoodDayScreen';
 import { heldReply, menuJson, tileJson } from './testing/teacherJson';
 
 afterEach(async () => {
@@ -35,21 +42,28 @@ async function openDay(dayName: string, replies: ReplyTable = {}) {
 }
 
 describe('meal timetable entry', () => {
-  it('saves the first menu for untouched meals and the chosen one for lunch, then goes back to the days', async () => {
+  it('opens with no meal chosen and asks for all three, then saves the chosen ones and goes back to the days', async () => {
     const sent = await openDay('الخميس', { 'POST /api/v1/add-food-schedule/3': writeReply(true) });
     expect(useTiloraController.getState().selectedLevelId).toBe(3);
-    for (const meal of ['الفطور', 'الغدا', 'السناك']) expect(select(meal)).toHaveDisplayValue('فول');
+    for (const meal of ['الفطور', 'الغدا', 'السناك']) expect(select(meal)).toHaveDisplayValue(noMealChosenText);
+    const save = screen.getByRole('button', { name: 'حفظ' });
+    expect(save).toHaveAccessibleDescription(mealsReplaceText);
 
     await userEvent.selectOptions(select('الغدا'), 'كبسة');
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await userEvent.click(save);
+    expect(shownSnackBars()).toEqual([{ message: mealsMissingText, error: true }]);
+    expect(sentPaths(sent).filter((path) => path.startsWith('POST'))).toEqual([]);
 
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'تم اضافة وجبة بنجاح', error: false }]));
+    await userEvent.selectOptions(select('الفطور'), 'فول');
+    await userEvent.selectOptions(select('السناك'), 'بيض');
+    await userEvent.click(save);
+    await waitFor(() => expect(shownSnackBars()).toContainEqual({ message: 'تم اضافة وجبة بنجاح', error: false }));
     const write = sent.find((request) => request.method === 'POST')!;
     expect(formPairs(write.body)).toEqual([
       ['day', 'thursday'],
       ['menu_id_breakfast', '10'],
       ['menu_id_lunch', '12'],
-      ['menu_id_snack', '10'],
+      ['menu_id_snack', '11'],
     ]);
     await expectOnTop(title);
     expect(await screen.findByRole('button', { name: 'اضافة وجبة السبت' })).toBeVisible();
@@ -59,6 +73,33 @@ describe('meal timetable entry', () => {
       '/api/v1/get-menu',
       'POST /api/v1/add-food-schedule/3',
     ]);
+  });
+
+  it('opens a saved day on its meals again, so changing one meal keeps the other two; other days start empty', async () => {
+    const sent = await openDay('الأحد', { 'POST /api/v1/add-food-schedule/3': writeReply(true) });
+    await userEvent.selectOptions(select('الفطور'), 'بيض');
+    await userEvent.selectOptions(select('الغدا'), 'كبسة');
+    await userEvent.selectOptions(select('السناك'), 'فول');
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await expectOnTop(title);
+
+    await userEvent.click(await screen.findByRole('button', { name: 'اضافة وجبة الأحد' }));
+    await waitFor(() => expect(select('الفطور')).toHaveDisplayValue('بيض'));
+    expect(select('الغدا')).toHaveDisplayValue('كبسة');
+    expect(select('السناك')).toHaveDisplayValue('فول');
+    await userEvent.selectOptions(select('الغدا'), 'فول');
+    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await expectOnTop(title);
+    const writes = sent.filter((request) => request.method === 'POST').map((request) => formPairs(request.body));
+    expect(writes[1]).toEqual([
+      ['day', 'sunday'],
+      ['menu_id_breakfast', '11'],
+      ['menu_id_lunch', '10'],
+      ['menu_id_snack', '10'],
+    ]);
+
+    await userEvent.click(await screen.findByRole('button', { name: 'اضافة وجبة الاثنين' }));
+    await waitFor(() => expect(select('الفطور')).toHaveDisplayValue(noMealChosenText));
   });
 
   it.each([
@@ -74,6 +115,8 @@ describe('meal timetable entry', () => {
           return reply();
         },
       });
+      await userEvent.selectOptions(select('الفطور'), 'فول');
+      await userEvent.selectOptions(select('الغدا'), 'فول');
       await userEvent.selectOptions(select('السناك'), 'بيض');
       const save = screen.getByRole('button', { name: 'حفظ' });
       await userEvent.click(save);
@@ -122,14 +165,25 @@ describe('meal timetable entry', () => {
 
 describe('reconcileChoices', () => {
   const menus = (...ids: number[]) => ids.map((id) => ({ id }) as MenuFood);
-  const choices = (breakfast: number, lunch: number, snack: number, replaced = false): MealChoices => ({
+  const choices = (
+    breakfast: number | undefined,
+    lunch: number | undefined,
+    snack: number | undefined,
+    replaced = false,
+  ): MealChoices => ({
     breakfast: { menuId: breakfast, replaced },
     lunch: { menuId: lunch, replaced },
     snack: { menuId: snack, replaced },
   });
 
   it.each<[string, MealChoices | undefined, number[], MealChoices | undefined]>([
-    ['the first read puts every meal on the first menu', undefined, [10, 11], choices(10, 10, 10)],
+    [
+      'the first read with nothing saved chooses no meal',
+      undefined,
+      [10, 11],
+      choices(undefined, undefined, undefined),
+    ],
+    ['a meal not chosen stays so', choices(undefined, 11, undefined), [10, 11], choices(undefined, 11, undefined)],
     ['an empty read changes nothing', choices(11, 12, 10), [], choices(11, 12, 10)],
     ['menus still listed stay chosen, in any order', choices(11, 12, 10), [12, 10, 11], choices(11, 12, 10)],
     [
@@ -144,6 +198,13 @@ describe('reconcileChoices', () => {
     ],
   ])('%s', (_case, held, ids, expected) => {
     expect(reconcileChoices(held, menus(...ids))).toEqual(expected);
+  });
+
+  it.each<[string, number[], MealChoices]>([
+    ['opens on the meals saved for the day', [10, 11, 12], choices(12, 11, 10)],
+    ['leaves a saved meal whose menu is no longer listed unchosen', [10, 12], choices(12, undefined, 10)],
+  ])('the first read %s', (_case, ids, expected) => {
+    expect(reconcileChoices(undefined, menus(...ids), { breakfast: 12, lunch: 11, snack: 10 })).toEqual(expected);
   });
 
   it('gives back the same choices when nothing changes, so the screen does not redraw for nothing', () => {

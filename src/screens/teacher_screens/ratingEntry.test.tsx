@@ -36,7 +36,7 @@ async function openClass(route: string, replies: ReplyTable = {}) {
 }
 
 describe('student rating entry', () => {
-  it("rates a child on this child's reasons, sending whole marks (4.5 gives 4, untouched 3), then goes back", async () => {
+  it("rates a child on this child's reasons, sending the marks shown (untouched 3), then goes back", async () => {
     const sent = await openClass(RouteName.teacherMenuScreen6, {
       '/api/v1/get-student-for-review/12': reasonsReply,
       'POST /api/v1/add-student-review/12': writeReply(true),
@@ -46,8 +46,8 @@ describe('student rating entry', () => {
 
     const cleanliness = await screen.findByRole('slider', { name: 'النظافة' });
     cleanliness.focus();
-    await userEvent.keyboard('{PageUp}{ArrowUp}');
-    expect(cleanliness).toHaveAttribute('aria-valuenow', '4.5');
+    await userEvent.keyboard('{ArrowUp}');
+    expect(cleanliness).toHaveAttribute('aria-valuenow', '4');
     await userEvent.click(saveButton());
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'تم اضافة تقيم بنجاح', error: false }]));
@@ -86,6 +86,32 @@ describe('student rating entry', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  it("keeps its own child's reasons, ratings and save while another child's form loads its reasons", async () => {
+    const sent = await openClass(RouteName.teacherMenuScreen6, {
+      '/api/v1/get-student-for-review/11': reasonsReply,
+      '/api/v1/get-student-for-review/12': listReply('review reasons', [reasonJson(8, 'المشاركة')]),
+      'POST /api/v1/add-student-review/11': writeReply(true),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'ليان' }));
+    const cleanliness = await screen.findByRole('slider', { name: 'النظافة' });
+    cleanliness.focus();
+    await userEvent.keyboard('{End}');
+    // Another child's form, opened over this one and closed again, read its own reasons.
+    await act(() => useTiloraController.getState().getReviewReasons(12));
+
+    expect(screen.getByRole('slider', { name: 'النظافة' })).toHaveAttribute('aria-valuenow', '5');
+    expect(screen.queryByRole('slider', { name: 'المشاركة' })).not.toBeInTheDocument();
+    expect(saveButton()).toBeEnabled();
+    await userEvent.click(saveButton());
+    await expectOnTop('فصل الزهور');
+    expect(reviewBody(sent).slice(1)).toEqual([
+      ['reasons_id[0]', '4'],
+      ['review0', '5'],
+      ['reasons_id[1]', '6'],
+      ['review1', '3'],
+    ]);
+  });
+
   it('keeps the ratings after a refused save, and ignores presses while the save is under way', async () => {
     const write = heldReply(writeReply(false, 'التقييم غير صحيح'));
     const sent = await openClass(RouteName.teacherMenuScreen6, {
@@ -119,10 +145,10 @@ describe('ratingMarks', () => {
   it.each<[string, [number, number][], number[]]>([
     ['no bar touched gives 3 for every reason', [], [3, 3, 3]],
     [
-      'half steps are cut to their whole part',
+      'each reason sends its own chosen stars',
       [
-        [4, 4.5],
-        [6, 1.5],
+        [4, 4],
+        [6, 1],
         [9, 5],
       ],
       [4, 1, 5],

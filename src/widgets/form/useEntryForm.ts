@@ -29,8 +29,8 @@
  * - A failed check sends nothing and gives the first failing field the cursor.
  * - While a send is under way further submits (button, Enter) are ignored. What `onSubmit` returns
  *   is shown as a snackbar (red unless `error: false`); a send that throws (no network, a reply
- *   that cannot be read) shows `serviceUnreachableText`. The values are never cleared: after a
- *   failure the user finds what they typed.
+ *   that cannot be read) shows `serviceUnreachableText`. The values are kept: after a failure the
+ *   user finds what they typed. `form.clear()` empties them (a form that must not send twice).
  * - `form.setValue(name, value)` sets a value from the screen; `form.values` reads them all.
  */
 import { useCallback, useId, useMemo, useRef, useState } from 'react';
@@ -90,6 +90,8 @@ export interface EntryFormState<V> {
   setValue<K extends keyof V>(name: K, value: V[K]): void;
   /** Checks, then sends; ignored while a send is under way. */
   submit(): Promise<void>;
+  /** Back to the initial values, with no check messages shown. */
+  clear(): void;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -185,5 +187,12 @@ export function useEntryForm<V>(options: EntryFormOptions<V>): EntryFormState<V>
     [formId, values, setValue, options.fields, messages],
   );
 
-  return { values, busy, field, setValue, submit };
+  const clear = useCallback(() => {
+    const fresh = initialValues(latest.current.options.fields);
+    latest.current.values = fresh;
+    setValues(fresh);
+    setChecked(false);
+  }, []);
+
+  return { values, busy, field, setValue, submit, clear };
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { documentTitleFor } from '../../../navigation/screenAnnouncement';
+import { heldSelections, useTiloraController } from '../../../state/TiloraController';
 import { listReply, recordReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { failedText, retryText } from '../../../widgets/LoadStateView';
@@ -96,6 +97,45 @@ describe('DailyConceptScreen', () => {
     expect(document.querySelector('.ion-page:not(.ion-page-hidden) [aria-busy="true"]')).not.toBeNull();
     await act(async () => arts.release());
     expect(await screen.findByText('نرسم الربيع')).toBeVisible();
+  });
+
+  it("shows its own room's concept whenever it is back on top: held, as it was; let go, loaded again", async () => {
+    const conceptReplies = Object.fromEntries(
+      Array.from({ length: heldSelections + 1 }, (_, i) => [
+        `/api/v1/get-room-daily-concept/${i + 1}`,
+        concept(i + 1, `مفهوم الغرفة ${i + 1}`),
+      ]),
+    );
+    const { sent } = await renderScreen(RouteName.menuScreen1, {
+      replies: {
+        '/api/v1/get-rooms': rooms,
+        '/api/v1/get-room-images/1': listReply('room images', []),
+        ...conceptReplies,
+      },
+    });
+    const conceptReads = () => sentPaths(sent).filter((path) => path === '/api/v1/get-room-daily-concept/1');
+    await userEvent.click(await screen.findByRole('button', { name: 'غرفة المكتبة' }));
+    expect(await screen.findByText('مفهوم الغرفة 1')).toBeVisible();
+
+    // Another room's concept read meanwhile (as a second concept screen would) leaves this one held.
+    await act(() => useTiloraController.getState().getRoomdetails(2));
+    await userEvent.click(screen.getByRole('button', { name: 'معرض الصـور' }));
+    await expectOnTop('معرض الصور');
+    await back();
+    await expectOnTop('المـكتبـة');
+    expect(screen.getByText('مفهوم الغرفة 1')).toBeVisible();
+    expect(conceptReads()).toHaveLength(1);
+
+    // Enough other rooms read to let this one go: back on top, it asks for its room again.
+    for (let roomId = 2; roomId <= heldSelections + 1; roomId++) {
+      await act(() => useTiloraController.getState().getRoomdetails(roomId));
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'معرض الصـور' }));
+    await expectOnTop('معرض الصور');
+    await back();
+    await expectOnTop('المـكتبـة');
+    expect(await screen.findByText('مفهوم الغرفة 1')).toBeVisible();
+    expect(conceptReads()).toHaveLength(2);
   });
 
   it.each([

@@ -6,10 +6,9 @@ import { SubmitButton } from '../../../widgets/form/SubmitButton';
 import { TextArea } from '../../../widgets/form/TextArea';
 import { type SubmitOutcome, useEntryForm } from '../../../widgets/form/useEntryForm';
 import { Icon } from '../../../widgets/Icon';
-import { RatingBarWidget } from '../../../widgets/RatingBarWidget';
+import { initialRating, RatingBarWidget } from '../../../widgets/RatingBarWidget';
 import { ScreenFrame, useStableViewportHeight } from '../../../widgets/ScreenFrame';
 import styles from './AddTeacherReviewScreen.module.css';
-import { reviewScore, untouchedScore } from './reviewScore';
 
 export const starsHeadingText = 'أضافة تقييم للمعلمة';
 export const noteText = 'أضافة ملاحظات';
@@ -22,7 +21,7 @@ export const noTeacherText = 'تعذر ارسال التقييم';
 const amberStar = () => <Icon icon={star} className={styles.star} />;
 
 /**
- * A review of the teacher that was tapped: stars (3 until changed, sent as a whole number) and a
+ * A review of the teacher that was tapped: stars (3 until changed, whole stars, sent as shown) and a
  * note that must not be empty. The parent is back on the teachers once the service has taken the
  * review; a refusal or a lost send is said, and the note stays for another try.
  */
@@ -33,7 +32,7 @@ export function AddTeacherReviewScreen() {
   const boxHeight = useStableViewportHeight() / 1.7;
 
   const form = useEntryForm({
-    fields: { stars: { initial: untouchedScore }, note: { initial: '', required: noteRequiredText } },
+    fields: { stars: { initial: initialRating }, note: { initial: '', required: noteRequiredText } },
     onSubmit: async ({ stars, note }): Promise<SubmitOutcome | undefined> => {
       if (teacherId === undefined) return { message: noTeacherText };
       await addTeacherReview(context, teacherId, stars, note);
@@ -52,7 +51,7 @@ export function AddTeacherReviewScreen() {
           <RatingBarWidget
             label={starsHeadingText}
             itemBuilder={amberStar}
-            onRatingUpdate={(rating) => form.setValue('stars', reviewScore(rating))}
+            onRatingUpdate={(rating) => form.setValue('stars', rating)}
           />
           <div className={styles.note}>
             <TextArea label={noteText} hint={noteText} lines={5} {...form.field('note')} />

@@ -8,7 +8,6 @@ import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScr
 import { serviceUnreachableText } from '../../../widgets/form/useEntryForm';
 import { closeSideMenus } from '../../../widgets/testing/sessionScreens';
 import { noteRequiredText, reviewSentText, sendReviewText, starsHeadingText } from './AddTeacherReviewScreen';
-import { reviewScore } from './reviewScore';
 import { classLabelText, classLine, reviewTeacherText } from './Teachers';
 
 afterEach(async () => {
@@ -33,19 +32,6 @@ const teachers = listReply('teacher', [
   teacher(4, 'سارة الدوسري', null),
 ]);
 const children = listReply('students', [childJson(7, { semester_data: 'فصل الزهور' })]);
-
-describe('reviewScore', () => {
-  it.each([
-    [1, 1],
-    [1.5, 2],
-    [3, 3],
-    [3.5, 4],
-    [4.5, 5],
-    [5, 5],
-  ])('sends stars set to %s as %s', (rating, score) => {
-    expect(reviewScore(rating)).toBe(score);
-  });
-});
 
 describe('classLine', () => {
   it.each([
@@ -109,12 +95,12 @@ describe('AddTeacherReviewScreen', () => {
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: reviewSentText, error: false }]));
   });
 
-  it('sends half stars rounded up: 1.5 stars is a 2', async () => {
+  it('sends the whole stars it shows: 2 stars is a 2', async () => {
     const { sent } = await openReviewOf('سارة الدوسري');
     const stars = screen.getByRole('slider', { name: starsHeadingText });
     stars.focus();
     await userEvent.keyboard('{Home}{ArrowUp}');
-    expect(stars).toHaveAttribute('aria-valuenow', '1.5');
+    expect(stars).toHaveAttribute('aria-valuenow', '2');
     await userEvent.type(note(), 'شكرا');
     await send();
     await expectOnTop('المعلمات');
