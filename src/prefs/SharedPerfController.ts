@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import type { User } from '../models/User';
 import type { KeyValueBackend } from './keyValueBackend';
 
@@ -19,41 +18,7 @@ export const PrefKey = {
   lastname: 'PrefKey.lastname',
   stdId: 'PrefKey.stdId',
   stdlevelId: 'PrefKey.stdlevelId',
-  stdFirstName: 'PrefKey.stdFirstName',
-  stdGender: 'PrefKey.stdGender',
 } as const;
-
-/** The key of what the parent last saw of one child's areas. */
-export const lastSeenKey = (childId: number) => `PrefKey.lastSeen.${childId}`;
-
-const newestIdByRoom = z.record(z.string(), z.number());
-
-const lastSeenSchema = z.readonly(
-  z.object({
-    roomPictures: z.optional(newestIdByRoom),
-    roomVideos: z.optional(newestIdByRoom),
-    teacherVideos: z.optional(z.number()),
-    ratings: z.optional(z.number()),
-    attendance: z.optional(z.string()),
-  }),
-);
-
-/**
- * The newest of each area the parent has seen for one child: picture and video ids by room id,
- * the newest enrichment and rating ids, the newest attendance day ("2024-03-09"). An area not
- * there was never looked at.
- */
-export type LastSeen = z.infer<typeof lastSeenSchema>;
-
-function parsedLastSeen(text: string): LastSeen {
-  if (text === '') return {};
-  try {
-    const parsed = lastSeenSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : {};
-  } catch {
-    return {};
-  }
-}
 
 /**
  * In the browser the values live in the page's local storage under the names the device's
@@ -103,12 +68,6 @@ export interface ChosenStudent {
   readonly levelId: string | null;
 }
 
-/** What the parent's screens show of the chosen child without asking the service. */
-export interface ChosenStudentProfile {
-  readonly firstName: string | null;
-  readonly gender: string | null;
-}
-
 /**
  * The session store: who is signed in and, for a parent, which child was chosen.
  * Reads are synchronous from memory; writes change memory at once and persist one after another.
@@ -125,9 +84,6 @@ export class SharedPerfController {
   private backend: KeyValueBackend;
   /** Persisting writes are chained so the device sees them in the order they were made. */
   private pending: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
-  /** The last reading of each child's last-seen text: the same text reads as the same value. */
-  private readonly lastSeenReadings = new Map<number, { readonly text: string; readonly seen: LastSeen }>();
 
   constructor(backend?: KeyValueBackend) {
     this.backend = backend ?? (isNativePlatform() ? nativeBackend() : webBackend);
@@ -143,19 +99,8 @@ export class SharedPerfController {
     return this.pending;
   }
 
-  /** Calls `listener` after every change of a value; returns what stops it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private changed(): void {
-    for (const listener of this.listeners) listener();
-  }
-
   private write(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    this.changed();
     return this.enqueue(() => this.backend.set(key, value));
   }
 
@@ -181,25 +126,6 @@ export class SharedPerfController {
     await this.write(PrefKey.stdlevelId, student.levelId ?? '');
   }
 
-  /** The chosen child's first name and gender, so every parent screen can name the child at once. */
-  async saveStdProfile(profile: ChosenStudentProfile): Promise<void> {
-    this.write(PrefKey.stdFirstName, profile.firstName ?? '');
-    await this.write(PrefKey.stdGender, profile.gender ?? '');
-  }
-
-  /** What the parent last saw of the child's areas; nothing when it was never kept (or is unreadable). */
-  lastSeen(childId: number): LastSeen {
-    const text = this.text(lastSeenKey(childId));
-    const held = this.lastSeenReadings.get(childId);
-    if (held?.text === text) return held.seen;
-    const seen = parsedLastSeen(text);
-    this.lastSeenReadings.set(childId, { text, seen });
-    return seen;
-  }
-  saveLastSeen(childId: number, seen: LastSeen): Promise<void> {
-    return this.write(lastSeenKey(childId), JSON.stringify(seen));
-  }
-
   /**
    * An entry the service confirmed but has no read for (a register, a meal day), as the text it was
    * kept as ("" when there is none), so that the next visit opens on it. Entries belong to the
@@ -214,7 +140,6 @@ export class SharedPerfController {
 
   async clear(): Promise<boolean> {
     this.values.clear();
-    this.changed();
     await this.enqueue(() => this.backend.clear());
     return true;
   }
@@ -260,11 +185,5 @@ export class SharedPerfController {
   }
   get stdlevelId(): string {
     return this.text(PrefKey.stdlevelId);
-  }
-  get stdFirstName(): string {
-    return this.text(PrefKey.stdFirstName);
-  }
-  get stdGender(): string {
-    return this.text(PrefKey.stdGender);
   }
 }

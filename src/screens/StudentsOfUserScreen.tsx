@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { Student } from '../models/Student';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { keepChosenChildProfile } from '../session/useChosenChild';
 import { useSignOut } from '../session/useSignOut';
 import { useLoaded } from '../state/useLoaded';
 import { childPicture } from '../utilitis/assets';
@@ -25,7 +26,7 @@ export function StudentsOfUserScreen() {
 
   function choose(student: Student) {
     void SharedPerfController.instance.saveStd({ id: student.id, levelId: student.levelId });
-    void SharedPerfController.instance.saveStdProfile({ firstName: student.firstName, gender: student.gender });
+    void keepChosenChildProfile({ firstName: student.firstName, gender: student.gender });
     navigateTo(RouteName.homeScreen);
   }
 

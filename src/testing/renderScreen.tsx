@@ -3,6 +3,7 @@ import { type CannedReply, clearSnackBars, fakeFetch, type SentRequest } from '.
 import { renderStack } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
+import { keepChosenChildProfile } from '../session/useChosenChild';
 import { type TiloraData, useTiloraController } from '../state/TiloraController';
 import type { SelectionMember } from '../state/useLoaded';
 import { signInAs } from '../widgets/testing/sessionScreens';
@@ -65,7 +66,7 @@ export async function renderScreen(
   await signInAs(as);
   if (child) {
     await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
-    await SharedPerfController.instance.saveStdProfile({
+    await keepChosenChildProfile({
       firstName: child.firstName ?? null,
       gender: child.gender ?? null,
     });

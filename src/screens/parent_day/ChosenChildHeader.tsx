@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import { RouteName, useNavigation } from '../../navigation';
-import { SharedPerfController } from '../../prefs/SharedPerfController';
-import { useChosenChildName } from '../../session/useChosenChild';
+import { chosenChildGender, useChosenChildName } from '../../session/useChosenChild';
 import { useLoaded } from '../../state/useLoaded';
 import { switchChildText } from '../../texts/parentDay';
 import { childPicture } from '../../utilitis/assets';
@@ -17,7 +16,7 @@ export function ChosenChildHeader({ anchorRef }: { readonly anchorRef?: Ref<HTML
   const { resetTo } = useNavigation();
   return (
     <div ref={anchorRef} className={styles.child}>
-      <img className={styles.childPicture} src={childPicture(SharedPerfController.instance.stdGender)} alt="" />
+      <img className={styles.childPicture} src={childPicture(chosenChildGender())} alt="" />
       <p className={styles.childName}>{name}</p>
       {students.value.length > 1 && (
         <button type="button" className={styles.switchChild} onClick={() => resetTo(RouteName.studentsUser)}>

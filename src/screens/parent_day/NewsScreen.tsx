@@ -13,7 +13,7 @@ import { LoadStateView } from '../../widgets/LoadStateView';
 import { PullToReload } from '../../widgets/PullToReload';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import styles from './ParentDay.module.css';
-import { useWhatIsNew } from './useWhatIsNew';
+import { useReloadWhenShown, useWhatIsNew } from './useWhatIsNew';
 import type { NewsLine } from './whatIsNew';
 
 function lineText(line: NewsLine): string {
@@ -34,6 +34,8 @@ function lineText(line: NewsLine): string {
 /** What is new for the chosen child since the parent last looked, newest first; a line opens its screen. */
 export function NewsScreen() {
   const news = useWhatIsNew();
+  // Back from a line's screen, which marked its area seen, the list is read again.
+  const shown = useReloadWhenShown(news.reads);
   const setSelectedRoomId = useTiloraController((state) => state.setSelectedRoomId);
   const { navigateTo } = useNavigation();
 
@@ -51,7 +53,7 @@ export function NewsScreen() {
     <ScreenFrame namesChild title={newsScreenTitle}>
       <PullToReload slot={slot} />
       <LoadStateView slot={slot} emptyText={nothingNewText}>
-        <ul className={styles.news}>
+        <ul ref={shown} className={styles.news}>
           {news.lines.map((line) => (
             <li key={`${line.kind}-${line.room?.id ?? ''}`}>
               <button type="button" className={`plain-button ${styles.newsLine}`} onClick={() => open(line)}>

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../../api/http';
+import type { SentRequest } from '../../api/testing/fakeFetch';
 import { directScreenPaths, RouteName } from '../../navigation';
-import { type LastSeen, SharedPerfController } from '../../prefs/SharedPerfController';
 import { useTiloraController } from '../../state/TiloraController';
 import { attendanceJson, childJson, listReply, videoJson } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
@@ -16,6 +16,7 @@ import {
 } from '../../texts/parentDay';
 import { failedText } from '../../widgets/LoadStateView';
 import { closeSideMenus } from '../../widgets/testing/sessionScreens';
+import { type LastSeen, lastSeenOf, saveLastSeen } from './lastSeen';
 
 const child = { id: '4', levelId: '1', firstName: 'ليان', gender: 'female' };
 /** Sunday 10 March 2024, nine in the morning: the second school day of the week. */
@@ -77,9 +78,27 @@ const dayReplies: ReplyTable = {
   ]),
 };
 
+/**
+ * The parent's home over `replies`. What was `seen` before is kept once the session is there (the
+ * test kit signs in afresh), with every reply held until then.
+ */
 async function openHome(replies: ReplyTable = dayReplies, seen?: LastSeen) {
-  const setup = await renderScreen(RouteName.homeScreen, { child, replies });
-  if (seen) await SharedPerfController.instance.saveLastSeen(4, seen);
+  let release: () => void = () => undefined;
+  const kept = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held: ReplyTable = Object.fromEntries(
+    Object.entries(replies).map(([path, reply]) => [
+      path,
+      async (request: SentRequest) => {
+        await kept;
+        return typeof reply === 'function' ? reply(request) : reply;
+      },
+    ]),
+  );
+  const setup = await renderScreen(RouteName.homeScreen, { child, replies: seen ? held : replies });
+  if (seen) await saveLastSeen(4, seen);
+  await act(async () => release());
   await expectOnTop('اهلا بك');
   return setup;
 }
@@ -188,7 +207,7 @@ describe("the parent's home", () => {
   it('takes all it first finds as seen: no badge, and the bell says nothing is new', async () => {
     await openHome();
     await waitFor(() =>
-      expect(SharedPerfController.instance.lastSeen(4)).toEqual({
+      expect(lastSeenOf(4)).toEqual({
         roomPictures: { '2': 22 },
         roomVideos: { '2': 7 },
         teacherVideos: 31,
@@ -239,11 +258,11 @@ describe("the parent's home", () => {
       replies: { ...dayReplies, '/api/v1/get-student-reviews/4': () => answered.then(() => reviews) },
     });
     await expectOnTop('التقييم – ليان');
-    await SharedPerfController.instance.saveLastSeen(4, { ratings: 8, teacherVideos: 3 });
-    await SharedPerfController.instance.saveLastSeen(5, { ratings: 1 });
+    await saveLastSeen(4, { ratings: 8, teacherVideos: 3 });
+    await saveLastSeen(5, { ratings: 1 });
     await act(async () => answer());
-    await waitFor(() => expect(SharedPerfController.instance.lastSeen(4)).toEqual({ ratings: 9, teacherVideos: 3 }));
-    expect(SharedPerfController.instance.lastSeen(5)).toEqual({ ratings: 1 });
+    await waitFor(() => expect(lastSeenOf(4)).toEqual({ ratings: 9, teacherVideos: 3 }));
+    expect(lastSeenOf(5)).toEqual({ ratings: 1 });
   });
 
   it('checks again, the card too, each time the home comes back on top', async () => {

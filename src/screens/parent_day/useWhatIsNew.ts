@@ -1,22 +1,21 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AttendanceStudent } from '../../models/AttendanceStudent';
 import type { Review } from '../../models/Review';
-import { type LastSeen, SharedPerfController } from '../../prefs/SharedPerfController';
 import { useChosenChild } from '../../session/useChosenChild';
 import type { LoadState } from '../../state/members';
 import { useTiloraController } from '../../state/TiloraController';
 import { type LoadedSlot, useLoaded } from '../../state/useLoaded';
+import { type LastSeen, lastSeenOf, saveLastSeen } from './lastSeen';
 import { type AreaLists, firstLook, type NewsLine, newsSince } from './whatIsNew';
 
 const nothingSeen: LastSeen = Object.freeze({});
 
-const followStore = (listener: () => void) => SharedPerfController.instance.subscribe(listener);
-
-/** What the parent last saw of child `childId`'s areas, followed as it changes. */
-export function useLastSeen(childId: number | undefined): LastSeen {
-  return useSyncExternalStore(followStore, () =>
-    childId === undefined ? nothingSeen : SharedPerfController.instance.lastSeen(childId),
-  );
+/**
+ * What the parent last saw of child `childId`'s areas, read as the screen draws: an area marked
+ * seen on another screen shows when this one is drawn again (its reads come back as it is shown).
+ */
+function lastSeenFor(childId: number | undefined): LastSeen {
+  return childId === undefined ? nothingSeen : lastSeenOf(childId);
 }
 
 /**
@@ -30,10 +29,9 @@ export function useMarkSeen<T>(slot: LoadedSlot<T>, mark: (seen: LastSeen, value
   const { state, value } = slot;
   useEffect(() => {
     if (id === undefined || state !== 'loaded') return;
-    const store = SharedPerfController.instance;
-    const seen = store.lastSeen(id);
+    const seen = lastSeenOf(id);
     const next = latestMark.current(seen, value);
-    if (JSON.stringify(next) !== JSON.stringify(seen)) void store.saveLastSeen(id, next);
+    if (JSON.stringify(next) !== JSON.stringify(seen)) void saveLastSeen(id, next);
   }, [id, state, value]);
 }
 
@@ -125,7 +123,7 @@ export function useWhatIsNew(): WhatIsNew {
   const teacherVideos = useLoaded('teacherVideos', id);
   const reviews = useLoaded('studentReviews', id);
   const attendance = useLoaded('attendanceStudents', id);
-  const seen = useLastSeen(id);
+  const seen = lastSeenFor(id);
   const today = useTiloraController.getState().todayDateText();
 
   const lists: AreaLists = {
@@ -143,7 +141,7 @@ export function useWhatIsNew(): WhatIsNew {
   };
   const looked = firstLook(seen, firstLists);
   useEffect(() => {
-    if (looked && id !== undefined) void SharedPerfController.instance.saveLastSeen(id, looked);
+    if (looked && id !== undefined) void saveLastSeen(id, looked);
   }, [looked, id]);
 
   const { retry: reloadRooms } = rooms;

@@ -1,7 +1,7 @@
 import { AttendanceStudent } from '../../models/AttendanceStudent';
 import { EducationRooms } from '../../models/EducationRooms';
-import type { LastSeen } from '../../prefs/SharedPerfController';
 import { attendanceJson } from '../../testing/fixtures';
+import type { LastSeen } from './lastSeen';
 import { type AreaLists, countOf, firstLook, newsSince, seenAttendance, seenRoom, seenUpTo } from './whatIsNew';
 
 const today = '2024-03-10';

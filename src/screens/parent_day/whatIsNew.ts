@@ -1,6 +1,6 @@
 import type { AttendanceStudent } from '../../models/AttendanceStudent';
 import type { EducationRooms } from '../../models/EducationRooms';
-import type { LastSeen } from '../../prefs/SharedPerfController';
+import type { LastSeen } from './lastSeen';
 
 /** A record the service numbers: a newer one has a greater id. */
 interface Numbered {
