@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { directScreenPaths, RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { useChosenChild } from '../session/useChosenChild';
 import { bellWithNewsName } from '../texts/parentDay';
 import { assets, homeMenuTitles, teacherHomeMenuTitles } from '../utilitis/assets';
 import { type EntryBadges, type HomeMenuEntry, HomeMenuPage, notificationsButtonName } from '../widgets/HomeMenuGrid';
@@ -52,6 +53,8 @@ export const teacherHomeEntries: readonly HomeMenuEntry[] = teacherRoutes.map((r
  */
 function ParentHome() {
   const news = useWhatIsNew();
+  // A home reached without a chosen child (after a password reset) has no child's day to show.
+  const hasChild = useChosenChild().id !== undefined;
   const shown = useReloadWhenShown(news.reads);
   const { openScreen } = useNavigation();
   const { lines } = news;
@@ -72,12 +75,14 @@ function ParentHome() {
         onPress: () => openScreen(directScreenPaths.newsScreen),
       }}
       before={
-        <>
-          <ChosenChildHeader anchorRef={shown} />
-          <Suspense fallback={null}>
-            <TodayCard reviews={news.reviews} attendance={news.attendance} />
-          </Suspense>
-        </>
+        hasChild && (
+          <>
+            <ChosenChildHeader anchorRef={shown} />
+            <Suspense fallback={null}>
+              <TodayCard reviews={news.reviews} attendance={news.attendance} />
+            </Suspense>
+          </>
+        )
       }
     />
   );

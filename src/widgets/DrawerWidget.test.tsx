@@ -8,6 +8,7 @@ import { expectOnTop, renderStack, stubScreens } from '../navigation/testing/ren
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { DoctorHomeScreen } from '../screens/doctor_screens/DoctorHomeScreen';
 import { HomeScreen } from '../screens/HomeScreen';
+import { keepChosenChildProfile } from '../session/useChosenChild';
 import { sideMenuDelay } from '../session/useSignOut';
 import { selectFor, useTiloraController } from '../state/TiloraController';
 import { sideMenuButtonName, sideMenuName } from './ScreenFrame';
@@ -106,6 +107,18 @@ describe('side menus', () => {
   ])('shows the picture for the stored address "%s"', async (address, shown) => {
     const menu = await openHomeMenu('parents', address);
     expect(menu.querySelector('img')).toHaveAttribute('src', shown);
+  });
+
+  it.each([
+    ['parents', ['سارة خالد', 'الطفل: ليان']],
+    ['teacher', ['سارة خالد']],
+  ])("names the parent's chosen child under the user's name (a %s)", async (type, header) => {
+    await signInAs(type, { fullName: 'سارة خالد' });
+    await keepChosenChildProfile({ firstName: 'ليان', gender: 'female' });
+    renderStack(table, RouteName.homeScreen);
+    await expectOnTop(/اهلا بك/);
+    const menu = await openSideMenu();
+    expect([...menu.querySelectorAll('p')].map((line) => line.textContent)).toEqual(header);
   });
 
   it('reads the session anew each time it opens', async () => {

@@ -141,6 +141,15 @@ describe("the parent's home", () => {
     await waitFor(() => expect(window.location.pathname).toBe(RouteName.studentsUser));
   });
 
+  it("shows no child's day on a home reached without a chosen child (after a password reset)", async () => {
+    const { sent } = await renderScreen(RouteName.homeScreen, { replies: dayReplies });
+    await expectOnTop('اهلا بك');
+    expect(screen.getAllByRole('button').filter((button) => button.querySelector('img'))).toHaveLength(8);
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.queryByRole('button', { name: switchChildText })).toBeNull();
+    expect(sentPaths(sent).filter((path) => /\/\d+$/.test(path))).toEqual([]);
+  });
+
   it("shows today's attendance with its times, today's meals and the newest rating, which opens", async () => {
     const { sent } = await openHome();
     await waitFor(() => expect(within(part('الحضور اليوم')).getByText('حاضر')).toBeVisible());
