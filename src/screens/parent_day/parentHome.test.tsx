@@ -287,6 +287,18 @@ describe("the parent's home", () => {
     await waitFor(() => expect(reads()).toBe(4));
   });
 
+  it('pulling the home down loads the whole card again', async () => {
+    const { sent } = await openHome();
+    const cardReads = /student-attendance|departures_times|food-schedule|get-student-reviews|get-single-review/;
+    await waitFor(() => expect(sentPaths(sent).filter((path) => cardReads.test(path))).toHaveLength(5));
+    const refreshers = document.querySelectorAll('ion-refresher');
+    expect(refreshers).toHaveLength(1);
+    act(() => {
+      refreshers[0]!.dispatchEvent(new CustomEvent('ionRefresh'));
+    });
+    await waitFor(() => expect(sentPaths(sent).filter((path) => cardReads.test(path))).toHaveLength(10));
+  });
+
   it('checks again when the app comes back to the front, at most once a minute', async () => {
     const { sent } = await openHome();
     await waitFor(() => expect(sentPaths(sent)).toContain('/api/v1/get-rooms'));
