@@ -81,12 +81,14 @@ test('presence, absence and departures show their loading, failed and empty stat
     open: () => pressOnTop(page, 'الحضور والغياب'),
     loaded: () => shown(page.getByRole('columnheader', { name: 'الحالة' })),
     faultPaths: ['/api/v1/student-attendance/2'],
+    readByHome: true,
     emptyRead: { url: '**/api/v1/student-attendance/2', payloadKey: 'attendance student', text: 'لا توجد بيانات' },
   });
   await expectLoadStates(app, request, {
     open: () => pressOnTop(page, 'الانصراف'),
     loaded: () => shown(page.getByRole('columnheader', { name: 'المستلم' })),
     faultPaths: ['/api/v1/student-departures_times/2'],
+    readByHome: true,
     emptyRead: {
       url: '**/api/v1/student-departures_times/2',
       payloadKey: 'departures times',

@@ -69,6 +69,7 @@ test.describe("the teachers' enrichments", () => {
       ...enrichments,
       read: `/api/v1/get-teacher-videos/${child.id}`,
       payload: 'teacher videos',
+      readByHome: true,
       shown: (page) =>
         shownScreen(page)
           .getByRole('button', { name: /^التوجه الي يوتيبوب >> / })

@@ -84,6 +84,7 @@ test('the ratings and their details show their loading, failed and empty states'
     open: () => pressOnTop(page, ratingsEntry),
     loaded: () => shown(page.getByRole('columnheader', { name: 'عرض التقييم' })),
     faultPaths: ['/api/v1/get-student-reviews/2'],
+    readByHome: true,
     emptyRead: { url: '**/api/v1/get-student-reviews/2', payloadKey: 'review', text: 'لا توجد بيانات' },
   });
 
@@ -99,6 +100,8 @@ test('the ratings and their details show their loading, failed and empty states'
     },
     loaded: () => shown(page.getByRole('img', { name: /^\d \/ 5$/ })).first(),
     faultPaths: [detailsPath],
+    // The home's card read the newest rating's marks, the first row's.
+    readByHome: true,
     emptyRead: { url: `**${detailsPath}`, payloadKey: 'review', text: 'لا توجد بيانات' },
   });
 });

@@ -120,14 +120,17 @@ test.describe('the education rooms', () => {
     await app.startSignedInAs('parent');
     await chooseChild(app, children[0]!);
 
-    // The rooms.
+    // The rooms, which the home read for what is new: a slow service shows those at once.
     await withServiceFaults(
       request,
       { rate: 1, kinds: ['hang'], hangMs: 2500, paths: ['/api/v1/get-rooms'] },
       async () => {
+        const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/get-rooms');
         await openEntry(app, parentEntries.rooms, rooms.path, rooms.title);
-        await expectLoading(page);
-        await expect(roomTile()).toBeVisible({ timeout: 15_000 });
+        await expect(roomTile()).toBeVisible();
+        await expect(top().locator('[aria-busy="true"]')).toHaveCount(0);
+        await answered;
+        await expect(roomTile()).toBeVisible();
       },
     );
     await goBackTo(app, '/home_screen');

@@ -108,6 +108,8 @@ export interface ChildArea {
   readonly shown: (page: Page) => Locator;
   /** What it says when the read answers with nothing. */
   readonly emptyText?: string;
+  /** Whether the home has read it already: a slow service then shows that while the area's own read is on its way. */
+  readonly readByHome?: boolean;
 }
 
 /**
@@ -119,8 +121,15 @@ export async function expectAreaStates(app: TiloraApp, request: APIRequestContex
   const { page } = app;
   const open = () => openEntry(app, area.entry, area.path, area.title);
   await withServiceFaults(request, { rate: 1, kinds: ['hang'], hangMs: 2500, paths: [area.read] }, async () => {
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith(area.read));
     await open();
-    await expectLoading(page);
+    if (area.readByHome) {
+      await expect(area.shown(page)).toBeVisible();
+      await expect(shownScreen(page).locator('[aria-busy="true"]')).toHaveCount(0);
+    } else {
+      await expectLoading(page);
+    }
+    await answered;
     await expect(area.shown(page)).toBeVisible({ timeout: 15_000 });
   });
   await goBackTo(app, '/home_screen');

@@ -58,20 +58,35 @@ export interface AreaUnderTest {
   readonly faultPaths: readonly string[];
   /** The screen's read, answered empty for the empty state (none for a screen of one record). */
   readonly emptyRead?: { readonly url: string | RegExp; readonly payloadKey: string; readonly text: string };
+  /**
+   * Whether the parent's home has read it already (its card and its checks of what is new): then
+   * a slow service shows what was read while the screen's own read is on its way, never a spinner.
+   */
+  readonly readByHome?: boolean;
 }
 
 /**
  * Opens the area three times from where the journey stands, going back after each: while its read
- * hangs it shows the loading state, then its data; with its read failing, the failure and a retry
- * that recovers once the fault is off; answered with no records, its empty text.
+ * hangs it shows the loading state (or what the home read already), then its data; with its read
+ * failing, the failure and a retry that recovers once the fault is off; answered with no records,
+ * its empty text.
  */
 export async function expectLoadStates(app: TiloraApp, request: APIRequestContext, area: AreaUnderTest): Promise<void> {
   const { page } = app;
   const busy = shown(page.locator('ion-content [aria-busy="true"]'));
 
   await withFaults(request, { kinds: ['hang'], hangMs: 2_500, paths: area.faultPaths }, async () => {
+    const answered = page.waitForResponse((response) =>
+      area.faultPaths.some((path) => new URL(response.url()).pathname.startsWith(path)),
+    );
     await area.open();
-    await expect(busy).toBeVisible();
+    if (area.readByHome) {
+      await expect(area.loaded(page)).toBeVisible();
+      await expect(busy).toHaveCount(0);
+    } else {
+      await expect(busy).toBeVisible();
+    }
+    await answered;
     await expect(area.loaded(page)).toBeVisible();
   });
   await page.goBack();
