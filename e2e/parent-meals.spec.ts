@@ -65,6 +65,8 @@ test('the meal timetable shows its loading, failed and empty states', async ({ a
     },
     loaded: () => shown(page.getByRole('button', { name: 'الفطور', exact: true })),
     faultPaths: ['/api/v1/food-schedule/2/'],
+    // The home's card read the week's meals for today's.
+    readByHome: true,
     emptyRead: { url: '**/api/v1/food-schedule/2/**', payloadKey: 'Food Schedule', text: 'لا توجد بيانات' },
   });
 });

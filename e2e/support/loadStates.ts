@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import type { TiloraApp } from './app';
+import { expectTodayCardDrawn } from './chosenChild';
 import { demoPassword } from './demo';
 import { type Faults, faultsOff, setFaults } from './faults';
 import { pictureEntries } from './homes';
@@ -47,6 +48,7 @@ export async function startAsParentOf(app: TiloraApp, login: string, childName: 
   await app.expectPath('/students_user');
   await pictureEntries(app.page).filter({ hasText: childName }).click();
   await app.expectPath('/home_screen');
+  await expectTodayCardDrawn(app.page);
 }
 
 export interface AreaUnderTest {
