@@ -95,6 +95,8 @@ export async function expectLoadStates(app: TiloraApp, request: APIRequestContex
 
   await withFaults(request, { kinds: ['error', 'cut', 'not-json'], paths: area.faultPaths }, async () => {
     await area.open();
+    // The screen below (the home's card) may show its own failure until the change of screen ends.
+    await app.expectScreenSettled();
     await expect(shown(page.getByText(failedLoadText, { exact: true }))).toBeVisible();
     await expect(area.loaded(page)).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { AttendanceStudent } from '../../models/AttendanceStudent';
 import type { Review } from '../../models/Review';
 import { RouteName, useNavigation } from '../../navigation';
@@ -35,6 +35,17 @@ function combinedState(...states: readonly LoadState[]): LoadState {
   if (states.includes('failed')) return 'failed';
   if (states.includes('loading')) return 'loading';
   return 'loaded';
+}
+
+/**
+ * The state a part shows: once its reads have answered for this child (and rating), reading them
+ * again keeps what they showed until the new answer, instead of a spinner at every return home.
+ */
+function useQuietReload(state: LoadState, selection: string): LoadState {
+  const answered = useRef(new Set<string>());
+  if (state === 'loaded') answered.current.add(selection);
+  if (state === 'failed') answered.current.delete(selection);
+  return state === 'loading' && answered.current.has(selection) ? 'loaded' : state;
 }
 
 /** A part of the card: its heading, then its content in its own loading, empty and failed states. */
@@ -102,9 +113,10 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
 
   const day = recordOfDay(attendance.value, today);
   const departure = recordOfDay(departures.value, today);
+  const childKey = String(child.id);
   const attendancePart = {
     value: day,
-    state: combinedState(attendance.state, departures.state),
+    state: useQuietReload(combinedState(attendance.state, departures.state), childKey),
     retry: () => {
       attendance.retry();
       reloadDepartures();
@@ -114,14 +126,17 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
   const todaysMeals = mealsOfDay(meals.value, now().getDay());
   const mealsPart = {
     value: todaysMeals.kind === 'meals' ? todaysMeals : undefined,
-    state: meals.state,
+    state: useQuietReload(meals.state, childKey),
     retry: reloadMeals,
   };
 
   const average = averageMark(marks.value);
   const ratingPart = {
     value: newest,
-    state: newest ? combinedState(reviews.state, marks.state) : reviews.state,
+    state: useQuietReload(
+      newest ? combinedState(reviews.state, marks.state) : reviews.state,
+      `${childKey}/${newest?.id}`,
+    ),
     retry: () => {
       reviews.retry();
       reloadMarks();
