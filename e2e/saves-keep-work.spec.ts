@@ -1,5 +1,18 @@
 import { expectScreenFocused, expectTitle, openSideMenu } from './support/homes';
-import { authorizationOf, parentLoginOf, readAs, registerRow, todayText, topPage } from './support/teacherEntries';
+import {
+  type Attendance,
+  authorizationOf,
+  type Child,
+  type Listed,
+  type Meals,
+  parentLoginOf,
+  type Review,
+  readAs,
+  registerRow,
+  type Tile,
+  todayText,
+  topPage,
+} from './support/teacherEntries';
 import { expect, test } from './support/test';
 
 /**
@@ -7,25 +20,7 @@ import { expect, test } from './support/test';
  * meal day open on what was saved, a rating is sent as it is shown, and a video is added once.
  */
 
-interface Listed<K extends string, T> {
-  readonly data: { readonly [key in K]: readonly T[] };
-}
-type Child = {
-  readonly id: number;
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly level_id: string;
-};
-type Tile = { readonly id: number; readonly name: string };
 type Menu = { readonly id: number; readonly ar_name: string };
-type Meals = {
-  readonly day: string;
-  readonly menu_id_breakfast: string;
-  readonly menu_id_lunch: string;
-  readonly menu_id_snack: string;
-};
-type Attendance = { readonly attendance: string; readonly attendance_data: { readonly date: string } };
-type Review = { readonly id: number; readonly date: string };
 type Mark = { readonly review: number };
 type DoctorVideo = { readonly ar_title: string | null };
 

@@ -1,14 +1,20 @@
 import { expectScreenFocused, expectTitle, openSideMenu } from './support/homes';
 import {
+  type Attendance,
   authorizationOf,
+  type Child,
   faultsOff,
+  type Listed,
+  type Meals,
   namesOfRow,
   parentLoginOf,
   presentMark,
+  type Review,
   readAs,
   registerRow,
   setFaults,
   spinner,
+  type Tile,
   todayText,
   topPage,
 } from './support/teacherEntries';
@@ -21,24 +27,6 @@ import { expect, test } from './support/test';
  */
 test.describe.configure({ mode: 'serial' });
 
-interface Listed<K extends string, T> {
-  readonly data: { readonly [key in K]: readonly T[] };
-}
-type Child = {
-  readonly id: number;
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly level_id: string;
-};
-type Tile = { readonly id: number; readonly name: string };
-type Meals = {
-  readonly day: string;
-  readonly menu_id_breakfast: string;
-  readonly menu_id_lunch: string;
-  readonly menu_id_snack: string;
-};
-type Attendance = { readonly attendance: string; readonly attendance_data: { readonly date: string } };
-type Review = { readonly id: number; readonly date: string };
 type Mark = { readonly review: number; readonly reason_ar_title: string };
 
 const failedText = 'تعذر تحميل البيانات';

@@ -57,3 +57,23 @@ export async function namesOfRow(row: Locator): Promise<string> {
   const text = (await row.textContent()) ?? '';
   return text.replace(new RegExp(` (${presentMark}|${absentMark})$`), '');
 }
+
+/** The service's list replies and the records the journeys read from them, as the service writes them. */
+export interface Listed<K extends string, T> {
+  readonly data: { readonly [key in K]: readonly T[] };
+}
+export type Child = {
+  readonly id: number;
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly level_id: string;
+};
+export type Tile = { readonly id: number; readonly name: string };
+export type Meals = {
+  readonly day: string;
+  readonly menu_id_breakfast: string;
+  readonly menu_id_lunch: string;
+  readonly menu_id_snack: string;
+};
+export type Attendance = { readonly attendance: string; readonly attendance_data: { readonly date: string } };
+export type Review = { readonly id: number; readonly date: string };
