@@ -194,6 +194,8 @@ export class TiloraApp {
     await this.skipButton().click();
     await this.startButton().click();
     await this.expectPath(screenPaths.login);
+    // The onboarding stays below the sign-in screen, out of sight once the change has ended.
+    await expect(this.page.locator('.outboarding-screen__pager')).toBeHidden();
   }
 
   /** Fills the sign-in form and presses "تسجيل دخول"; the caller checks the outcome. */
