@@ -224,8 +224,11 @@ describe('access to stored files', () => {
   });
 
   it.each([
-    ['a signature changed by one character', (address: string) => address.replace(/signature=./, 'signature=A')],
-    ['another reader named', (address: string) => address.replace(/reader=\d+/, 'reader=1')],
+    [
+      'a signature changed by one character',
+      (address: string) => address.replace(/signature=(.)/, (_, first) => `signature=${first === 'A' ? 'B' : 'A'}`),
+    ],
+    ['another reader named', (address: string) => address.replace(/reader=\d+/, 'reader=999999')],
     ['a later time named', (address: string) => address.replace(/until=\d+/, 'until=99999999999')],
     ['no signature', (address: string) => address.replace(/&signature=.*/, '')],
   ])('refuses an address with %s', async (_, change) => {
