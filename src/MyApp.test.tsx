@@ -5,7 +5,7 @@ import { clearSnackBars, shownSnackBars } from './api/testing/fakeFetch';
 import { MyApp } from './MyApp';
 import { RouteName, startAtLaunchScreen } from './navigation';
 import { SharedPerfController } from './prefs/SharedPerfController';
-import { launchDelay } from './screens/LaunchScreen';
+import { launchDelay, pageClock } from './screens/LaunchScreen';
 import { useTiloraController } from './state/TiloraController';
 import { answerByPath } from './testing/renderScreen';
 import { signInAs } from './ui/testing/sessionScreens';
@@ -15,6 +15,8 @@ async function startApp() {
   window.history.replaceState(null, '', '/menu_screen4');
   startAtLaunchScreen();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The page has just started loading: the launch screen shows for its whole second.
+  const sinceStart = vi.spyOn(pageClock, 'now').mockReturnValue(0);
   try {
     render(<MyApp />);
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -22,6 +24,7 @@ async function startApp() {
     await act(() => vi.advanceTimersByTimeAsync(launchDelay));
   } finally {
     vi.useRealTimers();
+    sinceStart.mockRestore();
   }
 }
 

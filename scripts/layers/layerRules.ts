@@ -12,7 +12,7 @@ export interface Layer {
 export const layers: readonly Layer[] = [
   {
     name: 'app',
-    folders: ['main.tsx', 'MyApp.tsx', 'screenTable.tsx'],
+    folders: ['main.tsx', 'MyApp.tsx', 'ToolkitApp.tsx', 'screenTable.tsx'],
     mayImport: [
       'screens',
       'shell',

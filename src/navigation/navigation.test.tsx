@@ -16,7 +16,7 @@ import {
 } from '.';
 import type { ScreenTable } from './ScreenStack';
 import { expectOnTop, renderStack } from './testing/renderStack';
-import { startAtLaunchScreen } from './useNavigation';
+import { startAtLaunchScreen } from './routes';
 
 let navigation: Navigation;
 

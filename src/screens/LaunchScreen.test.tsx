@@ -1,13 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderScreen } from '../testing/renderScreen';
+import { expectOnTop, preloadScreens, renderScreen } from '../testing/renderScreen';
 import { closeSideMenus } from '../ui/testing/sessionScreens';
 import { launchDelay, pageClock } from './LaunchScreen';
 
 describe('LaunchScreen', () => {
   // The page started loading this long before the launch screen was built.
   const sinceStart = 400;
+
+  // On a phone the next screen's code arrives within the second; here it is fetched beforehand.
+  beforeAll(async () => {
+    await preloadScreens();
+    await import('../ToolkitApp');
+  });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,6 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { startTransition, useEffect } from 'react';
-import { RouteName, useNavigation, usePreloadScreen, useScreensReady } from '../navigation';
+import { useNavigation, usePrepareScreen } from '../navigation/navigationContext';
+import { RouteName } from '../navigation/routes';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { startPictures } from '../utilitis/startPictures';
 import { homeRouteFor } from './auth/homeRoute';
@@ -30,31 +30,26 @@ function fetchPicture(address: string): void {
  */
 export function LaunchScreen() {
   const { replaceBy } = useNavigation();
-  const preloadScreen = usePreloadScreen();
-  const screensReady = useScreensReady();
+  const prepareScreen = usePrepareScreen();
 
   useEffect(() => {
     const next = nextRoute();
-    preloadScreen(next);
+    const nextReady = prepareScreen(next);
     if (next === RouteName.outboardingScreen) {
       for (const picture of [startPictures.onboarding[0], startPictures.logo]) if (picture) fetchPicture(picture);
     }
     // The next screen is built in slices the browser can interrupt, keeping the phone responsive.
     const timer = setTimeout(
-      () => void screensReady.then(() => startTransition(() => replaceBy(nextRoute()))),
+      () => void nextReady.then(() => startTransition(() => replaceBy(next))),
       Math.max(0, launchDelay - pageClock.now()),
     );
     return () => clearTimeout(timer);
-  }, [replaceBy, preloadScreen, screensReady]);
+  }, [replaceBy, prepareScreen]);
 
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        {/* Styled by index.html, which draws the same picture before the script loads. */}
-        <div className="launch-picture">
-          <img src={startPictures.launchImage} alt="مركز تيلـورا" />
-        </div>
-      </IonContent>
-    </IonPage>
+    // Styled by index.html, which draws the same picture before the script loads.
+    <div className="launch-picture">
+      <img src={startPictures.launchImage} alt="مركز تيلـورا" />
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { RouteName, useNavigation } from '../navigation';
+import { useNavigation } from '../navigation/navigationContext';
+import { RouteName } from '../navigation/routes';
 import { ElevatedButtonWidget } from '../ui/ElevatedButtonWidget';
 import { LogoImage } from '../ui/LogoImage';
 import { assets } from '../utilitis/assets';

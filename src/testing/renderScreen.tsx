@@ -1,6 +1,8 @@
-import { act } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { type CannedReply, clearSnackBars, fakeFetch, type SentRequest } from '../api/testing/fakeFetch';
 import type { User } from '../models/User';
+import { MyApp } from '../MyApp';
+import { RouteName } from '../navigation/routes';
 import { renderStack } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
@@ -50,7 +52,8 @@ export function sentPaths(sent: readonly SentRequest[]): string[] {
 }
 
 /**
- * Renders the app's own screen stack at `route` (a route name or a screen's own path), signed in
+ * Renders the app's own screen stack at `route` (a route name or a screen's own path; the launch
+ * screen starts the whole app), signed in
  * as a user of type `as` (a parent by default; `null` starts signed out) with the chosen child
  * stored, answering requests from `replies`.
  */
@@ -66,7 +69,12 @@ export async function renderScreen(
   if (child) await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
   const sent = answerByPath(replies);
   await act(async () => {
-    renderStack(screenTable, route);
+    if (route !== RouteName.launchScreen) renderStack(screenTable, route);
+    else {
+      // Every start draws the launch screen on the first screens' stack, as the app does.
+      window.history.replaceState(null, '', route);
+      render(<MyApp />);
+    }
   });
   return { sent };
 }

@@ -1,7 +1,8 @@
-import { IonContent, IonPage, useIonViewDidLeave } from '@ionic/react';
 import { useState } from 'react';
 import { AuthApiController } from '../../api/api_controller/AuthApiController';
-import { RouteName, useNavigation, useScreenContext } from '../../navigation';
+import { useNavigation, useScreenContext } from '../../navigation/navigationContext';
+import { RouteName } from '../../navigation/routes';
+import { useScreenMoment } from '../../navigation/screenLifecycle';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { PasswordField } from '../../ui/form/PasswordField';
@@ -25,13 +26,11 @@ const authApi = new AuthApiController();
 export function LoginScreen() {
   const [formKey, setFormKey] = useState(0);
   const emptyForm = () => setFormKey((key) => key + 1);
-  useIonViewDidLeave(emptyForm);
+  useScreenMoment('didLeave', emptyForm);
   return (
-    <IonPage>
-      <IonContent className="sign-in-page">
-        <SignInForm key={formKey} onSignedIn={emptyForm} />
-      </IonContent>
-    </IonPage>
+    <div className="sign-in-page">
+      <SignInForm key={formKey} onSignedIn={emptyForm} />
+    </div>
   );
 }
 
