@@ -34,7 +34,7 @@ interface Entry {
 
 /** What the first stack hands over to the toolkit's: nothing more, or a navigation to run there. */
 interface Handover {
-  readonly then?: (navigation: Navigation) => void;
+  readonly next?: (navigation: Navigation) => void;
 }
 
 let entryCount = 0;
@@ -102,7 +102,7 @@ export function FirstScreenStack({
     };
     const open = (path: string, argument?: unknown) => {
       if (Object.hasOwn(table, path)) push(path, argument);
-      else setHandover({ then: (toolkitNavigation) => toolkitNavigation.openScreen(path, argument) });
+      else setHandover({ next: (toolkitNavigation) => toolkitNavigation.openScreen(path, argument) });
     };
     return {
       navigateTo: (route, ...[argument]) => open(route, argument),
@@ -184,7 +184,7 @@ export function FirstScreenStack({
           <ToolkitStack
             onShown={(toolkitNavigation) => {
               flushSync(() => setCovering(false));
-              handover?.then?.(toolkitNavigation);
+              handover?.next?.(toolkitNavigation);
             }}
           />
         </div>

@@ -1,9 +1,9 @@
 export { lazyScreen } from './lazyScreen';
 export {
   type Navigation,
+  useNavigation,
   usePreloadScreen,
   usePrepareScreen,
-  useNavigation,
   useScreenContext,
 } from './navigationContext';
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { type CannedReply, clearSnackBars, fakeFetch, type SentRequest } from '../api/testing/fakeFetch';
-import type { User } from '../models/User';
 import { MyApp } from '../MyApp';
+import type { User } from '../models/User';
 import { RouteName } from '../navigation/routes';
 import { renderStack } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';

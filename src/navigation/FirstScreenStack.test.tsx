@@ -1,0 +1,136 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { FirstScreenStack, type Toolkit, type ToolkitStackProps } from './FirstScreenStack';
+import { type Navigation, useNavigation } from './navigationContext';
+import { RouteName } from './routes';
+import { useScreenMoment } from './screenLifecycle';
+
+let navigation: Navigation;
+const moments: string[] = [];
+
+/** A first screen with a text of its own, to show whether it stayed built, and the moments it is told. */
+function FirstScreen({ title }: { readonly title: string }) {
+  navigation = useNavigation();
+  const [text, setText] = useState('');
+  useScreenMoment('didEnter', () => moments.push(`${title} entered`));
+  useScreenMoment('didLeave', () => moments.push(`${title} left`));
+  return (
+    <>
+      <h1>{title}</h1>
+      <label>
+        {`text of ${title}`}
+        <input value={text} onChange={(event) => setText(event.target.value)} />
+      </label>
+    </>
+  );
+}
+
+const table = {
+  [RouteName.launchScreen]: () => <FirstScreen title="launch" />,
+  [RouteName.outboardingScreen]: () => <FirstScreen title="onboarding" />,
+  [RouteName.loginScreen]: () => <FirstScreen title="sign-in" />,
+};
+
+/** The toolkit's stack as the first stack sees it: built at an address, telling when it has drawn it. */
+function fakeToolkit() {
+  const toolkitNavigation = { openScreen: vi.fn() } as unknown as Navigation;
+  const builtAt: string[] = [];
+  let show: () => void = () => undefined;
+  function Stack({ onShown }: ToolkitStackProps) {
+    const [address] = useState(() => window.location.pathname);
+    builtAt.push(address);
+    show = () => onShown(toolkitNavigation);
+    return <h1>{`toolkit at ${address}`}</h1>;
+  }
+  const toolkit: Toolkit = { Stack, prepare: async () => undefined };
+  return { toolkit, toolkitNavigation, builtAt, show: () => act(() => show()) };
+}
+
+function shownHeadings(): string[] {
+  return screen
+    .getAllByRole('heading')
+    .filter((heading) => !heading.closest('[inert]'))
+    .map((heading) => heading.textContent ?? '');
+}
+
+async function startAt(path: string, toolkit: Toolkit) {
+  window.history.replaceState(null, '', path);
+  render(<FirstScreenStack table={table} loadToolkit={async () => toolkit} />);
+  await screen.findByRole('heading', { name: path === RouteName.launchScreen ? 'launch' : 'onboarding' });
+}
+
+describe('FirstScreenStack', () => {
+  beforeEach(() => {
+    moments.length = 0;
+  });
+
+  it('keeps the onboarding built under sign-in, out of reach, and shows it again on the browser back', async () => {
+    await startAt(RouteName.launchScreen, fakeToolkit().toolkit);
+    act(() => navigation.replaceBy(RouteName.outboardingScreen));
+    await userEvent.type(await screen.findByLabelText('text of onboarding'), 'typed');
+    act(() => navigation.navigateTo(RouteName.loginScreen));
+
+    expect(window.location.pathname).toBe(RouteName.loginScreen);
+    expect(shownHeadings()).toEqual(['sign-in']);
+    expect(screen.getByRole('heading', { name: 'onboarding' }).closest('[inert]')).not.toBeNull();
+    expect(moments).toEqual(['launch entered', 'onboarding entered', 'onboarding left', 'sign-in entered']);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(shownHeadings()).toEqual(['onboarding']));
+    expect(window.location.pathname).toBe(RouteName.outboardingScreen);
+    expect(screen.getByLabelText('text of onboarding')).toHaveValue('typed');
+    expect(screen.queryByRole('heading', { name: 'sign-in' })).toBeNull();
+    expect(moments.slice(-1)).toEqual(['onboarding entered']);
+    // Nothing lies below the onboarding: the launch screen was replaced.
+    expect(navigation.backTo(RouteName.launchScreen)).toBe(false);
+  });
+
+  it.each([
+    {
+      move: 'a screen opened from sign-in',
+      go: () => navigation.navigateTo(RouteName.forgetpasswordScreen),
+      builtAt: RouteName.loginScreen,
+      openedThere: [RouteName.forgetpasswordScreen, undefined],
+      aboveSignIn: 0,
+    },
+    {
+      move: "the user's home after sign-in, the bottom of the toolkit's stack",
+      go: () => navigation.resetTo(RouteName.studentsUser),
+      builtAt: RouteName.studentsUser,
+      openedThere: undefined,
+      aboveSignIn: 1,
+    },
+    {
+      move: 'a screen that takes the place of sign-in',
+      go: () => navigation.replaceBy(RouteName.homeScreen),
+      builtAt: RouteName.homeScreen,
+      openedThere: undefined,
+      aboveSignIn: 0,
+    },
+  ])(
+    'hands $move over to the toolkit, built under the first screens until it has drawn its screen',
+    async ({ go, builtAt, openedThere, aboveSignIn }) => {
+      const fake = fakeToolkit();
+      await startAt(RouteName.outboardingScreen, fake.toolkit);
+      act(() => navigation.navigateTo(RouteName.loginScreen));
+      const signInEntry: number = window.history.state.idx;
+      act(go);
+      // The toolkit's router goes on numbering the history entries from there.
+      expect(window.history.state.idx - signInEntry).toBe(aboveSignIn);
+
+      await screen.findByRole('heading', { name: `toolkit at ${builtAt}` });
+      expect(fake.builtAt).toEqual([builtAt]);
+      // Still under sign-in, out of reach, until it is drawn; sign-in no longer takes a press.
+      expect(screen.getByRole('heading', { name: `toolkit at ${builtAt}` }).closest('[inert]')).not.toBeNull();
+      expect(screen.getByRole('heading', { name: 'sign-in' }).closest('[inert]')).not.toBeNull();
+      expect(fake.toolkitNavigation.openScreen).not.toHaveBeenCalled();
+
+      fake.show();
+      expect(shownHeadings()).toEqual([`toolkit at ${builtAt}`]);
+      expect(screen.queryByRole('heading', { name: 'sign-in' })).toBeNull();
+      if (openedThere) expect(fake.toolkitNavigation.openScreen).toHaveBeenCalledWith(...openedThere);
+      else expect(fake.toolkitNavigation.openScreen).not.toHaveBeenCalled();
+    },
+  );
+});
