@@ -33,19 +33,20 @@ const table = {
 };
 
 /** The toolkit's stack as the first stack sees it: built at an address, telling when it has drawn it. */
-function fakeToolkit() {
-  const toolkitNavigation = { openScreen: vi.fn() } as unknown as Navigation;
-  const builtAt: string[] = [];
-  let show: () => void = () => undefined;
-  function Stack({ onShown }: ToolkitStackProps) {
-    const [address] = useState(() => window.location.pathname);
-    builtAt.push(address);
-    show = () => onShown(toolkitNavigation);
-    return <h1>{`toolkit at ${address}`}</h1>;
-  }
-  const toolkit: Toolkit = { Stack, prepare: async () => undefined };
-  return { toolkit, toolkitNavigation, builtAt, show: () => act(() => show()) };
+const fake: { navigation: Navigation; builtAt: string[]; show: () => void } = {
+  navigation: { openScreen: vi.fn() } as unknown as Navigation,
+  builtAt: [],
+  show: () => undefined,
+};
+
+function FakeToolkitStack({ onShown }: ToolkitStackProps) {
+  const [address] = useState(() => window.location.pathname);
+  fake.builtAt.push(address);
+  fake.show = () => onShown(fake.navigation);
+  return <h1>{`toolkit at ${address}`}</h1>;
 }
+
+const toolkit: Toolkit = { Stack: FakeToolkitStack, prepare: async () => undefined };
 
 function shownHeadings(): string[] {
   return screen
@@ -54,7 +55,7 @@ function shownHeadings(): string[] {
     .map((heading) => heading.textContent ?? '');
 }
 
-async function startAt(path: string, toolkit: Toolkit) {
+async function startAt(path: string) {
   window.history.replaceState(null, '', path);
   render(<FirstScreenStack table={table} loadToolkit={async () => toolkit} />);
   await screen.findByRole('heading', { name: path === RouteName.launchScreen ? 'launch' : 'onboarding' });
@@ -63,10 +64,12 @@ async function startAt(path: string, toolkit: Toolkit) {
 describe('FirstScreenStack', () => {
   beforeEach(() => {
     moments.length = 0;
+    fake.builtAt = [];
+    vi.mocked(fake.navigation.openScreen).mockClear();
   });
 
   it('keeps the onboarding built under sign-in, out of reach, and shows it again on the browser back', async () => {
-    await startAt(RouteName.launchScreen, fakeToolkit().toolkit);
+    await startAt(RouteName.launchScreen);
     act(() => navigation.replaceBy(RouteName.outboardingScreen));
     await userEvent.type(await screen.findByLabelText('text of onboarding'), 'typed');
     act(() => navigation.navigateTo(RouteName.loginScreen));
@@ -111,8 +114,7 @@ describe('FirstScreenStack', () => {
   ])(
     'hands $move over to the toolkit, built under the first screens until it has drawn its screen',
     async ({ go, builtAt, openedThere, aboveSignIn }) => {
-      const fake = fakeToolkit();
-      await startAt(RouteName.outboardingScreen, fake.toolkit);
+      await startAt(RouteName.outboardingScreen);
       act(() => navigation.navigateTo(RouteName.loginScreen));
       const signInEntry: number = window.history.state.idx;
       act(go);
@@ -124,13 +126,13 @@ describe('FirstScreenStack', () => {
       // Still under sign-in, out of reach, until it is drawn; sign-in no longer takes a press.
       expect(screen.getByRole('heading', { name: `toolkit at ${builtAt}` }).closest('[inert]')).not.toBeNull();
       expect(screen.getByRole('heading', { name: 'sign-in' }).closest('[inert]')).not.toBeNull();
-      expect(fake.toolkitNavigation.openScreen).not.toHaveBeenCalled();
+      expect(fake.navigation.openScreen).not.toHaveBeenCalled();
 
-      fake.show();
+      act(() => fake.show());
       expect(shownHeadings()).toEqual([`toolkit at ${builtAt}`]);
       expect(screen.queryByRole('heading', { name: 'sign-in' })).toBeNull();
-      if (openedThere) expect(fake.toolkitNavigation.openScreen).toHaveBeenCalledWith(...openedThere);
-      else expect(fake.toolkitNavigation.openScreen).not.toHaveBeenCalled();
+      if (openedThere) expect(fake.navigation.openScreen).toHaveBeenCalledWith(...openedThere);
+      else expect(fake.navigation.openScreen).not.toHaveBeenCalled();
     },
   );
 });
