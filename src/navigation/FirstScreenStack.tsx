@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { isNativePlatform } from '../utilitis/platform';
 import {
@@ -58,8 +58,9 @@ function currentHistoryIndex(): number {
 /**
  * The screens of a start (the launch, the onboarding, sign-in) drawn with the app's own styles and
  * nothing of the toolkit, so that the page's first script stays near a blank React page's. The
- * toolkit's stack, with every other screen, is fetched at once and takes over at the first move to
- * one of its screens: it is built at the current address under these screens, which give way once
+ * toolkit's stack, with every other screen, is fetched while the launch screen shows (once the
+ * next screen is at hand, `fetchOtherScreens`, or at once for one of its own screens) and takes
+ * over at the first move to one of its screens: it is built at the current address under these screens, which give way once
  * it has drawn its first screen; a move to one of its screens then runs there, so that back still
  * leads to the screen it left. Screens below the top stay built with their state, hidden.
  */
@@ -71,8 +72,24 @@ export function FirstScreenStack({
   readonly table: Readonly<Record<string, ScreenComponent>>;
   readonly loadToolkit: () => Promise<Toolkit>;
 }) {
-  const [toolkitLoad] = useState(loadToolkit);
   const [toolkit, setToolkit] = useState<Toolkit | null>(null);
+  const toolkitLoad = useRef<Promise<Toolkit> | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const fetchToolkit = useCallback(() => {
+    if (!toolkitLoad.current) {
+      toolkitLoad.current = loadToolkit();
+      void toolkitLoad.current.then((loaded) => {
+        if (live.current) setToolkit(() => loaded);
+      });
+    }
+    return toolkitLoad.current;
+  }, [loadToolkit]);
   const [handover, setHandover] = useState<Handover | null>(null);
   const [covering, setCovering] = useState(true);
   const [entries, setEntries] = useState<readonly Entry[]>(() => {
@@ -84,14 +101,8 @@ export function FirstScreenStack({
   latestEntries.current = entries;
 
   useEffect(() => {
-    let live = true;
-    void toolkitLoad.then((loaded) => {
-      if (live) setToolkit(() => loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [toolkitLoad]);
+    if (handover) void fetchToolkit();
+  }, [handover, fetchToolkit]);
 
   const navigation = useMemo<Navigation>(() => {
     const top = () => latestEntries.current.at(-1);
@@ -170,10 +181,11 @@ export function FirstScreenStack({
     () => ({
       prepare: async (path) => {
         if (Object.hasOwn(table, path)) await table[path]?.preload?.();
-        else await (await toolkitLoad).prepare(path);
+        else await (await fetchToolkit()).prepare(path);
       },
+      fetchOtherScreens: () => void fetchToolkit(),
     }),
-    [table, toolkitLoad],
+    [table, fetchToolkit],
   );
 
   const ToolkitStack = handover && toolkit ? toolkit.Stack : null;

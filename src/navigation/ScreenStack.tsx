@@ -14,6 +14,8 @@ export function screenPreparation(table: ScreenTable): ScreenPreparation {
     prepare: async (path) => {
       if (Object.hasOwn(table, path)) await table[path]?.preload?.();
     },
+    // Every screen is on this stack.
+    fetchOtherScreens: () => undefined,
   };
 }
 

@@ -3,8 +3,8 @@ export {
   type Navigation,
   useNavigation,
   usePreloadScreen,
-  usePrepareScreen,
   useScreenContext,
+  useScreenPreparation,
 } from './navigationContext';
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {

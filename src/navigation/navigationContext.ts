@@ -43,9 +43,14 @@ export function useScreenContext(): ScreenContext {
 export interface ScreenPreparation {
   /** Fetches the code of the screen for a path ahead of its opening; settles once it is there. */
   readonly prepare: (path: string) => Promise<void>;
+  /** Fetches the code of the screens another stack holds, so that they are at hand later; nothing if there is none. */
+  readonly fetchOtherScreens: () => void;
 }
 
-export const ScreenPreparationContext = createContext<ScreenPreparation>({ prepare: async () => undefined });
+export const ScreenPreparationContext = createContext<ScreenPreparation>({
+  prepare: async () => undefined,
+  fetchOtherScreens: () => undefined,
+});
 
 /** Fetches the code of the screen for a path ahead of its opening; nothing for a screen without code to fetch. */
 export function usePreloadScreen(): (path: string) => void {
@@ -53,7 +58,7 @@ export function usePreloadScreen(): (path: string) => void {
   return useMemo(() => (path: string) => void prepare(path), [prepare]);
 }
 
-/** Like `usePreloadScreen`, and settles once the screen can be opened without waiting for its code. */
-export function usePrepareScreen(): (path: string) => Promise<void> {
-  return useContext(ScreenPreparationContext).prepare;
+/** How the stack gets its screens ready: each by its path, or those another stack holds. */
+export function useScreenPreparation(): ScreenPreparation {
+  return useContext(ScreenPreparationContext);
 }
