@@ -1,6 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { SharedPerfController } from '../prefs/SharedPerfController';
+import { LaunchScreen } from '../screens/LaunchScreen';
+import { signInAs } from '../ui/testing/sessionScreens';
 import { FirstScreenStack, type Toolkit, type ToolkitStackProps } from './FirstScreenStack';
 import { type Navigation, useNavigation } from './navigationContext';
 import { RouteName } from './routes';
@@ -135,4 +138,44 @@ describe('FirstScreenStack', () => {
       else expect(fake.navigation.openScreen).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    { who: 'a newcomer', as: null, beforePictures: 0, afterPictures: 1 },
+    { who: 'a signed-in parent', as: 'parents', beforePictures: 1, afterPictures: 1 },
+  ])('fetches the toolkit while the launch screen shows, for $who', async ({ as, beforePictures, afterPictures }) => {
+    if (as === null) await SharedPerfController.instance.clear();
+    else await signInAs(as);
+    const pictures: HTMLImageElement[] = [];
+    const NativeImage = window.Image;
+    vi.spyOn(window, 'Image').mockImplementation(function fetchedPicture() {
+      const picture = new NativeImage();
+      pictures.push(picture);
+      return picture;
+    });
+    let onboardingCode!: () => void;
+    const onboarding = Object.assign(() => <FirstScreen title="onboarding" />, {
+      preload: () => new Promise<void>((resolve) => (onboardingCode = resolve)),
+    });
+    const loadToolkit = vi.fn(async () => toolkit);
+    window.history.replaceState(null, '', RouteName.launchScreen);
+    try {
+      render(
+        <FirstScreenStack
+          table={{ ...table, [RouteName.launchScreen]: LaunchScreen, [RouteName.outboardingScreen]: onboarding }}
+          loadToolkit={loadToolkit}
+        />,
+      );
+      await act(async () => onboardingCode?.());
+      expect(loadToolkit).toHaveBeenCalledTimes(beforePictures);
+
+      // The onboarding's first picture and the logo come in; one that fails counts as come.
+      await act(async () => {
+        for (const [index, picture] of pictures.entries()) picture.dispatchEvent(new Event(index ? 'error' : 'load'));
+      });
+      expect(loadToolkit).toHaveBeenCalledTimes(afterPictures);
+    } finally {
+      vi.restoreAllMocks();
+      await SharedPerfController.instance.clear();
+    }
+  });
 });
