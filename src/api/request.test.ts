@@ -1,4 +1,5 @@
 import { defineRecord, RecordDecodeError, rules } from '../models/record';
+import { sessionRefusedText } from '../texts/session';
 import { resetFetch, setFetch } from './http';
 import {
   appendedFieldName,
@@ -13,7 +14,7 @@ import {
   singleRead,
   uploadFile,
 } from './request';
-import { sessionRefusedText, setSessionRefusedListener } from './sessionRefused';
+import { setSessionRefusedListener } from './sessionRefused';
 import {
   clearSnackBars,
   fakeFetch,

@@ -2,8 +2,9 @@ import type { ScreenContext } from '../helper/Helper';
 import { Helper } from '../helper/Helper';
 import { listFromJson, type RecordDefinition } from '../models/record';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { sessionRefusedText } from '../texts/session';
 import { httpFetch, serviceUrl } from './http';
-import { reportSessionRefused, sessionRefusedText } from './sessionRefused';
+import { reportSessionRefused } from './sessionRefused';
 
 /**
  * What a read yields: the list (the empty list when failed) or the record (undefined when failed),

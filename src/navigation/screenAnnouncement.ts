@@ -1,9 +1,7 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type RefObject, useEffect, useRef } from 'react';
+import { appTitle } from '../texts/launch';
 import { type FocusMemory, rememberFocusWithin } from './focusReturn';
-
-/** The app's name after every screen's title in the document title. */
-export const appTitle = 'تيلورا';
 
 /** "تواصل معنا" → "تواصل معنا – تيلورا": what a screen reader reads out when a screen opens. */
 export function documentTitleFor(screenTitle: string): string {

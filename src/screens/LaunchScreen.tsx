@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { startTransition, useEffect } from 'react';
 import { RouteName, useNavigation, usePreloadScreen, useScreensReady } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { launchTitle } from '../texts/launch';
 import { startPictures } from '../utilitis/startPictures';
 import { homeRouteFor } from './auth/homeRoute';
 
@@ -26,7 +27,7 @@ function fetchPicture(address: string): void {
  * The first screen of every start: the launch picture until one second after the page started
  * loading, then the stored session decides. Meanwhile the next screen's code and its first
  * pictures load, so the second is not lost to waiting. It is only ever the page that loads, whose
- * document title ("مركز تيلـورا") names it; the screens that follow announce themselves.
+ * document title (the centre's name) names it; the screens that follow announce themselves.
  */
 export function LaunchScreen() {
   const { replaceBy } = useNavigation();
@@ -52,7 +53,7 @@ export function LaunchScreen() {
       <IonContent scrollY={false}>
         {/* Styled by index.html, which draws the same picture before the script loads. */}
         <div className="launch-picture">
-          <img src={startPictures.launchImage} alt="مركز تيلـورا" />
+          <img src={startPictures.launchImage} alt={launchTitle} />
         </div>
       </IonContent>
     </IonPage>

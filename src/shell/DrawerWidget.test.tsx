@@ -10,8 +10,8 @@ import { sideMenuDelay } from '../session/useSignOut';
 import { selectFor, useTiloraController } from '../state/TiloraController';
 import { childJson, listReply } from '../testing/fixtures';
 import { expectOnTop, preloadScreens, type ReplyTable, renderScreen } from '../testing/renderScreen';
+import { sideMenuButtonName, sideMenuName } from '../texts/frame';
 import { closeSideMenus, openSideMenu } from '../ui/testing/sessionScreens';
-import { sideMenuButtonName, sideMenuName } from './ScreenFrame';
 
 beforeAll(preloadScreens);
 afterEach(async () => {

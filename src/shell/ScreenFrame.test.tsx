@@ -3,9 +3,11 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
-import { expectOnTop, preloadScreens, renderScreen } from '../testing/renderScreen';
+import { expectOnTop } from '../navigation/testing/renderStack';
+import { preloadScreens, renderScreen } from '../testing/renderScreen';
+import { backButtonName, closeSideMenuName, sideMenuButtonName } from '../texts/frame';
 import { closeSideMenus, openSideMenu } from '../ui/testing/sessionScreens';
-import { backButtonName, closeSideMenuName, sideMenuButtonName, useStableViewportHeight } from './ScreenFrame';
+import { useStableViewportHeight } from './ScreenFrame';
 
 function resizeWindow(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });

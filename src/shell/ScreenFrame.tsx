@@ -15,6 +15,7 @@ import {
 import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { backButtonName, closeSideMenuName, greetingText, sideMenuButtonName, sideMenuName } from '../texts/frame';
 import { Icon } from '../ui/Icon';
 import { IonicButtons, IonicHeader, IonicToolbar } from '../ui/ionicElements';
 import { useStableViewportHeight } from '../ui/useStableViewportHeight';
@@ -23,13 +24,6 @@ import { readsLargeText } from '../utilitis/textScale';
 import { IonicMenu } from './IonicMenu';
 import styles from './ScreenFrame.module.css';
 import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuContexts';
-
-/** The accessible name of the app-bar button that opens the side menu. */
-export const sideMenuButtonName = 'القائمة';
-/** The accessible name of the side menu itself. */
-export const sideMenuName = 'القائمة الجانبية';
-/** The accessible name of the button inside the side menu that closes it. */
-export const closeSideMenuName = 'إغلاق القائمة';
 
 export { useStableViewportHeight } from '../ui/useStableViewportHeight';
 
@@ -62,9 +56,6 @@ export function AppBarButton({ icon, name, onPress, color, buttonRef, expanded }
   );
 }
 
-/** The accessible name of the button that returns to the screen below. */
-export const backButtonName = 'رجوع';
-
 /**
  * Back to the screen below, for phones without a system back gesture; the arrow points to the
  * start side. A screen at the bottom of the stack (a home that sign-in or the launch screen gave
@@ -82,11 +73,11 @@ export function BackButton() {
   );
 }
 
-/** The homes' title: "اهلا بك" above the user's name. */
+/** The homes' title: the greeting above the user's name. */
 export function Greeting({ name }: { readonly name: string }) {
   return (
     <>
-      <span className={styles.greetingLine}>اهلا بك</span>
+      <span className={styles.greetingLine}>{greetingText}</span>
       <span className={styles.greetingLine}>{name}</span>
     </>
   );

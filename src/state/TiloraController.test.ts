@@ -7,15 +7,10 @@ import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { notAPictureText, pictureAddedText, pictureNotAddedText, pictureTooLargeText } from '../texts/pictures';
 import { IncompleteFormError } from './IncompleteFormError';
 import type { PickedImage, PickImage } from './pickImage';
-import {
-  maxPictureBytes,
-  notAPictureText,
-  pictureAddedText,
-  pictureNotAddedText,
-  pictureTooLargeText,
-} from './roomPicture';
+import { maxPictureBytes } from './roomPicture';
 import { registerKey, type SavedEntries, savedEntriesIn } from './savedEntries';
 import {
   createTiloraController,

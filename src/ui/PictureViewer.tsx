@@ -2,6 +2,7 @@ import { closeOutline, downloadOutline, imageOutline, shareSocialOutline } from 
 import { useEffect, useRef, useState } from 'react';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { closePictureText, savePictureText, sharePictureText } from '../texts/pictures';
 import { Icon } from './Icon';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -10,10 +11,6 @@ import { prefersReducedMotion } from '../utilitis/motion';
 import { canSharePictures, downloadPicture, pictureFileName, sharePicture } from './keepPicture';
 import type { GridPicture } from './PictureGrid';
 import styles from './PictureViewer.module.css';
-
-export const closePictureText = 'إغلاق';
-export const sharePictureText = 'مشاركة الصورة';
-export const savePictureText = 'حفظ الصورة';
 
 /** "2 / 5": the picture on show and how many there are. */
 export function picturePosition(index: number, count: number): string {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
+import { playButtonText } from '../texts/videos';
 import styles from './YoutubeVideoPlayer.module.css';
 import { youtubeVideoId } from './youtubeVideoId';
-
-export const playButtonText = 'تشغيل الفيديو';
 
 export function thumbnailUrl(videoId: string): string {
   return `https://i.ytimg.com/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;

@@ -4,6 +4,8 @@ import { ReviewReasons } from '../../models/ReviewReasons';
 import { StudentsSemester } from '../../models/StudentsSemester';
 import { TeacherLevel } from '../../models/TeacherLevel';
 import { TeacherSemesters } from '../../models/TeacherSemesters';
+import { addedText } from '../../texts/common';
+import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
 import { dateText, dayName } from '../../utilitis/dates';
 import {
   appendedFieldName,
@@ -18,8 +20,6 @@ import {
   screenedListRead,
   uploadFile,
 } from '../request';
-
-const addedText = 'تم الاضافة بنجاح';
 
 /** A class's register: the moment it is taken, and each child's mark in the order the register shows them. */
 export interface AttendanceRegister {
@@ -85,7 +85,7 @@ export class TeacherApiController {
         ['menu_id_lunch', decimalText(lunchId)],
         ['menu_id_snack', decimalText(snackId)],
       ],
-      successText: 'تم اضافة وجبة بنجاح',
+      successText: mealAddedText,
       closeOnSuccess: true,
     });
   }
@@ -102,7 +102,7 @@ export class TeacherApiController {
           [appendedFieldName('attendance_status', i), present ? 'present' : 'absent'] as const,
         ]),
       ],
-      successText: 'تم اضافة الحضور و الغياب بنجاح',
+      successText: attendanceAddedText,
       closeOnSuccess: true,
     });
   }
@@ -118,7 +118,7 @@ export class TeacherApiController {
           [appendedFieldName('review', i), decimalText(mark)] as const,
         ]),
       ],
-      successText: 'تم اضافة تقيم بنجاح',
+      successText: ratingAddedText,
       closeOnSuccess: true,
     });
   }

@@ -24,6 +24,8 @@ import { TeacherSemesters } from '../../models/TeacherSemesters';
 import { Teachers } from '../../models/Teachers';
 import { TeacherVideos } from '../../models/TeacherVideos';
 import { Unit } from '../../models/Unit';
+import { addedText } from '../../texts/common';
+import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
 import { resetFetch } from '../http';
 import type { Read } from '../request';
 import {
@@ -452,7 +454,7 @@ const writeCases: WriteCase[] = [
       ['menu_id_lunch', '11'],
       ['menu_id_snack', '12'],
     ],
-    successText: 'تم اضافة وجبة بنجاح',
+    successText: mealAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -473,7 +475,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-attendances/5`,
     headers: standardHeaders,
     fields: attendanceFields,
-    successText: 'تم اضافة الحضور و الغياب بنجاح',
+    successText: attendanceAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -490,7 +492,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-student-review/7`,
     headers: standardHeaders,
     fields: reviewFields,
-    successText: 'تم اضافة تقيم بنجاح',
+    successText: ratingAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -503,7 +505,7 @@ const writeCases: WriteCase[] = [
       ['ar_concept', 'الماء سر الحياة'],
       ['en_concept', 'Water & life'],
     ],
-    successText: 'تم الاضافة بنجاح',
+    successText: addedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -513,7 +515,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-room-video/4`,
     headers: standardHeaders,
     fields: [['youtube_url', 'https://www.youtube.com/watch?v=abc&t=1']],
-    successText: 'تم الاضافة بنجاح',
+    successText: addedText,
     closes: true,
     reportsRefusal: true,
   },

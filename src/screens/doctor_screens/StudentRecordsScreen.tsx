@@ -1,6 +1,7 @@
 import type { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords';
 import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { recordDateLine, recordDetailsLine, recordDoctorLine, recordsTitle } from '../../texts/doctor';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { useGrowingList } from '../../ui/useGrowingList';
 import styles from './StudentRecordsScreen.module.css';
@@ -10,15 +11,11 @@ function shownValue(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
-/** The three lines of a record card; an absent value reads "لايوجد". */
+/** The three lines of a record card; an absent value reads as none recorded. */
 export function recordLines(record: StudentHealthcareRecords): readonly string[] {
   const details = shownValue(record.details);
   const date = shownValue(record.date);
-  return [
-    details === undefined ? 'التفاصيل : لايوجد' : `التفاصيل: ${details}`,
-    date === undefined ? 'التاريخ : لايوجد' : `التاريخ: ${date}`,
-    `الدكتور : ${record.doctorName ?? 'لايوجد'}`,
-  ];
+  return [recordDetailsLine(details), recordDateLine(date), recordDoctorLine(record.doctorName)];
 }
 
 /**
@@ -31,7 +28,7 @@ export function StudentRecordsScreen() {
   const { shown, endMarker, hasMore } = useGrowingList(records.value);
 
   return (
-    <ScreenFrame title="الملفات الطبية">
+    <ScreenFrame title={recordsTitle}>
       <LoadStateView slot={records}>
         <ul className={styles.grid} style={{ maxHeight: boxHeight }}>
           {shown.map((record, index) => (

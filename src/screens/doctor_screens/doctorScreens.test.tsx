@@ -6,11 +6,21 @@ import { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords'
 import { RouteName } from '../../navigation';
 import { childJson, listReply, videoJson } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { defaultEmptyText } from '../../ui/LoadStateView';
-import { linkNotOpenedText } from '../../ui/openWebLink';
+import { doctorAreaTexts } from '../../texts/areas';
+import { linkNotOpenedText } from '../../texts/common';
+import {
+  arabicDetailsHint,
+  arabicTitleHint,
+  englishDetailsHint,
+  englishTitleHint,
+  videoNotSentText,
+  videoSentText,
+  youtubeLinkHint,
+} from '../../texts/doctor';
+import { requiredFieldText } from '../../texts/forms';
+import { defaultEmptyText } from '../../texts/loadStates';
+import { toYoutubeText } from '../../texts/videos';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { toYoutubeText } from '../../ui/VideoList';
-import { requiredFieldText, videoNotSentText, videoSentText } from './DoctorMenuScreen2';
 import { recordLines } from './StudentRecordsScreen';
 
 const child = (id: number, firstName: string) => childJson(id, { first_name: firstName });
@@ -59,7 +69,7 @@ describe('StudentRecordsScreen', () => {
     expect(await screen.findByText('التفاصيل: زكام')).toBeVisible();
 
     await act(async () => window.history.back());
-    await expectOnTop('الطلاب');
+    await expectOnTop(doctorAreaTexts.healthRecords.screenTitle);
     await userEvent.click(screen.getByRole('button', { name: 'سلمى' }));
     await expectOnTop('الملفات الطبية');
     await waitFor(() => expect(pendingRecords.has(2)).toBe(true));
@@ -105,11 +115,11 @@ describe('DoctorMenuScreen1', () => {
 
 describe('DoctorMenuScreen2', () => {
   const hints = {
-    arTitle: 'الاسم بالعربي',
-    enTitle: 'الاسم بالانجليزي',
-    arDetails: 'الوصف بالعربي',
-    enDetails: 'الوصف بالانجليزي',
-    url: 'رابط الفيديو يوتيوب',
+    arTitle: arabicTitleHint,
+    enTitle: englishTitleHint,
+    arDetails: arabicDetailsHint,
+    enDetails: englishDetailsHint,
+    url: youtubeLinkHint,
   } as const;
   const filled = {
     arTitle: 'غسل اليدين',

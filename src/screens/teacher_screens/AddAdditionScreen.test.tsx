@@ -4,11 +4,12 @@ import { resetFetch } from '../../api/http';
 import type { CannedReply, SentRequest } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { expectOnTop, type ReplyTable, renderScreen } from '../../testing/renderScreen';
-import { defaultEmptyText, retryText } from '../../ui/LoadStateView';
+import { defaultEmptyText, retryText } from '../../texts/loadStates';
+import { videoScreenName } from '../../texts/videos';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { videoScreenName } from '../home_menu_sceens/addition/VideoScreen';
 // Loaded ahead, so that the lazily loaded screen opens at once rather than after its first transform.
 import './enrichmentEntryScreens';
+import { teacherAreaTexts } from '../../texts/areas';
 
 afterEach(async () => {
   resetFetch();
@@ -50,7 +51,7 @@ const pageTokens = (sent: readonly SentRequest[]) =>
 
 async function openChannel(replies: ReplyTable) {
   const opened = await renderScreen(RouteName.teacherMenuScreen1, { as: 'teacher', replies });
-  await expectOnTop('أضافة اثراءات المعلم');
+  await expectOnTop(teacherAreaTexts.enrichmentEntry.screenTitle);
   return opened;
 }
 
@@ -172,6 +173,6 @@ describe('AddAdditionScreen', () => {
     expect(new URL(player.getAttribute('src')!).pathname).toBe(`/embed/${videoId(3)}`);
     expect(player.getAttribute('src')).toContain('autoplay=1');
     await act(async () => window.history.back());
-    await expectOnTop('أضافة اثراءات المعلم');
+    await expectOnTop(teacherAreaTexts.enrichmentEntry.screenTitle);
   });
 });

@@ -4,6 +4,8 @@ import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useClassRegister } from '../../state/useClassRegister';
 import { useOpenedSelection } from '../../state/useLoaded';
+import { classRegisterTitle, registerReplacesText, registerSavedText } from '../../texts/attendance';
+import { saveText } from '../../texts/common';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
 import { LoadStateView } from '../../ui/LoadStateView';
@@ -12,11 +14,6 @@ import { mainPadding } from '../../utilitis/constant';
 import { dateText, weekdayName } from '../../utilitis/dates';
 import { AddAttendanceBox } from './AddAttendanceBox';
 import styles from './AddClassPresenceAbsenceScreen.module.css';
-
-/** The line on the register's card once today's register was saved. */
-export const registerSavedText = (savedAt: string) => `حُفظ اليوم الساعة ${savedAt}`;
-/** Said before saving: the service keeps one register per class and day, with no check of who saved it last. */
-export const registerReplacesText = 'الحفظ يستبدل سجل حضور اليوم لهذا الفصل';
 
 /**
  * Today's register of the tapped class: one row per child, on the marks saved today (all absent
@@ -35,7 +32,7 @@ export function AddClassPresenceAbsenceScreen() {
   const form = useEntryForm({ fields: {}, onSubmit: () => addAttendance(context, classId, children.value) });
 
   return (
-    <ScreenFrame title={`${className} - الحضور والغياب`}>
+    <ScreenFrame title={classRegisterTitle(className)}>
       <LoadStateView slot={children}>
         <div className={styles.page} style={inset}>
           <div className={styles.card}>
@@ -52,7 +49,7 @@ export function AddClassPresenceAbsenceScreen() {
             ))}
           </ul>
           <EntryForm form={form} className={styles.save}>
-            <SaveButton text="حفظ" className={styles.saveButton} note={registerReplacesText} />
+            <SaveButton text={saveText} className={styles.saveButton} note={registerReplacesText} />
           </EntryForm>
         </div>
       </LoadStateView>

@@ -6,6 +6,16 @@ import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
 import { mealEntryTitle } from '../../texts/areas';
+import { saveText } from '../../texts/common';
+import {
+  breakfastText,
+  lunchText,
+  mealsMissingText,
+  mealsReplaceText,
+  menuReplacedText,
+  noMealChosenText,
+  snackText,
+} from '../../texts/meals';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
 import { LoadStateView } from '../../ui/LoadStateView';
@@ -17,17 +27,10 @@ export type Meal = 'breakfast' | 'lunch' | 'snack';
 
 /** The three drop-downs, top to bottom. */
 export const meals: readonly { readonly meal: Meal; readonly label: string }[] = [
-  { meal: 'breakfast', label: 'الفطور' },
-  { meal: 'lunch', label: 'الغدا' },
-  { meal: 'snack', label: 'السناك' },
+  { meal: 'breakfast', label: breakfastText },
+  { meal: 'lunch', label: lunchText },
+  { meal: 'snack', label: snackText },
 ];
-
-export const menuReplacedText = 'الوجبة المختارة لم تعد في القائمة، فاختيرت أول وجبة';
-/** A save with a meal not chosen yet: the day is saved whole, so all three are needed. */
-export const mealsMissingText = 'اختر الفطور والغدا والسناك قبل الحفظ';
-/** Said before saving: the service keeps one entry per level and day, with no check of who saved it last. */
-export const mealsReplaceText = 'الحفظ يستبدل وجبات هذا اليوم لهذا المستوى';
-export const noMealChosenText = 'اختر وجبة';
 
 export interface MealChoice {
   /** Not chosen yet: nothing was saved for the day from this device, or its menu is no longer listed. */
@@ -147,7 +150,7 @@ export function AddFoodDayScreen() {
               );
             })}
             <SaveButton
-              text="حفظ"
+              text={saveText}
               className={`pill-button ${styles.saveButton}`}
               disabled={!day}
               note={mealsReplaceText}

@@ -3,6 +3,7 @@ import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
 import { mealEntryTitle } from '../../texts/areas';
+import { mealLevelsScreenName } from '../../texts/meals';
 import { GridViewWidget } from '../../ui/GridViewWidget';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
@@ -14,7 +15,7 @@ export function AddSchedualMealScreen() {
   const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
   const { navigateTo } = useNavigation();
   return (
-    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: المستويات`}>
+    <ScreenFrame title={mealEntryTitle} screenName={mealLevelsScreenName}>
       <div className={styles.area}>
         <LoadStateView slot={levels}>
           <GridViewWidget

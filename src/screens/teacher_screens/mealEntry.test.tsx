@@ -7,16 +7,21 @@ import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { serviceUnreachableText } from '../../ui/form/useEntryForm';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
+import { mealEntryTitle } from '../../texts/areas';
+import { saveText } from '../../texts/common';
+import { serviceUnreachableText } from '../../texts/forms';
 import {
-  type MealChoices,
+  breakfastText,
+  lunchText,
   mealsMissingText,
   mealsReplaceText,
   menuReplacedText,
   noMealChosenText,
-  reconcileChoices,
-} from './AddFoodDayScreen';
+  snackText,
+} from '../../texts/meals';
+import { mealAddedText } from '../../texts/teacherEntries';
+import { closeSideMenus } from '../../ui/testing/sessionScreens';
+import { type MealChoices, reconcileChoices } from './AddFoodDayScreen';
 import { heldReply, menuJson, tileJson } from './testing/teacherJson';
 
 afterEach(async () => {
@@ -26,7 +31,7 @@ afterEach(async () => {
 
 const menusReply = listReply('menus', [menuJson(10, 'فول'), menuJson(11, 'بيض'), menuJson(12, 'كبسة')]);
 const levelsReply = listReply('teacher semesters', [tileJson(3, 'المستوى الأول'), tileJson(4, 'المستوى الثاني')]);
-const title = 'أضافة الجول الغذائي';
+const title = mealEntryTitle;
 const select = (label: string) => screen.getByRole('combobox', { name: label });
 
 /** From the levels to the day screen of `dayName` for the level "المستوى الأول". */
@@ -37,7 +42,7 @@ async function openDay(dayName: string, replies: ReplyTable = {}) {
   });
   await userEvent.click(await screen.findByRole('button', { name: 'المستوى الأول' }));
   await userEvent.click(await screen.findByRole('button', { name: `اضافة وجبة ${dayName}` }));
-  await waitFor(() => expect(select('الفطور')).toBeVisible());
+  await waitFor(() => expect(select(breakfastText)).toBeVisible());
   return sent;
 }
 
@@ -45,19 +50,19 @@ describe('meal timetable entry', () => {
   it('opens with no meal chosen and asks for all three, then saves the chosen ones and goes back to the days', async () => {
     const sent = await openDay('الخميس', { 'POST /api/v1/add-food-schedule/3': writeReply(true) });
     expect(useTiloraController.getState().selectedLevelId).toBe(3);
-    for (const meal of ['الفطور', 'الغدا', 'السناك']) expect(select(meal)).toHaveDisplayValue(noMealChosenText);
-    const save = screen.getByRole('button', { name: 'حفظ' });
+    for (const meal of [breakfastText, lunchText, snackText]) expect(select(meal)).toHaveDisplayValue(noMealChosenText);
+    const save = screen.getByRole('button', { name: saveText });
     expect(save).toHaveAccessibleDescription(mealsReplaceText);
 
-    await userEvent.selectOptions(select('الغدا'), 'كبسة');
+    await userEvent.selectOptions(select(lunchText), 'كبسة');
     await userEvent.click(save);
     expect(shownSnackBars()).toEqual([{ message: mealsMissingText, error: true }]);
     expect(sentPaths(sent).filter((path) => path.startsWith('POST'))).toEqual([]);
 
-    await userEvent.selectOptions(select('الفطور'), 'فول');
-    await userEvent.selectOptions(select('السناك'), 'بيض');
+    await userEvent.selectOptions(select(breakfastText), 'فول');
+    await userEvent.selectOptions(select(snackText), 'بيض');
     await userEvent.click(save);
-    await waitFor(() => expect(shownSnackBars()).toContainEqual({ message: 'تم اضافة وجبة بنجاح', error: false }));
+    await waitFor(() => expect(shownSnackBars()).toContainEqual({ message: mealAddedText, error: false }));
     const write = sent.find((request) => request.method === 'POST')!;
     expect(formPairs(write.body)).toEqual([
       ['day', 'thursday'],
@@ -77,18 +82,18 @@ describe('meal timetable entry', () => {
 
   it('opens a saved day on its meals again, so changing one meal keeps the other two; other days start empty', async () => {
     const sent = await openDay('الأحد', { 'POST /api/v1/add-food-schedule/3': writeReply(true) });
-    await userEvent.selectOptions(select('الفطور'), 'بيض');
-    await userEvent.selectOptions(select('الغدا'), 'كبسة');
-    await userEvent.selectOptions(select('السناك'), 'فول');
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await userEvent.selectOptions(select(breakfastText), 'بيض');
+    await userEvent.selectOptions(select(lunchText), 'كبسة');
+    await userEvent.selectOptions(select(snackText), 'فول');
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
     await expectOnTop(title);
 
     await userEvent.click(await screen.findByRole('button', { name: 'اضافة وجبة الأحد' }));
-    await waitFor(() => expect(select('الفطور')).toHaveDisplayValue('بيض'));
-    expect(select('الغدا')).toHaveDisplayValue('كبسة');
-    expect(select('السناك')).toHaveDisplayValue('فول');
-    await userEvent.selectOptions(select('الغدا'), 'فول');
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(select(breakfastText)).toHaveDisplayValue('بيض'));
+    expect(select(lunchText)).toHaveDisplayValue('كبسة');
+    expect(select(snackText)).toHaveDisplayValue('فول');
+    await userEvent.selectOptions(select(lunchText), 'فول');
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
     await expectOnTop(title);
     const writes = sent.filter((request) => request.method === 'POST').map((request) => formPairs(request.body));
     expect(writes[1]).toEqual([
@@ -99,7 +104,7 @@ describe('meal timetable entry', () => {
     ]);
 
     await userEvent.click(await screen.findByRole('button', { name: 'اضافة وجبة الاثنين' }));
-    await waitFor(() => expect(select('الفطور')).toHaveDisplayValue(noMealChosenText));
+    await waitFor(() => expect(select(breakfastText)).toHaveDisplayValue(noMealChosenText));
   });
 
   it.each([
@@ -115,17 +120,17 @@ describe('meal timetable entry', () => {
           return reply();
         },
       });
-      await userEvent.selectOptions(select('الفطور'), 'فول');
-      await userEvent.selectOptions(select('الغدا'), 'فول');
-      await userEvent.selectOptions(select('السناك'), 'بيض');
-      const save = screen.getByRole('button', { name: 'حفظ' });
+      await userEvent.selectOptions(select(breakfastText), 'فول');
+      await userEvent.selectOptions(select(lunchText), 'فول');
+      await userEvent.selectOptions(select(snackText), 'بيض');
+      const save = screen.getByRole('button', { name: saveText });
       await userEvent.click(save);
       await userEvent.click(save);
       await act(async () => write.release());
 
       await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
       expect(sentPaths(sent).filter((path) => path.startsWith('POST'))).toHaveLength(1);
-      expect(select('السناك')).toHaveDisplayValue('بيض');
+      expect(select(snackText)).toHaveDisplayValue('بيض');
       await expectOnTop(title);
     },
   );
@@ -142,7 +147,7 @@ describe('meal timetable entry', () => {
     await waitFor(() => expect(reads).toBe(2));
     expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
     await act(async () => secondRead.release());
-    expect(await screen.findByRole('combobox', { name: 'الفطور' })).toBeVisible();
+    expect(await screen.findByRole('combobox', { name: breakfastText })).toBeVisible();
   });
 
   it('puts a meal whose menu a later read no longer lists on the first menu, and says so under it', async () => {
@@ -151,15 +156,15 @@ describe('meal timetable entry', () => {
       '/api/v1/get-menu': () =>
         ++reads < 3 ? menusReply : listReply('menus', [menuJson(12, 'كبسة'), menuJson(10, 'فول')]),
     });
-    await userEvent.selectOptions(select('السناك'), 'بيض');
-    await userEvent.selectOptions(select('الغدا'), 'فول');
+    await userEvent.selectOptions(select(snackText), 'بيض');
+    await userEvent.selectOptions(select(lunchText), 'فول');
     // Another read of the menus, as another screen's would be, without the snack's menu.
     await act(() => useTiloraController.getState().getFoodMenu());
 
-    expect(select('السناك')).toHaveDisplayValue('كبسة');
-    expect(select('السناك')).toHaveAccessibleDescription(menuReplacedText);
-    expect(select('الغدا')).toHaveDisplayValue('فول');
-    expect(select('الغدا')).not.toHaveAccessibleDescription();
+    expect(select(snackText)).toHaveDisplayValue('كبسة');
+    expect(select(snackText)).toHaveAccessibleDescription(menuReplacedText);
+    expect(select(lunchText)).toHaveDisplayValue('فول');
+    expect(select(lunchText)).not.toHaveAccessibleDescription();
   });
 });
 

@@ -6,6 +6,7 @@ import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { childJson, listReply, writeReply } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { ratingAddedText, saveRatingText } from '../../texts/teacherEntries';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
 import { ratingMarks } from './AddRating';
 import { heldReply, reasonJson, tileJson } from './testing/teacherJson';
@@ -21,7 +22,7 @@ const childrenReply = listReply('students', [
   childJson(12, { first_name: 'جود' }),
 ]);
 const reasonsReply = listReply('review reasons', [reasonJson(4, 'النظافة'), reasonJson(6, 'التعاون')]);
-const saveButton = () => screen.getByRole('button', { name: 'حفظ التقييم' });
+const saveButton = () => screen.getByRole('button', { name: saveRatingText });
 const reviewBody = (sent: readonly SentRequest[]) => formPairs(sent.find(({ method }) => method === 'POST')!.body);
 
 /** From a class list (rating or looking) to the children of "فصل الزهور". */
@@ -50,7 +51,7 @@ describe('student rating entry', () => {
     expect(cleanliness).toHaveAttribute('aria-valuenow', '4');
     await userEvent.click(saveButton());
 
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'تم اضافة تقيم بنجاح', error: false }]));
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: ratingAddedText, error: false }]));
     const [date, ...marks] = reviewBody(sent);
     expect(date).toEqual(['date', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)]);
     expect(marks).toEqual([

@@ -1,5 +1,6 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { showPasswordName } from '../../texts/forms';
 import { Icon } from '../Icon';
 import { FieldFrame, messageId } from './FieldFrame';
 import styles from './form.module.css';
@@ -46,7 +47,7 @@ export function PasswordField({
       <button
         type="button"
         className={`plain-button ${styles.eye}`}
-        aria-label={`إظهار ${label.trim()}`}
+        aria-label={showPasswordName(label)}
         aria-pressed={!hidden}
         onClick={() => setHidden((wasHidden) => !wasHidden)}
       >

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { resetFetch } from '../../../api/http';
 import { directScreenPaths } from '../../../navigation';
-import { sideMenuButtonName } from '../../../shell/ScreenFrame';
 import { expectOnTop, renderScreen } from '../../../testing/renderScreen';
-import { defaultEmptyText } from '../../../ui/LoadStateView';
+import { sideMenuButtonName } from '../../../texts/frame';
+import { defaultEmptyText } from '../../../texts/loadStates';
+import { videoScreenName } from '../../../texts/videos';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { videoScreenName } from './VideoScreen';
 
 afterEach(async () => {
   resetFetch();

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useRouteArgument } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
-import { defaultEmptyText } from '../../../ui/LoadStateView';
+import { defaultEmptyText } from '../../../texts/loadStates';
+import { videoScreenName } from '../../../texts/videos';
 import { embedUrl } from '../../../ui/YoutubeVideoPlayer';
 import { youtubeVideoId } from '../../../ui/youtubeVideoId';
 import styles from './VideoScreen.module.css';
-
-/** Names the screen for screen readers; the app bar shows no title. */
-export const videoScreenName = 'مشاهدة الفيديو';
 
 /**
  * One YouTube video, given its id when the screen is opened, in the privacy-enhanced player at 16:9:

@@ -1,6 +1,7 @@
 import { RouteName, useNavigation, useRouteArgument } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
+import { dailyConceptHeading, libraryTitle, roomEnrichmentsTile, roomGalleryTile } from '../../../texts/rooms';
 import { ImageContainerWidget } from '../../../ui/ImageContainerWidget';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
@@ -18,10 +19,10 @@ export function DailyConceptScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title="المـكتبـة">
+    <ScreenFrame title={libraryTitle}>
       <PullToReload slot={concept} />
       <div className={styles.content}>
-        <h2 className={styles.heading}>المفهوم اليومي </h2>
+        <h2 className={styles.heading}>{dailyConceptHeading}</h2>
         <div className={styles.concept}>
           <LoadStateView slot={concept}>
             <p className={styles.conceptText}>{concept.value?.arConcept}</p>
@@ -33,14 +34,14 @@ export function DailyConceptScreen() {
             className={`plain-button ${styles.tile}`}
             onClick={() => navigateTo(RouteName.videoScreen)}
           >
-            <ImageContainerWidget title="اثـراءات" subtitle="" backgroundImage={assets.leaf} />
+            <ImageContainerWidget title={roomEnrichmentsTile} subtitle="" backgroundImage={assets.leaf} />
           </button>
           <button
             type="button"
             className={`plain-button ${styles.tile}`}
             onClick={() => navigateTo(RouteName.galleryScreen)}
           >
-            <ImageContainerWidget title="معرض الصـور" subtitle="" backgroundImage={assets.leaf} />
+            <ImageContainerWidget title={roomGalleryTile} subtitle="" backgroundImage={assets.leaf} />
           </button>
         </div>
       </div>

@@ -3,12 +3,11 @@ import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
 import { parentAreaTexts } from '../../../texts/areas';
+import { noRoomsText } from '../../../texts/rooms';
 import { GridViewWidget } from '../../../ui/GridViewWidget';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { assets } from '../../../utilitis/assets';
-
-export const noRoomsText = 'No Connection';
 
 /** The centre's rooms, loaded when the screen opens; a tap opens the room's concept of the day. */
 export function EducationRoomScreen() {

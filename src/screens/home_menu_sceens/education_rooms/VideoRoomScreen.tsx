@@ -1,5 +1,6 @@
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
+import { roomVideosTitle } from '../../../texts/rooms';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { VideoList } from '../../../ui/VideoList';
@@ -8,7 +9,7 @@ import { VideoList } from '../../../ui/VideoList';
 export function VideoRoomScreen() {
   const videos = useLoaded('roomVideos', useOpenedSelection('selectedRoomId'));
   return (
-    <ScreenFrame title="الاثراءات">
+    <ScreenFrame title={roomVideosTitle}>
       <PullToReload slot={videos} />
       <LoadStateView slot={videos}>
         <VideoList videos={videos.value} />

@@ -6,11 +6,20 @@ import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { heldSelections, useTiloraController } from '../../../state/TiloraController';
 import { listReply, recordReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
-import { closePictureText, picturePosition } from '../../../ui/PictureViewer';
+import { parentAreaTexts } from '../../../texts/areas';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
+import { closePictureText } from '../../../texts/pictures';
+import {
+  galleryPictureScreenName,
+  galleryTitle,
+  libraryTitle,
+  noRoomsText,
+  roomEnrichmentsTile,
+  roomGalleryTile,
+  roomVideosTitle,
+} from '../../../texts/rooms';
+import { picturePosition } from '../../../ui/PictureViewer';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { noRoomsText } from './EducationRoomScreen';
-import { galleryPictureScreenName } from './GalleryPictureScreen';
 
 afterEach(async () => {
   resetFetch();
@@ -44,9 +53,9 @@ describe('EducationRoomScreen', () => {
     const { sent } = await renderScreen(RouteName.menuScreen1, {
       replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/2': concept(2, 'نرسم الربيع') },
     });
-    await expectOnTop('الغرف التعليمية');
+    await expectOnTop(parentAreaTexts.rooms.screenTitle);
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة الفنون' }));
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     expect(await screen.findByText('نرسم الربيع')).toBeVisible();
     expect(sentPaths(sent)).toEqual(['/api/v1/get-rooms', '/api/v1/get-room-daily-concept/2']);
   });
@@ -63,7 +72,7 @@ describe('EducationRoomScreen', () => {
       replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/2': reply },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة الفنون' }));
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     const text = await screen.findByText(
       (_content, element) => element?.tagName === 'P' && element.textContent === shown,
     );
@@ -74,7 +83,7 @@ describe('EducationRoomScreen', () => {
   it('does nothing for a room the service sent without an id', async () => {
     const { sent } = await renderScreen(RouteName.menuScreen1, { replies: { '/api/v1/get-rooms': rooms } });
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة بلا رقم' }));
-    await expectOnTop('الغرف التعليمية');
+    await expectOnTop(parentAreaTexts.rooms.screenTitle);
     expect(sentPaths(sent)).toEqual(['/api/v1/get-rooms']);
   });
 
@@ -110,9 +119,9 @@ describe('DailyConceptScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة المكتبة' }));
     expect(await screen.findByText('نقرأ قصة')).toBeVisible();
     await back();
-    await expectOnTop('الغرف التعليمية');
+    await expectOnTop(parentAreaTexts.rooms.screenTitle);
     await userEvent.click(screen.getByRole('button', { name: 'غرفة الفنون' }));
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     expect(screen.queryByText('نقرأ قصة')).not.toBeInTheDocument();
     expect(document.querySelector('.ion-page:not(.ion-page-hidden) [aria-busy="true"]')).not.toBeNull();
     await act(async () => arts.release());
@@ -139,10 +148,10 @@ describe('DailyConceptScreen', () => {
 
     // Another room's concept read meanwhile (as a second concept screen would) leaves this one held.
     await act(() => useTiloraController.getState().getRoomdetails(2));
-    await userEvent.click(screen.getByRole('button', { name: 'معرض الصـور' }));
-    await expectOnTop('معرض الصور');
+    await userEvent.click(screen.getByRole('button', { name: roomGalleryTile }));
+    await expectOnTop(galleryTitle);
     await back();
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     expect(screen.getByText('مفهوم الغرفة 1')).toBeVisible();
     expect(conceptReads()).toHaveLength(1);
 
@@ -150,17 +159,17 @@ describe('DailyConceptScreen', () => {
     for (let roomId = 2; roomId <= heldSelections + 1; roomId++) {
       await act(() => useTiloraController.getState().getRoomdetails(roomId));
     }
-    await userEvent.click(screen.getByRole('button', { name: 'معرض الصـور' }));
-    await expectOnTop('معرض الصور');
+    await userEvent.click(screen.getByRole('button', { name: roomGalleryTile }));
+    await expectOnTop(galleryTitle);
     await back();
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     expect(await screen.findByText('مفهوم الغرفة 1')).toBeVisible();
     expect(conceptReads()).toHaveLength(2);
   });
 
   it.each([
-    ['اثـراءات', 'الاثراءات', '/api/v1/get-room-videos/1'],
-    ['معرض الصـور', 'معرض الصور', '/api/v1/get-room-images/1'],
+    [roomEnrichmentsTile, roomVideosTitle, '/api/v1/get-room-videos/1'],
+    [roomGalleryTile, galleryTitle, '/api/v1/get-room-images/1'],
   ])('opens "%s", which loads the tapped room\'s own list', async (tile, title, path) => {
     const { sent } = await renderScreen(RouteName.menuScreen1, {
       replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/1': concept(1, 'نقرأ قصة') },
@@ -182,8 +191,8 @@ describe('GalleryScreen', () => {
       },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة المكتبة' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'معرض الصـور' }));
-    await expectOnTop('معرض الصور');
+    await userEvent.click(await screen.findByRole('button', { name: roomGalleryTile }));
+    await expectOnTop(galleryTitle);
     const names = (await screen.findAllByRole('img', { name: /صورة/ })).map((image) => image.getAttribute('alt'));
     expect(names).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((place) => `غرفة المكتبة – صورة ${place} من 9`));
     await userEvent.click(screen.getByRole('button', { name: 'غرفة المكتبة – صورة 9 من 9' }));
@@ -196,7 +205,7 @@ describe('GalleryScreen', () => {
     expect(shown).toHaveAttribute('src', 'https://centre.example/rooms/9.png');
     expect(shown).toHaveAttribute('alt', 'غرفة المكتبة – صورة 9 من 9');
     await userEvent.click(screen.getByRole('button', { name: closePictureText }));
-    await expectOnTop('معرض الصور');
+    await expectOnTop(galleryTitle);
   });
 
   it('names the pictures by their place alone while the room is not known', async () => {
@@ -204,7 +213,7 @@ describe('GalleryScreen', () => {
       selections: { selectedRoomId: 1 },
       replies: { '/api/v1/get-room-images/1': listReply('room images', [1, 2, 3].map(picture)) },
     });
-    await expectOnTop('معرض الصور');
+    await expectOnTop(galleryTitle);
     const names = (await screen.findAllByRole('img', { name: /صورة/ })).map((image) => image.getAttribute('alt'));
     expect(names).toEqual(['صورة 1 من 3', 'صورة 2 من 3', 'صورة 3 من 3']);
   });

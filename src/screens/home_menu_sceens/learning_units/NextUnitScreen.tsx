@@ -1,5 +1,6 @@
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { nextUnitsTitle } from '../../../texts/units';
 import { assets } from '../../../utilitis/assets';
 import { UnitList } from './UnitList';
 
@@ -7,7 +8,7 @@ import { UnitList } from './UnitList';
 export function NextUnitScreen() {
   const units = useLoaded('nextUnits');
   return (
-    <ScreenFrame title="الوحدات التالية">
+    <ScreenFrame title={nextUnitsTitle}>
       <UnitList units={units} picture={assets.apple} />
     </ScreenFrame>
   );

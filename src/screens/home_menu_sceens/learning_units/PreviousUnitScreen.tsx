@@ -1,5 +1,6 @@
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { previousUnitsTitle } from '../../../texts/units';
 import { assets } from '../../../utilitis/assets';
 import { UnitList } from './UnitList';
 
@@ -7,7 +8,7 @@ import { UnitList } from './UnitList';
 export function PreviousUnitScreen() {
   const units = useLoaded('previousUnits');
   return (
-    <ScreenFrame title="الوحدات السابقة">
+    <ScreenFrame title={previousUnitsTitle}>
       <UnitList units={units} picture={assets.appleOrange} />
     </ScreenFrame>
   );

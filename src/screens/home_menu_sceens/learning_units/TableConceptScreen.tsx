@@ -3,13 +3,12 @@ import type { Unit } from '../../../models/Unit';
 import { useRouteArgument } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { dailyConceptHeader, noConceptText } from '../../../texts/units';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
 import { schoolDayNames } from '../../../utilitis/schoolDays';
 import styles from './LearningUnitScreen.module.css';
-
-export const noConceptText = 'لايوجد';
 
 /** The concept of each day of a unit's week, in the order the service gives the days. */
 export function dailyConcepts(plan: SchedualCurrentUnit): readonly string[] {
@@ -32,7 +31,7 @@ export function TableConceptScreen() {
           <div className={styles.week}>
             <TableWidget
               dayLabels={schoolDayNames}
-              firstHeader="المفهوم اليومي"
+              firstHeader={dailyConceptHeader}
               firstColumn={dailyConcepts(week.value)}
             />
           </div>

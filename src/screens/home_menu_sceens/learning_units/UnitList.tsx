@@ -1,11 +1,9 @@
 import type { Unit } from '../../../models/Unit';
 import type { LoadedSlot } from '../../../state/useLoaded';
+import { noDataText } from '../../../texts/units';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TileGrid } from '../../../ui/TileGrid';
-
-/** What the unit screens say when the service has no units for them. */
-export const noDataText = 'No data';
 
 export interface UnitListProps {
   readonly units: LoadedSlot<readonly Unit[]>;

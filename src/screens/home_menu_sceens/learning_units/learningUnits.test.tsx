@@ -5,9 +5,10 @@ import { RouteName } from '../../../navigation';
 import { listReply, recordReply, unitJson } from '../../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { failedText, retryText } from '../../../ui/LoadStateView';
+import { noneText } from '../../../texts/common';
+import { failedText, retryText } from '../../../texts/loadStates';
+import { nextUnitsTitle, noDataText, previousUnitsTitle } from '../../../texts/units';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { noDataText } from './UnitList';
 
 afterEach(async () => {
   resetFetch();
@@ -47,8 +48,8 @@ describe.each([
   });
 
   it.each([
-    ['الوحدات التالية', 'الوحدات التالية', '/api/v1/get-next-units', 'next units'],
-    ['الوحدات السابقة', 'الوحدات السابقة', '/api/v1/get-previous-units', 'previous units'],
+    [nextUnitsTitle, nextUnitsTitle, '/api/v1/get-next-units', 'next units'],
+    [previousUnitsTitle, previousUnitsTitle, '/api/v1/get-previous-units', 'previous units'],
   ])('opens "%s" once on a double tap, and again after coming back', async (tile, title, path, key) => {
     const { sent } = await renderScreen(route, {
       as,
@@ -100,7 +101,7 @@ describe('TableConceptScreen', () => {
     await waitFor(() =>
       expect(tableRows().slice(0, 2)).toEqual([
         ['السبت', 'القطة'],
-        ['الأحد', 'لايوجد'],
+        ['الأحد', noneText],
       ]),
     );
   });

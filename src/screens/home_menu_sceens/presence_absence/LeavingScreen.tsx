@@ -2,6 +2,7 @@ import type { DeparturesTimes } from '../../../models/DeparturesTimes';
 import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
+import { handOverTimeHeader, leavingTitle, pickUpTimeHeader, receiverHeader } from '../../../texts/attendance';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
@@ -31,19 +32,19 @@ export function LeavingScreen() {
   const columns = departureColumns(departures.value);
 
   return (
-    <ScreenFrame title="الانصراف">
+    <ScreenFrame title={leavingTitle}>
       <PullToReload slot={departures} />
       <LoadStateView slot={departures}>
         <div className={styles.departures}>
           <TableWidget
             dayLabels={columns.days}
-            firstHeader="ساعة الاستلام"
+            firstHeader={pickUpTimeHeader}
             firstColumn={columns.arrivals}
             showSecond
-            secondHeader="ساعة التلسيم"
+            secondHeader={handOverTimeHeader}
             secondColumn={columns.checkouts}
             showThird
-            thirdHeader="المستلم"
+            thirdHeader={receiverHeader}
             thirdColumn={columns.collectors}
           />
         </div>

@@ -2,6 +2,8 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { attendanceColumns } from '../../../state/members';
 import { useLoaded } from '../../../state/useLoaded';
+import { absentDaysTitle, attendanceStateHeader, attendanceTitle, presentDaysTitle } from '../../../texts/attendance';
+import { dateHeaderText } from '../../../texts/common';
 import { ImageContainerWidget } from '../../../ui/ImageContainerWidget';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
@@ -20,17 +22,17 @@ export function PresenceAbsenceScreen() {
   const columns = attendanceColumns(attendance.value);
 
   return (
-    <ScreenFrame title="الحضور والغياب">
+    <ScreenFrame title={attendanceTitle}>
       <PullToReload slot={attendance} />
       <LoadStateView slot={attendance}>
         <div className={styles.counts}>
           <ImageContainerWidget
-            title=" عدد ايام الحضور"
+            title={presentDaysTitle}
             subtitle={String(first?.attendanceCount ?? 0)}
             backgroundImage={assets.apple}
           />
           <ImageContainerWidget
-            title="عدد الغياب"
+            title={absentDaysTitle}
             subtitle={String(first?.absentCount ?? 0)}
             backgroundImage={assets.apple}
           />
@@ -38,10 +40,10 @@ export function PresenceAbsenceScreen() {
         <div className={styles.table}>
           <TableWidget
             dayLabels={columns.attendanceDays}
-            firstHeader="التاريخ"
+            firstHeader={dateHeaderText}
             firstColumn={columns.attendanceDates}
             showSecond
-            secondHeader="الحالة"
+            secondHeader={attendanceStateHeader}
             secondColumn={columns.attendanceStates}
           />
         </div>

@@ -5,15 +5,14 @@ import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
 import { parentAreaTexts } from '../../../texts/areas';
+import { dateHeaderText } from '../../../texts/common';
+import { showRatingHeader, unknownDayText } from '../../../texts/ratings';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
 import { useOnePress } from '../../../ui/useOnePress';
 import { weekdayNameOf } from '../../../utilitis/schoolDays';
 import styles from './RatingStudent.module.css';
-
-/** The day beside a rating date whose weekday cannot be read from it (a date in another form). */
-export const unknownDayText = '-';
 
 export interface RatingRows {
   readonly days: readonly string[];
@@ -46,10 +45,10 @@ export function RatingStudent() {
         <div className={styles.table}>
           <TableWidget
             dayLabels={rows.days}
-            firstHeader="التاريخ"
+            firstHeader={dateHeaderText}
             firstColumn={rows.dates}
             showFourth
-            fourthHeader="عرض التقييم "
+            fourthHeader={showRatingHeader}
             detailKeys={rows.reviewIds}
             onShowDetails={(reviewId) =>
               once(() => {

@@ -1,5 +1,6 @@
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
+import { ratingDetailTitle } from '../../../texts/ratings';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { RatingApple } from '../../../ui/RatingApple';
@@ -13,7 +14,7 @@ export function RatingStudentDetailScreen() {
   const marks = useLoaded('singleReviews', useOpenedSelection('selectedReviewId'));
 
   return (
-    <ScreenFrame title="تقييم الطالب">
+    <ScreenFrame title={ratingDetailTitle}>
       <PullToReload slot={marks} />
       <LoadStateView slot={marks}>
         <ul className={styles.marks}>

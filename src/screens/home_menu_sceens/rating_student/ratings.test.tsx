@@ -6,9 +6,12 @@ import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { failedText, retryText } from '../../../ui/LoadStateView';
+import { parentAreaTexts } from '../../../texts/areas';
+import { fridayName } from '../../../texts/days';
+import { failedText, retryText } from '../../../texts/loadStates';
+import { ratingDetailTitle, unknownDayText } from '../../../texts/ratings';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { ratingRows, unknownDayText } from './RatingStudent';
+import { ratingRows } from './RatingStudent';
 
 afterEach(async () => {
   resetFetch();
@@ -38,7 +41,7 @@ describe('ratingRows', () => {
   it.each([
     ['2024-03-09', 'السبت'],
     ['2024-03-13', 'الأربعاء'],
-    ['2024-03-15', 'الجمعة'],
+    ['2024-03-15', fridayName],
     ['2024-03-14 09:30:00', 'الخميس'],
     ['14/03/2024', unknownDayText],
     ['', unknownDayText],
@@ -61,10 +64,10 @@ describe('RatingStudent', () => {
         '/api/v1/get-single-review/11': listReply('review', [markJson(1, 'النظافة', 4), markJson(2, 'التعاون', 0)]),
       },
     });
-    await expectOnTop('التقييم');
+    await expectOnTop(parentAreaTexts.ratings.screenTitle);
     await waitFor(() => expect(tableRows()).toHaveLength(7));
     expect(tableRows().map(([day, date]) => [day, date])).toEqual([
-      ['الجمعة', '2024-03-15'],
+      [fridayName, '2024-03-15'],
       ['السبت', '2024-03-09'],
       ['الاثنين', '2024-03-04'],
       ['الثلاثاء', '2024-02-27'],
@@ -74,7 +77,7 @@ describe('RatingStudent', () => {
     ]);
 
     await userEvent.dblClick(screen.getAllByRole('button', { name: /^زر عرض / })[1]!);
-    await expectOnTop('تقييم الطالب');
+    await expectOnTop(ratingDetailTitle);
     expect(await screen.findByText('النظافة')).toBeVisible();
     expect(screen.getByText('4 من 5')).toBeInTheDocument();
     expect(screen.getByText('0 من 5')).toBeInTheDocument();
@@ -98,10 +101,10 @@ describe('RatingStudent', () => {
     await userEvent.click(first!);
     expect(await screen.findByText('النظافة')).toBeVisible();
     act(() => window.history.back());
-    await expectOnTop('التقييم');
+    await expectOnTop(parentAreaTexts.ratings.screenTitle);
 
     await userEvent.click(other!);
-    await expectOnTop('تقييم الطالب');
+    await expectOnTop(ratingDetailTitle);
     expect(screen.queryByText('النظافة')).not.toBeInTheDocument();
     await act(async () => second.release());
     expect(await screen.findByText('الانضباط')).toBeVisible();

@@ -4,6 +4,7 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
 import { parentAreaTexts } from '../../../texts/areas';
+import { breakfastText, lunchText, snackText } from '../../../texts/meals';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableMeatWidget } from '../../../ui/TableMeatWidget';
@@ -12,9 +13,9 @@ import styles from './SchedualMealScreen.module.css';
 export type MealKey = 'menuIdBreakfast' | 'menuIdSnack' | 'menuIdLunch';
 
 export const meals: readonly { readonly key: MealKey; readonly label: string }[] = [
-  { key: 'menuIdBreakfast', label: 'الفطور' },
-  { key: 'menuIdSnack', label: 'السناك' },
-  { key: 'menuIdLunch', label: 'الغدا' },
+  { key: 'menuIdBreakfast', label: breakfastText },
+  { key: 'menuIdSnack', label: snackText },
+  { key: 'menuIdLunch', label: lunchText },
 ];
 
 /** What a day's cell shows of a meal: the service's text unchanged, a number as written, nothing for an absent meal. */

@@ -5,7 +5,8 @@ import { SchoolSchedule } from '../../../models/SchoolSchedule';
 import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
+import { parentAreaTexts } from '../../../texts/areas';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { timetableTimes } from './timetableTimes';
 
@@ -77,7 +78,7 @@ describe('SchedualScreen', () => {
         '/api/v1/school-schedule/1/7': week(1, ['08:00', null, '09:00', null, '10:00', null]),
       },
     });
-    await expectOnTop('الجدول الدراسي اليومي');
+    await expectOnTop(parentAreaTexts.timetable.screenTitle);
     expect(await screen.findByText('10:00 - 10:45')).toBeVisible();
     expect(screen.getAllByText('-')).toHaveLength(3);
     expect(subjectButton('الرياضيات')).toHaveAttribute('aria-pressed', 'true');
