@@ -1,10 +1,9 @@
 import { RouteName, useNavigation } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
 import { doctorAreaTexts } from '../../texts/areas';
 import { GridViewWidget } from '../../ui/GridViewWidget';
-import { LoadStateView } from '../../ui/LoadStateView';
 
 /** The children who have health-care records; a tap opens the child's records. */
 export function DoctorMenuScreen0() {
@@ -13,19 +12,17 @@ export function DoctorMenuScreen0() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title={doctorAreaTexts.healthRecords.screenTitle}>
-      <LoadStateView slot={students}>
-        <GridViewWidget
-          itemCount={students.value.length}
-          items={students.value}
-          crossAxisCount={3}
-          kind="student-avatar"
-          onItemTap={(items, index) => {
-            setHealthcareStudentId(items[index]!.id);
-            navigateTo(RouteName.studentRecordsScreen);
-          }}
-        />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={doctorAreaTexts.healthRecords.screenTitle} slot={students} reloadByPull={false}>
+      <GridViewWidget
+        itemCount={students.value.length}
+        items={students.value}
+        crossAxisCount={3}
+        kind="student-avatar"
+        onItemTap={(items, index) => {
+          setHealthcareStudentId(items[index]!.id);
+          navigateTo(RouteName.studentRecordsScreen);
+        }}
+      />
+    </LoadedScreen>
   );
 }

@@ -1,10 +1,9 @@
 import { RouteName, useNavigation } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
 import { teacherAreaTexts } from '../../texts/areas';
 import { GridViewWidget } from '../../ui/GridViewWidget';
-import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
 
 /** The rooms whose content the teacher maintains; a tap chooses the room and offers what to add. */
@@ -14,22 +13,20 @@ export function AddEducationRoomScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title={teacherAreaTexts.roomEntry.screenTitle}>
-      <LoadStateView slot={rooms}>
-        <GridViewWidget
-          itemCount={rooms.value.length}
-          items={rooms.value}
-          tileImage={assets.apple}
-          kind="apple"
-          crossAxisCount={2}
-          onItemTap={(items, index) => {
-            const id = items[index]?.id;
-            if (id === null || id === undefined) return;
-            setSelectedRoomId(id);
-            navigateTo(RouteName.menuAddRoomScreen);
-          }}
-        />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={teacherAreaTexts.roomEntry.screenTitle} slot={rooms} reloadByPull={false}>
+      <GridViewWidget
+        itemCount={rooms.value.length}
+        items={rooms.value}
+        tileImage={assets.apple}
+        kind="apple"
+        crossAxisCount={2}
+        onItemTap={(items, index) => {
+          const id = items[index]?.id;
+          if (id === null || id === undefined) return;
+          setSelectedRoomId(id);
+          navigateTo(RouteName.menuAddRoomScreen);
+        }}
+      />
+    </LoadedScreen>
   );
 }

@@ -1,11 +1,10 @@
 import { RouteName, useNavigation } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
 import { mealEntryTitle } from '../../texts/areas';
 import { mealLevelsScreenName } from '../../texts/meals';
 import { GridViewWidget } from '../../ui/GridViewWidget';
-import { LoadStateView } from '../../ui/LoadStateView';
 import { assets } from '../../utilitis/assets';
 import styles from './AddSchedualMealScreen.module.css';
 
@@ -15,22 +14,20 @@ export function AddSchedualMealScreen() {
   const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
   const { navigateTo } = useNavigation();
   return (
-    <ScreenFrame title={mealEntryTitle} screenName={mealLevelsScreenName}>
+    <LoadedScreen title={mealEntryTitle} screenName={mealLevelsScreenName} slot={levels} reloadByPull={false}>
       <div className={styles.area}>
-        <LoadStateView slot={levels}>
-          <GridViewWidget
-            itemCount={levels.value.length}
-            items={levels.value}
-            tileImage={assets.apple}
-            kind="apple"
-            crossAxisCount={2}
-            onItemTap={(items, index) => {
-              setSelectedLevelId(items[index]!.id);
-              navigateTo(RouteName.addFoodScreen);
-            }}
-          />
-        </LoadStateView>
+        <GridViewWidget
+          itemCount={levels.value.length}
+          items={levels.value}
+          tileImage={assets.apple}
+          kind="apple"
+          crossAxisCount={2}
+          onItemTap={(items, index) => {
+            setSelectedLevelId(items[index]!.id);
+            navigateTo(RouteName.addFoodScreen);
+          }}
+        />
       </div>
-    </ScreenFrame>
+    </LoadedScreen>
   );
 }
