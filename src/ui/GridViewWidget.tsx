@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { assets } from '../utilitis/assets';
 import styles from './GridViewWidget.module.css';
 import { ImageContainerWidget } from './ImageContainerWidget';
 import { ImageStudentAvatar } from './ImageStudentAvatar';
@@ -60,5 +61,38 @@ export function GridViewWidget<T extends GridRecord>({
       {tiles}
       {hasMore && <div ref={endMarker} aria-hidden="true" />}
     </div>
+  );
+}
+
+export interface RecordTilesProps<T extends GridRecord> {
+  readonly items: readonly T[];
+  /** Called with the tapped tile's record. */
+  readonly onTap: (item: T) => void;
+}
+
+/** The records' names over the apple picture, two to a row. */
+export function AppleTiles<T extends GridRecord>({ items, onTap }: RecordTilesProps<T>) {
+  return (
+    <GridViewWidget
+      itemCount={items.length}
+      items={items}
+      tileImage={assets.apple}
+      kind="apple"
+      crossAxisCount={2}
+      onItemTap={(tapped, index) => onTap(tapped[index]!)}
+    />
+  );
+}
+
+/** Children's photos with their first names, three to a row. */
+export function PhotoTiles<T extends GridRecord>({ items, onTap }: RecordTilesProps<T>) {
+  return (
+    <GridViewWidget
+      itemCount={items.length}
+      items={items}
+      kind="student-avatar"
+      crossAxisCount={3}
+      onItemTap={(tapped, index) => onTap(tapped[index]!)}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
 import { doctorAreaTexts } from '../../texts/areas';
-import { GridViewWidget } from '../../ui/GridViewWidget';
+import { PhotoTiles } from '../../ui/GridViewWidget';
 
 /** The children who have health-care records; a tap opens the child's records. */
 export function DoctorMenuScreen0() {
@@ -13,13 +13,10 @@ export function DoctorMenuScreen0() {
 
   return (
     <LoadedScreen title={doctorAreaTexts.healthRecords.screenTitle} slot={students} reloadByPull={false}>
-      <GridViewWidget
-        itemCount={students.value.length}
+      <PhotoTiles
         items={students.value}
-        crossAxisCount={3}
-        kind="student-avatar"
-        onItemTap={(items, index) => {
-          setHealthcareStudentId(items[index]!.id);
+        onTap={(student) => {
+          setHealthcareStudentId(student.id);
           navigateTo(RouteName.studentRecordsScreen);
         }}
       />

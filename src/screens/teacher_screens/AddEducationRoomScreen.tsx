@@ -3,8 +3,7 @@ import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
 import { teacherAreaTexts } from '../../texts/areas';
-import { GridViewWidget } from '../../ui/GridViewWidget';
-import { assets } from '../../utilitis/assets';
+import { AppleTiles } from '../../ui/GridViewWidget';
 
 /** The rooms whose content the teacher maintains; a tap chooses the room and offers what to add. */
 export function AddEducationRoomScreen() {
@@ -14,16 +13,11 @@ export function AddEducationRoomScreen() {
 
   return (
     <LoadedScreen title={teacherAreaTexts.roomEntry.screenTitle} slot={rooms} reloadByPull={false}>
-      <GridViewWidget
-        itemCount={rooms.value.length}
+      <AppleTiles
         items={rooms.value}
-        tileImage={assets.apple}
-        kind="apple"
-        crossAxisCount={2}
-        onItemTap={(items, index) => {
-          const id = items[index]?.id;
-          if (id === null || id === undefined) return;
-          setSelectedRoomId(id);
+        onTap={(room) => {
+          if (room.id === null) return;
+          setSelectedRoomId(room.id);
           navigateTo(RouteName.menuAddRoomScreen);
         }}
       />

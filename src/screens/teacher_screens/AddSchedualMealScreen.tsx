@@ -4,8 +4,7 @@ import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
 import { mealEntryTitle } from '../../texts/areas';
 import { mealLevelsScreenName } from '../../texts/meals';
-import { GridViewWidget } from '../../ui/GridViewWidget';
-import { assets } from '../../utilitis/assets';
+import { AppleTiles } from '../../ui/GridViewWidget';
 import styles from './AddSchedualMealScreen.module.css';
 
 /** The levels the teacher plans meals for; a tap keeps the level and opens its school days. */
@@ -16,14 +15,10 @@ export function AddSchedualMealScreen() {
   return (
     <LoadedScreen title={mealEntryTitle} screenName={mealLevelsScreenName} slot={levels} reloadByPull={false}>
       <div className={styles.area}>
-        <GridViewWidget
-          itemCount={levels.value.length}
+        <AppleTiles
           items={levels.value}
-          tileImage={assets.apple}
-          kind="apple"
-          crossAxisCount={2}
-          onItemTap={(items, index) => {
-            setSelectedLevelId(items[index]!.id);
+          onTap={(level) => {
+            setSelectedLevelId(level.id);
             navigateTo(RouteName.addFoodScreen);
           }}
         />

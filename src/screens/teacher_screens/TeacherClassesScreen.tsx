@@ -2,8 +2,7 @@ import type { TeacherSemesters } from '../../models/TeacherSemesters';
 import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded } from '../../state/useLoaded';
 import { classesTitle } from '../../texts/areas';
-import { GridViewWidget } from '../../ui/GridViewWidget';
-import { assets } from '../../utilitis/assets';
+import { AppleTiles } from '../../ui/GridViewWidget';
 
 export interface TeacherClassesScreenProps {
   /** What the class is chosen for, added to the document title so the three lists can be told apart. */
@@ -16,14 +15,7 @@ export function TeacherClassesScreen({ purpose, onClassTap }: TeacherClassesScre
   const classes = useLoaded('teacherSemesters');
   return (
     <LoadedScreen title={classesTitle} screenName={`${classesTitle}: ${purpose}`} slot={classes} reloadByPull={false}>
-      <GridViewWidget
-        itemCount={classes.value.length}
-        items={classes.value}
-        tileImage={assets.apple}
-        kind="apple"
-        crossAxisCount={2}
-        onItemTap={(items, index) => onClassTap(items[index]!)}
-      />
+      <AppleTiles items={classes.value} onTap={onClassTap} />
     </LoadedScreen>
   );
 }
