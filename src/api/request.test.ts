@@ -1,6 +1,6 @@
 import { defineRecord, RecordDecodeError, rules } from '../models/record';
 import { sessionRefusedText } from '../texts/session';
-import { resetFetch, setFetch } from './http';
+import { setFetch } from './http';
 import {
   appendedFieldName,
   bracketFieldName,
@@ -17,7 +17,7 @@ import {
 } from './request';
 import { setSessionRefusedListener } from './sessionRefused';
 import {
-  clearSnackBars,
+  eachTestOnFakeService,
   fakeFetch,
   formPairs,
   screenContext,
@@ -33,8 +33,7 @@ const itemsReply = (status: number, items: unknown, extra: object = {}) => ({
   json: { ...extra, data: { 'the items': items } },
 });
 
-beforeEach(clearSnackBars);
-afterEach(resetFetch);
+eachTestOnFakeService();
 
 describe('fillPath', () => {
   it.each([

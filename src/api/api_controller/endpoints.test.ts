@@ -26,11 +26,10 @@ import { TeacherVideos } from '../../models/TeacherVideos';
 import { Unit } from '../../models/Unit';
 import { addedText } from '../../texts/common';
 import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
-import { resetFetch } from '../http';
 import type { Read } from '../request';
 import {
   type CannedReply,
-  clearSnackBars,
+  eachTestOnFakeService,
   fakeFetch,
   formPairs,
   screenContext,
@@ -53,11 +52,7 @@ const noContext: ScreenContext = { goBack: () => undefined };
 
 const standardHeaders = { authorization: 'Bearer tok-9', accept: 'application/json', 'accept-language': 'ar' };
 
-beforeEach(async () => {
-  clearSnackBars();
-  await setSessionToken('tok-9');
-});
-afterEach(resetFetch);
+eachTestOnFakeService('tok-9');
 
 // ---------------------------------------------------------------------------------------------
 // Reads
