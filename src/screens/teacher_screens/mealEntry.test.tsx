@@ -1,25 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import { formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
 import type { MenuFood } from '../../models/MenuFood';
 import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
-import { listReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { heldReply, listReply, writeReply } from '../../testing/fixtures';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
 import { mealEntryTitle } from '../../texts/areas';
 import { saveText } from '../../texts/common';
 import { serviceUnreachableText } from '../../texts/forms';
 import * as mealTexts from '../../texts/meals';
 import { mealAddedText } from '../../texts/teacherEntries';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
 import { type MealChoices, reconcileChoices } from './AddFoodDayScreen';
-import { heldReply, menuJson, tileJson } from './testing/teacherJson';
+import { menuJson, tileJson } from './testing/teacherJson';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const menusReply = listReply('menus', [menuJson(10, 'فول'), menuJson(11, 'بيض'), menuJson(12, 'كبسة')]);
 const levelsReply = listReply('teacher semesters', [tileJson(3, 'المستوى الأول'), tileJson(4, 'المستوى الثاني')]);
