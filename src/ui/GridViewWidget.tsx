@@ -64,34 +64,27 @@ export function GridViewWidget<T extends GridRecord>({
   );
 }
 
+/** How each kind of tile is laid out: names over the apple two to a row, children's photos three. */
+const tileLayouts = {
+  apple: { crossAxisCount: 2, tileImage: assets.apple },
+  'student-avatar': { crossAxisCount: 3 },
+} as const;
+
 export interface RecordTilesProps<T extends GridRecord> {
+  readonly kind: GridViewWidgetProps<T>['kind'];
   readonly items: readonly T[];
   /** Called with the tapped tile's record. */
   readonly onTap: (item: T) => void;
 }
 
-/** The records' names over the apple picture, two to a row. */
-export function AppleTiles<T extends GridRecord>({ items, onTap }: RecordTilesProps<T>) {
+/** A grid of every record as a tile of its kind, laid out as that kind always is. */
+export function RecordTiles<T extends GridRecord>({ kind, items, onTap }: RecordTilesProps<T>) {
   return (
     <GridViewWidget
+      {...tileLayouts[kind]}
+      kind={kind}
       itemCount={items.length}
       items={items}
-      tileImage={assets.apple}
-      kind="apple"
-      crossAxisCount={2}
-      onItemTap={(tapped, index) => onTap(tapped[index]!)}
-    />
-  );
-}
-
-/** Children's photos with their first names, three to a row. */
-export function PhotoTiles<T extends GridRecord>({ items, onTap }: RecordTilesProps<T>) {
-  return (
-    <GridViewWidget
-      itemCount={items.length}
-      items={items}
-      kind="student-avatar"
-      crossAxisCount={3}
       onItemTap={(tapped, index) => onTap(tapped[index]!)}
     />
   );

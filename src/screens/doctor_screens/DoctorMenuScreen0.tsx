@@ -1,25 +1,18 @@
-import { RouteName, useNavigation } from '../../navigation';
+import { RouteName } from '../../navigation';
 import { LoadedScreen } from '../../shell/LoadedScreen';
-import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
 import { doctorAreaTexts } from '../../texts/areas';
-import { PhotoTiles } from '../../ui/GridViewWidget';
+import { RecordTiles } from '../../ui/GridViewWidget';
+import { useChooseAndOpen } from '../useChooseAndOpen';
 
 /** The children who have health-care records; a tap opens the child's records. */
 export function DoctorMenuScreen0() {
   const students = useLoaded('healthcareStudents');
-  const setHealthcareStudentId = useTiloraController((state) => state.setHealthcareStudentId);
-  const { navigateTo } = useNavigation();
+  const openRecordsOf = useChooseAndOpen('setHealthcareStudentId', RouteName.studentRecordsScreen);
 
   return (
     <LoadedScreen title={doctorAreaTexts.healthRecords.screenTitle} slot={students} reloadByPull={false}>
-      <PhotoTiles
-        items={students.value}
-        onTap={(student) => {
-          setHealthcareStudentId(student.id);
-          navigateTo(RouteName.studentRecordsScreen);
-        }}
-      />
+      <RecordTiles kind="student-avatar" items={students.value} onTap={(student) => openRecordsOf(student.id)} />
     </LoadedScreen>
   );
 }

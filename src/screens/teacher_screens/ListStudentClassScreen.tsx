@@ -2,7 +2,7 @@ import { type RouteArguments, RouteName, useNavigation, useRouteArgument } from 
 import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
-import { PhotoTiles } from '../../ui/GridViewWidget';
+import { RecordTiles } from '../../ui/GridViewWidget';
 
 type ClassArgument = RouteArguments[typeof RouteName.listStudentClassScreen];
 
@@ -16,7 +16,8 @@ export function ListStudentClassScreen() {
 
   return (
     <LoadedScreen title={argument?.nameClass ?? ''} slot={students} reloadByPull={false}>
-      <PhotoTiles
+      <RecordTiles
+        kind="student-avatar"
         items={students.value}
         onTap={(student) => {
           if (!forRating || student.id === null) return;

@@ -2,7 +2,7 @@ import type { TeacherSemesters } from '../../models/TeacherSemesters';
 import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded } from '../../state/useLoaded';
 import { classesTitle } from '../../texts/areas';
-import { AppleTiles } from '../../ui/GridViewWidget';
+import { RecordTiles } from '../../ui/GridViewWidget';
 
 export interface TeacherClassesScreenProps {
   /** What the class is chosen for, added to the document title so the three lists can be told apart. */
@@ -15,7 +15,7 @@ export function TeacherClassesScreen({ purpose, onClassTap }: TeacherClassesScre
   const classes = useLoaded('teacherSemesters');
   return (
     <LoadedScreen title={classesTitle} screenName={`${classesTitle}: ${purpose}`} slot={classes} reloadByPull={false}>
-      <AppleTiles items={classes.value} onTap={onClassTap} />
+      <RecordTiles kind="apple" items={classes.value} onTap={onClassTap} />
     </LoadedScreen>
   );
 }
