@@ -88,6 +88,21 @@ export function appendedFieldName(stem: string, index: number): string {
   return `${stem}${index}`;
 }
 
+/**
+ * A list of entries, each as its id in "idStem[i]" followed by its value in "valueStemi" (for
+ * example student_id[0] and attendance_status0), in the entries' order.
+ */
+export function numberedEntryFields(
+  idStem: string,
+  valueStem: string,
+  entries: readonly (readonly [id: string, value: string])[],
+): FormField[] {
+  return entries.flatMap(([id, value], i) => [
+    [bracketFieldName(idStem, i), id],
+    [appendedFieldName(valueStem, i), value],
+  ]);
+}
+
 /** `application/x-www-form-urlencoded` (UTF-8) body keeping the fields' order. */
 export function formBody(fields: FormFields): URLSearchParams {
   const body = new URLSearchParams();

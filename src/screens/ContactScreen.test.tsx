@@ -78,15 +78,12 @@ describe('ContactScreen', () => {
     expect(screen.getByRole('textbox', { name: nameHint })).toHaveValue('سارة');
   });
 
-  it.each([['did not open', () => Promise.resolve(false)]])(
-    'says no mail app opened when it %s, and keeps the fields',
-    async (_how, result) => {
-      openMailAppOn.mockImplementation(result);
-      await fillAndSend();
-      await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
-      expect(screen.getByRole('textbox', { name: messageHint })).toHaveValue(message.message);
-    },
-  );
+  it('says no mail app opened when it did not open, and keeps the fields', async () => {
+    openMailAppOn.mockResolvedValue(false);
+    await fillAndSend();
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
+    expect(screen.getByRole('textbox', { name: messageHint })).toHaveValue(message.message);
+  });
 
   it('says there is no centre address instead of pretending, when none is configured', async () => {
     centre.centreEmail = '';

@@ -1,12 +1,11 @@
 import { menuController } from '@ionic/core/components';
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
 import { expectOnTop } from '../navigation/testing/renderStack';
-import { preloadScreens, renderScreen } from '../testing/renderScreen';
+import { endScreenTest, preloadScreens, renderScreen } from '../testing/renderScreen';
 import { backButtonName, closeSideMenuName, sideMenuButtonName } from '../texts/frame';
-import { closeSideMenus, openSideMenu } from '../ui/testing/sessionScreens';
+import { openSideMenu } from '../ui/testing/sessionScreens';
 import { useStableViewportHeight } from './ScreenFrame';
 
 function resizeWindow(width: number, height: number) {
@@ -32,10 +31,7 @@ describe('useStableViewportHeight', () => {
 });
 
 beforeAll(preloadScreens);
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 describe('back button', () => {
   const visible = (name: string) =>

@@ -45,7 +45,7 @@ export function AppBarButton({ icon, name, onPress, color, buttonRef, expanded }
     <button
       ref={buttonRef}
       type="button"
-      className={`plain-button ${styles.barButton}`}
+      className={`plain-button icon-button ${styles.barButton}`}
       aria-label={name}
       aria-expanded={expanded}
       style={{ color }}
@@ -177,7 +177,7 @@ export function ScreenFrame({
             <button
               ref={closeButton}
               type="button"
-              className={`plain-button ${styles.barButton} ${styles.menuClose}`}
+              className={`plain-button icon-button ${styles.barButton} ${styles.menuClose}`}
               aria-label={closeSideMenuName}
               onClick={() => void closeMenu()}
             >

@@ -1,17 +1,12 @@
 import { screen } from '@testing-library/react';
-import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { doctorAreaTexts } from '../texts/areas';
 import { retryText } from '../texts/loadStates';
-import { closeSideMenus } from '../ui/testing/sessionScreens';
 import { childJson, listReply, videoJson } from './fixtures';
-import { expectOnTop, renderScreen, sentPaths } from './renderScreen';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from './renderScreen';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 describe('renderScreen', () => {
   it("opens the app's own screen signed in as the role, answering each request from its table", async () => {

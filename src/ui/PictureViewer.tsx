@@ -69,7 +69,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
       <div className={styles.bar}>
         <button
           type="button"
-          className={`plain-button ${styles.control}`}
+          className={`plain-button icon-button ${styles.control}`}
           aria-label={closePictureText}
           onClick={onClose}
         >
@@ -82,7 +82,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
           (sharing ? (
             <button
               type="button"
-              className={`plain-button ${styles.control}`}
+              className={`plain-button icon-button ${styles.control}`}
               aria-label={sharePictureText}
               onClick={() => void sharePicture(shown.address)}
             >
@@ -90,7 +90,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
             </button>
           ) : (
             <a
-              className={`plain-button ${styles.control}`}
+              className={`plain-button icon-button ${styles.control}`}
               href={safeLink(shown.address)}
               download={pictureFileName(shown.address)}
               aria-label={savePictureText}

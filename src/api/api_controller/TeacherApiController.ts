@@ -8,13 +8,12 @@ import { addedText } from '../../texts/common';
 import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
 import { dateText, dayName } from '../../utilitis/dates';
 import {
-  appendedFieldName,
-  bracketFieldName,
   decimalText,
   fillPath,
   formWrite,
   listRead,
   member,
+  numberedEntryFields,
   type Read,
   replyMessage,
   screenedListRead,
@@ -97,10 +96,11 @@ export class TeacherApiController {
       fields: [
         ['date', dateText(register.takenAt)],
         ['day', dayName(register.takenAt)],
-        ...register.marks.flatMap(({ studentId, present }, i) => [
-          [bracketFieldName('student_id', i), decimalText(studentId)] as const,
-          [appendedFieldName('attendance_status', i), present ? 'present' : 'absent'] as const,
-        ]),
+        ...numberedEntryFields(
+          'student_id',
+          'attendance_status',
+          register.marks.map(({ studentId, present }) => [decimalText(studentId), present ? 'present' : 'absent']),
+        ),
       ],
       successText: attendanceAddedText,
       closeOnSuccess: true,
@@ -113,10 +113,11 @@ export class TeacherApiController {
       path: fillPath('/api/v1/add-student-review/{id}', { id: studentId }),
       fields: [
         ['date', dateText(rating.ratedAt)],
-        ...rating.marks.flatMap(({ reasonId, mark }, i) => [
-          [bracketFieldName('reasons_id', i), decimalText(reasonId)] as const,
-          [appendedFieldName('review', i), decimalText(mark)] as const,
-        ]),
+        ...numberedEntryFields(
+          'reasons_id',
+          'review',
+          rating.marks.map(({ reasonId, mark }) => [decimalText(reasonId), decimalText(mark)]),
+        ),
       ],
       successText: ratingAddedText,
       closeOnSuccess: true,

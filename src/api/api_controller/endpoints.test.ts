@@ -24,13 +24,13 @@ import { TeacherSemesters } from '../../models/TeacherSemesters';
 import { Teachers } from '../../models/Teachers';
 import { TeacherVideos } from '../../models/TeacherVideos';
 import { Unit } from '../../models/Unit';
+import { attendanceJson } from '../../testing/fixtures';
 import { addedText } from '../../texts/common';
 import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
-import { resetFetch } from '../http';
 import type { Read } from '../request';
 import {
   type CannedReply,
-  clearSnackBars,
+  eachTestOnFakeService,
   fakeFetch,
   formPairs,
   screenContext,
@@ -53,11 +53,7 @@ const noContext: ScreenContext = { goBack: () => undefined };
 
 const standardHeaders = { authorization: 'Bearer tok-9', accept: 'application/json', 'accept-language': 'ar' };
 
-beforeEach(async () => {
-  clearSnackBars();
-  await setSessionToken('tok-9');
-});
-afterEach(resetFetch);
+eachTestOnFakeService('tok-9');
 
 // ---------------------------------------------------------------------------------------------
 // Reads
@@ -195,16 +191,7 @@ const readCases: ReadCase[] = [
     '/api/v1/student-attendance/7',
     'attendance student',
     AttendanceStudent,
-    {
-      id: 1,
-      attendance_id: '3',
-      student_id: '7',
-      semester_id: '5',
-      attendance: 'present',
-      attendance_data: attendanceData,
-      attendance_count: 12,
-      absent_count: 2,
-    },
+    attendanceJson(1, '2024-03-10', 'Sunday', 'present'),
   ),
   list(
     'getStudentDeparturesTimes',

@@ -1,9 +1,9 @@
 import type { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords';
-import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
 import { recordDateLine, recordDetailsLine, recordDoctorLine, recordsTitle } from '../../texts/doctor';
-import { LoadStateView } from '../../ui/LoadStateView';
 import { useGrowingList } from '../../ui/useGrowingList';
+import { useStableViewportHeight } from '../../ui/useStableViewportHeight';
 import styles from './StudentRecordsScreen.module.css';
 
 /** A value the service may send as text or number; undefined when it is absent. */
@@ -28,22 +28,20 @@ export function StudentRecordsScreen() {
   const { shown, endMarker, hasMore } = useGrowingList(records.value);
 
   return (
-    <ScreenFrame title={recordsTitle}>
-      <LoadStateView slot={records}>
-        <ul className={styles.grid} style={{ maxHeight: boxHeight }}>
-          {shown.map((record, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records may come without an id
-            <li key={index} className={styles.card}>
-              {recordLines(record).map((line) => (
-                <p key={line} className={styles.line}>
-                  {line}
-                </p>
-              ))}
-            </li>
-          ))}
-          {hasMore && <li ref={endMarker} aria-hidden="true" />}
-        </ul>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={recordsTitle} slot={records} reloadByPull={false}>
+      <ul className={styles.grid} style={{ maxHeight: boxHeight }}>
+        {shown.map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records may come without an id
+          <li key={index} className={styles.card}>
+            {recordLines(record).map((line) => (
+              <p key={line} className={styles.line}>
+                {line}
+              </p>
+            ))}
+          </li>
+        ))}
+        {hasMore && <li ref={endMarker} aria-hidden="true" />}
+      </ul>
+    </LoadedScreen>
   );
 }

@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import type { CannedReply, SentRequest } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
-import { expectOnTop, type ReplyTable, renderScreen } from '../../testing/renderScreen';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen } from '../../testing/renderScreen';
 import { defaultEmptyText, retryText } from '../../texts/loadStates';
 import { videoScreenName } from '../../texts/videos';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
 // Loaded ahead, so that the lazily loaded screen opens at once rather than after its first transform.
 import './enrichmentEntryScreens';
 import { teacherAreaTexts } from '../../texts/areas';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const videoId = (n: number) => `vid${String(n).padStart(8, '0')}`;
 

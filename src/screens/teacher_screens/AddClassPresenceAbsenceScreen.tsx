@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { useRouteArgument, useScreenContext } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useClassRegister } from '../../state/useClassRegister';
 import { useOpenedSelection } from '../../state/useLoaded';
@@ -8,7 +8,6 @@ import { classRegisterTitle, registerReplacesText, registerSavedText } from '../
 import { saveText } from '../../texts/common';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
-import { LoadStateView } from '../../ui/LoadStateView';
 import { SaveButton } from '../../ui/SaveButton';
 import { mainPadding } from '../../utilitis/constant';
 import { dateText, weekdayName } from '../../utilitis/dates';
@@ -32,27 +31,25 @@ export function AddClassPresenceAbsenceScreen() {
   const form = useEntryForm({ fields: {}, onSubmit: () => addAttendance(context, classId, children.value) });
 
   return (
-    <ScreenFrame title={classRegisterTitle(className)}>
-      <LoadStateView slot={children}>
-        <div className={styles.page} style={inset}>
-          <div className={styles.card}>
-            <span>{dateText(openedAt)}</span>
-            <span className={styles.divider} aria-hidden="true" />
-            <span>{weekdayName(openedAt)}</span>
-          </div>
-          {children.savedAt !== undefined && <p className={styles.saved}>{registerSavedText(children.savedAt)}</p>}
-          <ul className={styles.rows}>
-            {children.value.map((student, index) => (
-              <li key={student.id ?? `row-${index}`} className={styles.rowPlace}>
-                <AddAttendanceBox semesterId={classId} student={student} index={index} />
-              </li>
-            ))}
-          </ul>
-          <EntryForm form={form} className={styles.save}>
-            <SaveButton text={saveText} className={styles.saveButton} note={registerReplacesText} />
-          </EntryForm>
+    <LoadedScreen title={classRegisterTitle(className)} slot={children} reloadByPull={false}>
+      <div className={styles.page} style={inset}>
+        <div className={styles.card}>
+          <span>{dateText(openedAt)}</span>
+          <span className={styles.divider} aria-hidden="true" />
+          <span>{weekdayName(openedAt)}</span>
         </div>
-      </LoadStateView>
-    </ScreenFrame>
+        {children.savedAt !== undefined && <p className={styles.saved}>{registerSavedText(children.savedAt)}</p>}
+        <ul className={styles.rows}>
+          {children.value.map((student, index) => (
+            <li key={student.id ?? `row-${index}`} className={styles.rowPlace}>
+              <AddAttendanceBox semesterId={classId} student={student} index={index} />
+            </li>
+          ))}
+        </ul>
+        <EntryForm form={form} className={styles.save}>
+          <SaveButton text={saveText} className={styles.saveButton} note={registerReplacesText} />
+        </EntryForm>
+      </div>
+    </LoadedScreen>
   );
 }

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import type { MenuFood } from '../../models/MenuFood';
 import { type SchoolDayName, useRouteArgument, useScreenContext } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
@@ -18,7 +18,6 @@ import {
 } from '../../texts/meals';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
-import { LoadStateView } from '../../ui/LoadStateView';
 import { SaveButton } from '../../ui/SaveButton';
 import { schoolDays } from '../../utilitis/schoolDays';
 import styles from './AddFoodDayScreen.module.css';
@@ -110,54 +109,52 @@ export function AddFoodDayScreen() {
   // Until this screen's own read has set the choices, the menus held from before are not offered.
   const shown = { ...menus, value: choices ? menus.value : noMenus };
   return (
-    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: ${dayName}`}>
-      <LoadStateView slot={shown}>
-        {choices && (
-          <EntryForm form={form} className={styles.form}>
-            {meals.map(({ meal, label }) => {
-              const id = `${formId}-${meal}`;
-              return (
-                <div key={meal} className={styles.meal}>
-                  <div className={styles.row}>
-                    <label className={styles.label} htmlFor={id}>
-                      {label}
-                    </label>
-                    <select
-                      id={id}
-                      className={styles.select}
-                      value={choices[meal].menuId ?? ''}
-                      aria-describedby={choices[meal].replaced ? `${id}-replaced` : undefined}
-                      onChange={(event) => choose(meal, Number(event.target.value))}
-                    >
-                      {choices[meal].menuId === undefined && (
-                        <option value="" disabled>
-                          {noMealChosenText}
-                        </option>
-                      )}
-                      {menus.value.map((menu) => (
-                        <option key={menu.id} value={menu.id}>
-                          {menu.arName}
-                        </option>
-                      ))}
-                    </select>
-                  </div>
-                  {choices[meal].replaced && (
-                    <p id={`${id}-replaced`} className={styles.replaced} role="status">
-                      {menuReplacedText}
-                    </p>
-                  )}
+    <LoadedScreen title={mealEntryTitle} screenName={`${mealEntryTitle}: ${dayName}`} slot={shown} reloadByPull={false}>
+      {choices && (
+        <EntryForm form={form} className={styles.form}>
+          {meals.map(({ meal, label }) => {
+            const id = `${formId}-${meal}`;
+            return (
+              <div key={meal} className={styles.meal}>
+                <div className={styles.row}>
+                  <label className={styles.label} htmlFor={id}>
+                    {label}
+                  </label>
+                  <select
+                    id={id}
+                    className={styles.select}
+                    value={choices[meal].menuId ?? ''}
+                    aria-describedby={choices[meal].replaced ? `${id}-replaced` : undefined}
+                    onChange={(event) => choose(meal, Number(event.target.value))}
+                  >
+                    {choices[meal].menuId === undefined && (
+                      <option value="" disabled>
+                        {noMealChosenText}
+                      </option>
+                    )}
+                    {menus.value.map((menu) => (
+                      <option key={menu.id} value={menu.id}>
+                        {menu.arName}
+                      </option>
+                    ))}
+                  </select>
                 </div>
-              );
-            })}
-            <SaveButton
-              text={saveText}
-              className={`pill-button ${styles.saveButton}`}
-              disabled={!day}
-              note={mealsReplaceText}
-            />
-          </EntryForm>
-        )}
-      </LoadStateView>
-    </ScreenFrame>
+                {choices[meal].replaced && (
+                  <p id={`${id}-replaced`} className={styles.replaced} role="status">
+                    {menuReplacedText}
+                  </p>
+                )}
+              </div>
+            );
+          })}
+          <SaveButton
+            text={saveText}
+            className={`pill-button ${styles.saveButton}`}
+            disabled={!day}
+            note={mealsReplaceText}
+          />
+        </EntryForm>
+      )}
+    </LoadedScreen>
   );
 }

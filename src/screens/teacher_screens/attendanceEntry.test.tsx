@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import { formPairs, type SentRequest, shownSnackBars } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { childJson, listReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
 import { classesTitle } from '../../texts/areas';
 import {
   absentText,
@@ -18,7 +17,6 @@ import { saveText } from '../../texts/common';
 import { defaultEmptyText, retryText } from '../../texts/loadStates';
 import { attendanceAddedText } from '../../texts/teacherEntries';
 import { avatarFallbackPath } from '../../ui/Avatar';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
 import { tileJson } from './testing/teacherJson';
 
 /** Thursday, 7 March 2024, in the device's local time. */
@@ -30,8 +28,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.useRealTimers();
-  resetFetch();
-  await closeSideMenus();
+  await endScreenTest();
 });
 
 const classesReply = listReply('teacher semesters', [tileJson(5, 'فصل الزهور'), tileJson(6, 'فصل النجوم')]);

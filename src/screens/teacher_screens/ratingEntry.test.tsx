@@ -1,20 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import { formPairs, type SentRequest, shownSnackBars } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
-import { childJson, listReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { childJson, heldReply, listReply, writeReply } from '../../testing/fixtures';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
 import { ratingAddedText, saveRatingText } from '../../texts/teacherEntries';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
 import { ratingMarks } from './AddRating';
-import { heldReply, reasonJson, tileJson } from './testing/teacherJson';
+import { reasonJson, tileJson } from './testing/teacherJson';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const classesReply = listReply('teacher semesters', [tileJson(5, 'فصل الزهور')]);
 const childrenReply = listReply('students', [

@@ -1,12 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import { type CannedReply, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { type PickedImage, pickImage } from '../../state/pickImage';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, recordReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
 import { addedText } from '../../texts/common';
 import { defaultRequiredText } from '../../texts/forms';
 import { defaultEmptyText, retryText } from '../../texts/loadStates';
@@ -20,17 +19,13 @@ import {
   roomContentTitle,
   videoLinkLabel,
 } from '../../texts/teacherEntries';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
 // Loaded ahead, so that the lazily loaded screens open at once rather than after their first transform.
 import './roomEntryScreens';
 import { teacherAreaTexts } from '../../texts/areas';
 
 vi.mock('../../state/pickImage', () => ({ pickImage: vi.fn() }));
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const room = (id: number, name: string | null = `غرفة ${id}`) => ({
   id,

@@ -2,7 +2,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { showPasswordName } from '../../texts/forms';
 import { Icon } from '../Icon';
-import { FieldFrame, messageId } from './FieldFrame';
+import { FieldFrame, textEntryProps } from './FieldFrame';
 import styles from './form.module.css';
 import type { FieldBinding } from './useEntryForm';
 
@@ -15,34 +15,18 @@ export interface PasswordFieldProps extends FieldBinding<string> {
 }
 
 /** A password field of an `EntryForm`: the text drawn as dots until its eye button shows it. */
-export function PasswordField({
-  id,
-  value,
-  onChange,
-  required,
-  message,
-  inputRef,
-  label,
-  hint = '*******',
-  autoComplete,
-}: PasswordFieldProps) {
+export function PasswordField({ label, hint = '*******', autoComplete, ...binding }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <FieldFrame id={id} label={label} hint={hint} filled={value !== ''} message={message}>
+    <FieldFrame id={binding.id} label={label} hint={hint} filled={binding.value !== ''} message={binding.message}>
       <input
-        id={id}
-        ref={inputRef}
+        {...textEntryProps(binding)}
         className={styles.input}
         type={hidden ? 'password' : 'text'}
         placeholder={hint}
-        value={value}
         autoComplete={autoComplete}
         autoCapitalize="off"
         spellCheck={false}
-        aria-required={required || undefined}
-        aria-invalid={message !== undefined}
-        aria-describedby={message === undefined ? undefined : messageId(id)}
-        onChange={(event) => onChange(event.target.value)}
       />
       <button
         type="button"

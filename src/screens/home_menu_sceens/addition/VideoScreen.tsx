@@ -3,7 +3,7 @@ import { useRouteArgument } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { defaultEmptyText } from '../../../texts/loadStates';
 import { videoScreenName } from '../../../texts/videos';
-import { embedUrl } from '../../../ui/YoutubeVideoPlayer';
+import { YoutubeFrame } from '../../../ui/YoutubeVideoPlayer';
 import { youtubeVideoId } from '../../../ui/youtubeVideoId';
 import styles from './VideoScreen.module.css';
 
@@ -20,14 +20,7 @@ export function VideoScreen() {
         <p className={styles.nothing}>{defaultEmptyText}</p>
       ) : (
         <div className={styles.video}>
-          <iframe
-            className={styles.frame}
-            src={embedUrl(videoId)}
-            title="YouTube"
-            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-            referrerPolicy="strict-origin-when-cross-origin"
-            allowFullScreen
-          />
+          <YoutubeFrame videoId={videoId} className={styles.frame} />
         </div>
       )}
     </ScreenFrame>

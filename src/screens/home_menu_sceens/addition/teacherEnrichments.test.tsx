@@ -89,12 +89,9 @@ describe('RequestVideoScreeen', () => {
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: mailAppOpenedText, error: false }]));
   });
 
-  it.each([['did not open', () => Promise.resolve(false)]])(
-    'says no mail app opened when it %s',
-    async (_how, result) => {
-      openMailAppOn.mockImplementation(result);
-      await press();
-      await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
-    },
-  );
+  it('says no mail app opened when it did not open', async () => {
+    openMailAppOn.mockResolvedValue(false);
+    await press();
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
+  });
 });

@@ -8,6 +8,12 @@ import { PullToReload } from '../../../ui/PullToReload';
 import { assets } from '../../../utilitis/assets';
 import styles from './DailyConceptScreen.module.css';
 
+/** What else a room offers, a tile each, in this order. */
+const roomTiles = [
+  { title: roomEnrichmentsTile, route: RouteName.videoScreen },
+  { title: roomGalleryTile, route: RouteName.galleryScreen },
+] as const;
+
 /**
  * The concept of the day of the room that was tapped, and the way to its videos and pictures.
  * Only that room's concept is shown: while it loads, the loading state, never another room's.
@@ -29,20 +35,16 @@ export function DailyConceptScreen() {
           </LoadStateView>
         </div>
         <div className={styles.tiles}>
-          <button
-            type="button"
-            className={`plain-button ${styles.tile}`}
-            onClick={() => navigateTo(RouteName.videoScreen)}
-          >
-            <ImageContainerWidget title={roomEnrichmentsTile} subtitle="" backgroundImage={assets.leaf} />
-          </button>
-          <button
-            type="button"
-            className={`plain-button ${styles.tile}`}
-            onClick={() => navigateTo(RouteName.galleryScreen)}
-          >
-            <ImageContainerWidget title={roomGalleryTile} subtitle="" backgroundImage={assets.leaf} />
-          </button>
+          {roomTiles.map(({ title, route }) => (
+            <button
+              key={route}
+              type="button"
+              className={`plain-button ${styles.tile}`}
+              onClick={() => navigateTo(route)}
+            >
+              <ImageContainerWidget title={title} subtitle="" backgroundImage={assets.leaf} />
+            </button>
+          ))}
         </div>
       </div>
     </ScreenFrame>

@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { heldSelections, useTiloraController } from '../../../state/TiloraController';
-import { listReply, recordReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { heldReply, listReply, recordReply } from '../../../testing/fixtures';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { parentAreaTexts } from '../../../texts/areas';
 import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
 import { closePictureText } from '../../../texts/pictures';
@@ -19,12 +18,8 @@ import {
   roomVideosTitle,
 } from '../../../texts/rooms';
 import { picturePosition } from '../../../ui/PictureViewer';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const room = (id: number | null, name: string) => ({ id, name, description: 'وصف', room_everydayConcept: null });
 const rooms = listReply('rooms', [room(1, 'غرفة المكتبة'), room(2, 'غرفة الفنون'), room(null, 'غرفة بلا رقم')]);
@@ -37,14 +32,6 @@ const picture = (id: number) => ({
   status: '1',
   status_name: 'فعال',
 });
-
-function heldReply<T>(reply: T) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => reply) };
-}
 
 const back = () => act(async () => window.history.back());
 

@@ -1,11 +1,9 @@
 import type { SchedualCurrentUnit } from '../../../models/SchedualCurrentUnit';
 import type { Unit } from '../../../models/Unit';
 import { useRouteArgument } from '../../../navigation';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded } from '../../../state/useLoaded';
 import { dailyConceptHeader, noConceptText } from '../../../texts/units';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
 import { schoolDayNames } from '../../../utilitis/schoolDays';
 import styles from './LearningUnitScreen.module.css';
@@ -24,19 +22,16 @@ export function TableConceptScreen() {
   const week = useLoaded('currentUnitSchedule', unit?.id ?? undefined);
 
   return (
-    <ScreenFrame title={unit?.name ?? ''}>
-      <PullToReload slot={week} />
-      <LoadStateView slot={week}>
-        {week.value && (
-          <div className={styles.week}>
-            <TableWidget
-              dayLabels={schoolDayNames}
-              firstHeader={dailyConceptHeader}
-              firstColumn={dailyConcepts(week.value)}
-            />
-          </div>
-        )}
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={unit?.name ?? ''} slot={week}>
+      {week.value && (
+        <div className={styles.week}>
+          <TableWidget
+            dayLabels={schoolDayNames}
+            firstHeader={dailyConceptHeader}
+            firstColumn={dailyConcepts(week.value)}
+          />
+        </div>
+      )}
+    </LoadedScreen>
   );
 }

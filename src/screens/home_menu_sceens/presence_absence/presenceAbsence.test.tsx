@@ -1,19 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { attendanceJson, listReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
 import { parentAreaTexts } from '../../../texts/areas';
 import { attendanceTitle, handOverTimeHeader, leavingTitle, presentDaysTitle } from '../../../texts/attendance';
 import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const child = { id: '4', levelId: '1' };
 const attendancePath = '/api/v1/student-attendance/4';

@@ -1,14 +1,12 @@
 import type { Review } from '../../../models/Review';
 import { RouteName, useNavigation } from '../../../navigation';
 import { useChosenChild } from '../../../session/useChosenChild';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
 import { parentAreaTexts } from '../../../texts/areas';
 import { dateHeaderText } from '../../../texts/common';
 import { showRatingHeader, unknownDayText } from '../../../texts/ratings';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
 import { useOnePress } from '../../../ui/useOnePress';
 import { weekdayNameOf } from '../../../utilitis/schoolDays';
@@ -39,26 +37,23 @@ export function RatingStudent() {
   const rows = ratingRows(reviews.value);
 
   return (
-    <ScreenFrame title={parentAreaTexts.ratings.screenTitle}>
-      <PullToReload slot={reviews} />
-      <LoadStateView slot={reviews}>
-        <div className={styles.table}>
-          <TableWidget
-            dayLabels={rows.days}
-            firstHeader={dateHeaderText}
-            firstColumn={rows.dates}
-            showFourth
-            fourthHeader={showRatingHeader}
-            detailKeys={rows.reviewIds}
-            onShowDetails={(reviewId) =>
-              once(() => {
-                setSelectedReviewId(reviewId);
-                navigateTo(RouteName.ratingStudentDetailsScreen);
-              })
-            }
-          />
-        </div>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={parentAreaTexts.ratings.screenTitle} slot={reviews}>
+      <div className={styles.table}>
+        <TableWidget
+          dayLabels={rows.days}
+          firstHeader={dateHeaderText}
+          firstColumn={rows.dates}
+          showFourth
+          fourthHeader={showRatingHeader}
+          detailKeys={rows.reviewIds}
+          onShowDetails={(reviewId) =>
+            once(() => {
+              setSelectedReviewId(reviewId);
+              navigateTo(RouteName.ratingStudentDetailsScreen);
+            })
+          }
+        />
+      </div>
+    </LoadedScreen>
   );
 }

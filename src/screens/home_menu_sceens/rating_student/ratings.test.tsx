@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { Review } from '../../../models/Review';
 import { RouteName } from '../../../navigation';
-import { listReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { heldReply, listReply } from '../../../testing/fixtures';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
 import { parentAreaTexts } from '../../../texts/areas';
 import { fridayName } from '../../../texts/days';
 import { failedText, retryText } from '../../../texts/loadStates';
 import { ratingDetailTitle, unknownDayText } from '../../../texts/ratings';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { ratingRows } from './RatingStudent';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const child = { id: '4', levelId: '1' };
 const reviewJson = (id: number, date: string) => ({ id, student_id: '4', user_id: '2', date });
@@ -27,15 +22,6 @@ const markJson = (id: number, title: string, review: number) => ({
   reason_ar_title: title,
   reason_en_title: 'Reason',
 });
-
-/** A reply the test releases when it chooses. */
-function heldReply(reply: ReturnType<typeof listReply>) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => reply) };
-}
 
 describe('ratingRows', () => {
   it.each([

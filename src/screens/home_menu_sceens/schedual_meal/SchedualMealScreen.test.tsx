@@ -1,18 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { parentAreaTexts } from '../../../texts/areas';
 import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
 import { breakfastText, lunchText, snackText } from '../../../texts/meals';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const days = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday'];
 

@@ -1,19 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { SchoolSchedule } from '../../../models/SchoolSchedule';
 import { RouteName } from '../../../navigation';
-import { listReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { heldReply, listReply } from '../../../testing/fixtures';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { parentAreaTexts } from '../../../texts/areas';
 import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { timetableTimes } from './timetableTimes';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const child = { id: '7', levelId: '1' };
 const subjectsPath = '/api/v1/student-subjects/7';
@@ -35,14 +30,6 @@ function week(subjectId: number, from: readonly (string | null)[]) {
       subject_data: 'مادة',
     })),
   );
-}
-
-function heldReply<T>(reply: T) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => reply) };
 }
 
 const subjectButton = (name: string) => screen.getByRole('button', { name });

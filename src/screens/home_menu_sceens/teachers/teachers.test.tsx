@@ -1,10 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { formPairs, type SentRequest, shownSnackBars } from '../../../api/testing/fakeFetch';
 import { RouteName } from '../../../navigation';
 import { childJson, listReply, writeReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { parentAreaTexts } from '../../../texts/areas';
 import { serviceUnreachableText } from '../../../texts/forms';
 import {
@@ -17,13 +16,9 @@ import {
   starsHeadingText,
   teacherReviewTitle,
 } from '../../../texts/teachers';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
 import { classLine } from './Teachers';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const child = { id: '7', levelId: '1' };
 const teacher = (id: number, fullName: string, profileImage: string | null) => ({
