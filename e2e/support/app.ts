@@ -222,12 +222,19 @@ export class TiloraApp {
     await this.signIn(user);
   }
 
+  /** Waits until the page has drawn `count` more frames: what a finger moving frame by frame waits for. */
+  async nextFrames(count: number): Promise<void> {
+    await this.page.evaluate(async (frames) => {
+      for (let frame = 0; frame < frames; frame++) await new Promise(requestAnimationFrame);
+    }, count);
+  }
+
   /** Waits until `target` stands still on screen (a pager between pages is still moving); returns its box. */
   async waitUntilStill(target: Locator): Promise<Box> {
     let previous = await target.boundingBox();
     await expect
       .poll(async () => {
-        await this.page.waitForTimeout(50);
+        await this.nextFrames(3);
         const current = await target.boundingBox();
         const still = current !== null && current.x === previous?.x && current.y === previous.y;
         previous = current;

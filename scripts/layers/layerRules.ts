@@ -79,6 +79,6 @@ export const layers: readonly Layer[] = [
   { name: 'prefs', folders: ['prefs'], mayImport: ['models', 'utilitis'] },
   { name: 'helper', folders: ['helper'], mayImport: ['texts', 'utilitis'] },
   { name: 'models', folders: ['models'], mayImport: ['utilitis'] },
+  { name: 'utilitis', folders: ['utilitis'], mayImport: ['texts'] },
   { name: 'texts', folders: ['texts'], mayImport: [] },
-  { name: 'utilitis', folders: ['utilitis'], mayImport: [] },
 ];

@@ -1,12 +1,10 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { appTitle } from '../texts/launch';
 import { type FocusMemory, rememberFocusWithin } from './focusReturn';
 import { useScreenMoment } from './screenLifecycle';
 
 /** A screen's page on either stack: the toolkit's, or the first screens' drawn without it. */
 const screenPage = '.ion-page, .first-screens__page';
-
-/** The app's name after every screen's title in the document title. */
-export const appTitle = 'تيلورا';
 
 /** "تواصل معنا" → "تواصل معنا – تيلورا": what a screen reader reads out when a screen opens. */
 export function documentTitleFor(screenTitle: string): string {

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
 import { expectOnTop, preloadScreens, renderScreen } from '../testing/renderScreen';
+import { launchTitle } from '../texts/launch';
 import { closeSideMenus } from '../ui/testing/sessionScreens';
 import { launchDelay, pageClock } from './LaunchScreen';
 
@@ -35,7 +36,7 @@ describe('LaunchScreen', () => {
   ])('one second after the page started, gives its place to the route of %s', async (_who, as, route, heading) => {
     await renderScreen(RouteName.launchScreen, { as });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: launchTitle })).toBeInTheDocument();
 
     await act(() => vi.advanceTimersByTimeAsync(launchDelay - sinceStart - 1));
     expect(window.location.pathname).toBe(RouteName.launchScreen);

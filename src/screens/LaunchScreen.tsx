@@ -2,6 +2,7 @@ import { startTransition, useEffect } from 'react';
 import { useNavigation, useScreenPreparation } from '../navigation/navigationContext';
 import { RouteName } from '../navigation/routes';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { launchTitle } from '../texts/launch';
 import { startPictures } from '../utilitis/startPictures';
 import { homeRouteFor } from './auth/homeRoute';
 
@@ -31,8 +32,9 @@ function fetchPicture(address: string): Promise<void> {
  * The first screen of every start: the launch picture until one second after the page started
  * loading, then the stored session decides. Meanwhile the next screen's code and its first
  * pictures load, so the second is not lost to waiting, and after them the code of every other
- * screen, which would otherwise share a slow network with the first picture. It is only ever the page that loads, whose
- * document title ("مركز تيلـورا") names it; the screens that follow announce themselves.
+ * screen, which would otherwise share a slow network with the first picture. It is only ever the
+ * page that loads, whose document title (the centre's name) names it; the screens that follow
+ * announce themselves.
  */
 export function LaunchScreen() {
   const { replaceBy } = useNavigation();
@@ -56,7 +58,7 @@ export function LaunchScreen() {
   return (
     // Styled by index.html, which draws the same picture before the script loads.
     <div className="launch-picture">
-      <img src={startPictures.launchImage} alt="مركز تيلـورا" />
+      <img src={startPictures.launchImage} alt={launchTitle} />
     </div>
   );
 }

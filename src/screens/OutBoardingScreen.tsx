@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { OutBoardingContent } from '../shell/OutBoardingContent';
-import { welcomeText } from '../shell/PanelWidget';
+import { welcomeText } from '../texts/onboarding';
 import { scrollPager } from '../ui/pageController';
 import { assets } from '../utilitis/assets';
 

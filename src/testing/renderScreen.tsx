@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { resetFetch } from '../api/http';
 import { type CannedReply, clearSnackBars, fakeFetch, type SentRequest } from '../api/testing/fakeFetch';
 import { MyApp } from '../MyApp';
 import type { User } from '../models/User';
@@ -8,7 +9,7 @@ import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
 import { type TiloraData, useTiloraController } from '../state/TiloraController';
 import type { SelectionMember } from '../state/useLoaded';
-import { signInAs } from '../ui/testing/sessionScreens';
+import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
 
 /**
  * Replies by request: the key is a path ("/api/v1/get-rooms") or a method and a path
@@ -85,6 +86,12 @@ export async function renderScreen(
  */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(Object.values(screenTable).map((entry) => entry.preload?.()));
+}
+
+/** Ends a screen test: the real fetch back in place and every side menu closed. */
+export async function endScreenTest(): Promise<void> {
+  resetFetch();
+  await closeSideMenus();
 }
 
 export { expectOnTop } from '../navigation/testing/renderStack';
