@@ -1,4 +1,4 @@
-import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
+import { type AnimationBuilder, type UseIonRouterResult, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router-dom';
 import type { ScreenContext } from '../helper/Helper';
@@ -17,6 +17,10 @@ export interface Navigation {
    * with what the screen is given when it is created (read there with `useRouteArgument`).
    */
   openScreen(path: string, argument?: unknown): void;
+  /** Pushes a new instance of the screen registered at `path`, opened without an argument, with its own change. */
+  openScreenWith(path: string, change: AnimationBuilder): void;
+  /** Whether a screen that `path` registers is on the stack, so that `backTo` would go back to it. */
+  isOnStack(path: string): boolean;
   /**
    * Goes back to the highest screen on the stack that `path` registers, popping the ones above it;
    * false (and nothing done) when no such screen is on the stack.
@@ -77,6 +81,9 @@ export function useNavigation(): Navigation {
       replaceBy: (route, ...[argument]) =>
         latest.current.navigate(addressFor(route), { replace: true, state: routeState(argument) }),
       openScreen: (path, argument) => latest.current.navigate(addressFor(path), { state: routeState(argument) }),
+      openScreenWith: (path, change) =>
+        latest.current.router.push(addressFor(path), 'forward', 'push', undefined, change),
+      isOnStack: (path) => screensAbove(path) !== undefined,
       backTo: (path) => {
         const above = screensAbove(path);
         if (above === undefined) return false;

@@ -154,11 +154,12 @@ export function ScreenFrame({
   const menuButton = useRef<HTMLButtonElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
   const menuWasOpen = useRef(false);
-  // Once the screen is no longer inert, the keyboard user is back where the menu was opened.
+  // Once the screen is no longer inert, the keyboard user is back where the menu was opened; unless
+  // the menu opened a screen over this one, which takes focus itself.
   useEffect(() => {
-    if (menuWasOpen.current && !menuOpen) menuButton.current?.focus();
+    if (menuWasOpen.current && !menuOpen && onTop) menuButton.current?.focus();
     menuWasOpen.current = menuOpen;
-  }, [menuOpen]);
+  }, [menuOpen, onTop]);
 
   const closeMenu = useCallback(async () => {
     await menuController.close(menuId);
