@@ -154,12 +154,11 @@ export function ScreenFrame({
   const menuButton = useRef<HTMLButtonElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
   const menuWasOpen = useRef(false);
-  // Once the screen is no longer inert, the keyboard user is back where the menu was opened; unless
-  // the menu opened a screen over this one, which takes focus itself.
+  // Once the screen is no longer inert, the keyboard user is back where the menu was opened.
   useEffect(() => {
-    if (menuWasOpen.current && !menuOpen && onTop) menuButton.current?.focus();
+    if (menuWasOpen.current && !menuOpen) menuButton.current?.focus();
     menuWasOpen.current = menuOpen;
-  }, [menuOpen, onTop]);
+  }, [menuOpen]);
 
   const closeMenu = useCallback(async () => {
     await menuController.close(menuId);
