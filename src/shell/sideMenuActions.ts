@@ -25,6 +25,13 @@ export interface SideMenuActions {
   preload(path: string): void;
 }
 
+function afterFrames(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const next = (left: number) => requestAnimationFrame(() => (left <= 1 ? resolve() : next(left - 1)));
+    next(count);
+  });
+}
+
 /** What the entries of a side menu do, on the stack of the screen that carries the menu. */
 export function useSideMenuActions(): SideMenuActions {
   const closeMenu = useContext(CloseSideMenuContext);
@@ -41,6 +48,9 @@ export function useSideMenuActions(): SideMenuActions {
         preloadScreen(path);
         const closing = closeMenu();
         if (!prefersReducedMotion() && !navigation.isOnStack(path)) {
+          // The menu's slide is handed to the compositor first: built at once, the screen would
+          // hold back the slide's start, and the menu would go later than the screen comes.
+          await afterFrames(2);
           navigation.openScreenWith(path, sideMenuEntrance(showAt));
           await closing;
           return;
