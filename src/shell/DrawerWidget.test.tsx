@@ -107,11 +107,17 @@ describe('side menus', () => {
 
   it('builds the screen on top of the host at the press, under the closing menu; back returns to the host', async () => {
     const menu = await openHomeMenu('parents');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       within(menu).getByRole('button', { name: 'تواصل معنا' }).click();
-      // No time passes: held unseen by its entrance until 150 ms after the press (tested with the change).
-      await act(async () => undefined);
+      // Two frames, once the menu's slide runs, and no pause: the screen is there, held unseen by
+      // its entrance until 150 ms after the press (tested with the change).
+      await act(async () => {
+        await frame();
+        await frame();
+        await frame();
+      });
       expect(window.location.pathname).toBe(RouteName.contactScreen);
     } finally {
       vi.useRealTimers();
