@@ -6,15 +6,10 @@ import { SharedPerfController } from '../prefs/SharedPerfController';
 import { useSignOut } from '../session/useSignOut';
 import { AppBarButton, Greeting, ScreenFrame } from '../shell/ScreenFrame';
 import { useLoaded } from '../state/useLoaded';
+import { childrenListName, noStudentText, signOutButtonName } from '../texts/children';
 import { LoadStateView } from '../ui/LoadStateView';
 import { assets } from '../utilitis/assets';
 import styles from './StudentsOfUserScreen.module.css';
-
-export const noStudentText = 'No Student';
-/** What the document title calls the children list, whose app bar shows the greeting instead. */
-export const childrenListName = 'اختيار الطالب';
-/** The accessible name of the sign-out button: the side menu's sign-out label. */
-export const signOutButtonName = 'تسجبل خروج';
 
 function pictureOf(student: Student): string {
   return student.gender === 'female' ? assets.studentGirl : assets.studentBoy;

@@ -2,15 +2,10 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { homeScreenName, notificationsButtonName } from '../texts/homes';
 import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
 import type { UserArea } from './userAreas';
-
-/** What the document title calls a home, whose app bar shows the greeting instead. */
-export const homeScreenName = 'الصفحة الرئيسية';
-
-/** The accessible name of the homes' bell, which does nothing yet. */
-export const notificationsButtonName = 'الإشعارات';
 
 /**
  * The areas as two columns of picture entries, each row at least a 6.5th of the screen's height. A row grows

@@ -1,6 +1,7 @@
 import { directScreenPaths, useNavigation } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
+import { galleryTitle } from '../../../texts/rooms';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PictureGrid } from '../../../ui/PictureGrid';
 import { PullToReload } from '../../../ui/PullToReload';
@@ -17,7 +18,7 @@ export function GalleryScreen() {
   const describe = (position: number) => describeRoomPicture(roomName, position, pictures.length);
 
   return (
-    <ScreenFrame title="معرض الصور">
+    <ScreenFrame title={galleryTitle}>
       <PullToReload slot={images} />
       <LoadStateView slot={images}>
         <PictureGrid

@@ -1,18 +1,14 @@
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
+import { roomVideosTitle } from '../../../texts/rooms';
 import { VideoList } from '../../../ui/VideoList';
 
 /** The videos of the room opened before, each playable here or opened on YouTube. */
 export function VideoRoomScreen() {
   const videos = useLoaded('roomVideos', useOpenedSelection('selectedRoomId'));
   return (
-    <ScreenFrame title="الاثراءات">
-      <PullToReload slot={videos} />
-      <LoadStateView slot={videos}>
-        <VideoList videos={videos.value} />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={roomVideosTitle} slot={videos}>
+      <VideoList videos={videos.value} />
+    </LoadedScreen>
   );
 }

@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import type { FoodSchedule } from '../../../models/FoodSchedule';
 import { useChosenChild } from '../../../session/useChosenChild';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded } from '../../../state/useLoaded';
 import { parentAreaTexts } from '../../../texts/areas';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
+import { breakfastText, lunchText, snackText } from '../../../texts/meals';
 import { TableMeatWidget } from '../../../ui/TableMeatWidget';
 import styles from './SchedualMealScreen.module.css';
 
 export type MealKey = 'menuIdBreakfast' | 'menuIdSnack' | 'menuIdLunch';
 
 export const meals: readonly { readonly key: MealKey; readonly label: string }[] = [
-  { key: 'menuIdBreakfast', label: 'الفطور' },
-  { key: 'menuIdSnack', label: 'السناك' },
-  { key: 'menuIdLunch', label: 'الغدا' },
+  { key: 'menuIdBreakfast', label: breakfastText },
+  { key: 'menuIdSnack', label: snackText },
+  { key: 'menuIdLunch', label: lunchText },
 ];
 
 /** What a day's cell shows of a meal: the service's text unchanged, a number as written, nothing for an absent meal. */
@@ -34,31 +33,28 @@ export function SchedualMealScreen() {
   const [meal, setMeal] = useState<MealKey>('menuIdBreakfast');
 
   return (
-    <ScreenFrame title={parentAreaTexts.meals.screenTitle}>
-      <PullToReload slot={schedule} />
-      <LoadStateView slot={schedule}>
-        <div className={styles.table}>
-          <TableMeatWidget
-            headerCells={meals.map(({ key, label }) => (
-              <button
-                key={key}
-                type="button"
-                className={`plain-button ${styles.meal}`}
-                aria-pressed={meal === key}
-                onClick={() => setMeal(key)}
-              >
-                {label}
-              </button>
-            ))}
-            bodyCells={schedule.value.map((day, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a day's meals stand beside the day by position
-              <p key={index} className={styles.cell}>
-                {mealText(day, meal)}
-              </p>
-            ))}
-          />
-        </div>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={parentAreaTexts.meals.screenTitle} slot={schedule}>
+      <div className={styles.table}>
+        <TableMeatWidget
+          headerCells={meals.map(({ key, label }) => (
+            <button
+              key={key}
+              type="button"
+              className={`plain-button ${styles.meal}`}
+              aria-pressed={meal === key}
+              onClick={() => setMeal(key)}
+            >
+              {label}
+            </button>
+          ))}
+          bodyCells={schedule.value.map((day, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a day's meals stand beside the day by position
+            <p key={index} className={styles.cell}>
+              {mealText(day, meal)}
+            </p>
+          ))}
+        />
+      </div>
+    </LoadedScreen>
   );
 }
