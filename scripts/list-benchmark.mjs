@@ -100,6 +100,9 @@ function plainListPage(entries) {
  */
 async function timeList(page, name) {
   await page.evaluate(markLongestList);
+  // A phone has no pointer resting over the list; the mouse that pressed the way here would make
+  // Chromium look for what lies under it in every frame of the scroll.
+  await page.mouse.move(-1, -1);
   const session = await page.createCDPSession();
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const result = await page.evaluate(scrollToEnd, SCROLL_PX_PER_MS, ENTRIES, GIVE_UP_MS);
@@ -191,7 +194,8 @@ await onSignedInPhone('parent', '/students_user', async (page) => {
   await pressUntilAt(page, 'ion-content li button', 0, '/home_screen');
   // The rooms are the second entry of the home menu; the first room holds the long lists.
   await pressUntilAt(page, 'li > button:has(img[src*="/home_menu/"])', 1, '/menu_screen1');
-  await pressUntilAt(page, 'ion-content button', 0, '/daily_concept_screen');
+  // The page's own content: the side menu's close button stands in a content of its own.
+  await pressUntilAt(page, 'ion-content[role="main"] button', 0, '/daily_concept_screen');
   await pressOnTop(page, 'اثـراءات');
   await settledWithList(page, '/video_screen');
   results.push(await timeList(page, "a room's videos"));

@@ -145,7 +145,10 @@ await onSignedInPhone('parent', '/students_user', async (page) => {
   await page.locator(menuButton).click();
   await page.waitForSelector('ion-menu.show-menu li button');
   const entries = await page.$$eval('ion-menu.show-menu li button', (buttons) =>
-    buttons.map((button) => button.textContent?.trim() ?? '').filter((name) => name !== 'تسجبل خروج'),
+    buttons
+      .map((button) => button.textContent?.trim() ?? '')
+      // Sign-out opens no screen, and the home's row leads back to the home the menu is opened on.
+      .filter((name) => name !== 'تسجبل خروج' && name !== 'الرئيسية'),
   );
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));

@@ -134,6 +134,9 @@ export function FirstScreenStack({
       goBack: () => {
         if (latestEntries.current.length > 1) window.history.back();
       },
+      // The first screens carry no side menu and change without the toolkit's movements.
+      openScreenWith: (path) => open(path),
+      isOnStack: (path) => latestEntries.current.some((entry) => entry.address === path),
       backTo: (path) => {
         const current = top();
         const target = latestEntries.current.findLast((entry) => entry.address === path);

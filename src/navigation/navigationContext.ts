@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/core/components';
 import { createContext, useContext, useMemo } from 'react';
 import type { ScreenContext } from '../helper/Helper';
 import type { RouteArgumentList, RouteName } from './routes';
@@ -13,6 +14,10 @@ export interface Navigation {
    * with what the screen is given when it is created (read there with `useRouteArgument`).
    */
   openScreen(path: string, argument?: unknown): void;
+  /** Pushes a new instance of the screen registered at `path`, opened without an argument, with its own change. */
+  openScreenWith(path: string, change: AnimationBuilder): void;
+  /** Whether a screen that `path` registers is on the stack, so that `backTo` would go back to it. */
+  isOnStack(path: string): boolean;
   /**
    * Goes back to the highest screen on the stack that `path` registers, popping the ones above it;
    * false (and nothing done) when no such screen is on the stack.

@@ -56,6 +56,9 @@ export function useToolkitNavigation(): Navigation {
       replaceBy: (route, ...[argument]) =>
         latest.current.navigate(addressFor(route), { replace: true, state: routeState(argument) }),
       openScreen: (path, argument) => latest.current.navigate(addressFor(path), { state: routeState(argument) }),
+      openScreenWith: (path, change) =>
+        latest.current.router.push(addressFor(path), 'forward', 'push', undefined, change),
+      isOnStack: (path) => screensAbove(path) !== undefined,
       backTo: (path) => {
         const above = screensAbove(path);
         if (above === undefined) return false;

@@ -103,7 +103,30 @@ describe('side menus', () => {
     expect(within(menu).getByText('ليلى')).toBeInTheDocument();
   });
 
-  it('closes, waits 150 ms, then opens the screen on top of the host; back returns to the host', async () => {
+  it('builds the screen on top of the host at the press, under the closing menu; back returns to the host', async () => {
+    const menu = await openHomeMenu('parents');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      within(menu).getByRole('button', { name: 'تواصل معنا' }).click();
+      // Two frames, once the menu's slide runs, and no pause: the screen is there, held unseen by
+      // its entrance until 150 ms after the press (tested with the change).
+      await act(async () => {
+        await frame();
+        await frame();
+        await frame();
+      });
+      expect(window.location.pathname).toBe(RouteName.contactScreen);
+    } finally {
+      vi.useRealTimers();
+    }
+    await expectOnTop('تواصل معنا');
+    await act(async () => window.history.back());
+    await expectOnTop(/اهلا بك/);
+  });
+
+  it('closes, waits 150 ms, then opens the screen on top of the host without motion; back returns to the host', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
     const menu = await openHomeMenu('parents');
     const closed = new Promise<void>((resolve) =>
       menu.addEventListener('ionDidClose', () => resolve(), { once: true }),
@@ -118,6 +141,7 @@ describe('side menus', () => {
       expect(window.location.pathname).toBe(RouteName.contactScreen);
     } finally {
       vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
     await expectOnTop('تواصل معنا');
     await act(async () => window.history.back());

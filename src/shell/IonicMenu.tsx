@@ -1,9 +1,32 @@
+import { createAnimation, menuController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
 import { type CSSProperties, createElement, type ReactNode, useEffect, useRef } from 'react';
 
 // Defined here rather than through @ionic/react, whose one module would carry the menu into the
 // first screen's script although only the screens past sign-in show a side menu.
 defineCustomElement();
+
+/** How long the menu takes to slide in or away. */
+export const menuSlideMs = 200;
+
+/** What the toolkit's menu hands an animation builder. */
+interface SlidingMenu {
+  readonly width: number;
+  readonly isEndSide: boolean;
+  readonly menuInnerEl?: HTMLElement;
+  readonly backdropEl?: HTMLElement;
+}
+
+// The toolkit's overlay slide, in 200 ms instead of 300 (400 on iOS): a screen opened from the menu
+// is readable only once the menu has gone, and the slide was most of that wait.
+menuController.registerAnimation('overlay', (menu: SlidingMenu) => {
+  const closedX = `${menu.isEndSide ? menu.width + 8 : -(menu.width + 8)}px`;
+  const slide = createAnimation().fromTo('transform', `translateX(${closedX})`, 'translateX(0px)');
+  const backdrop = createAnimation().fromTo('opacity', 0.01, 0.25);
+  if (menu.menuInnerEl) slide.addElement(menu.menuInnerEl);
+  if (menu.backdropEl) backdrop.addElement(menu.backdropEl);
+  return createAnimation().duration(menuSlideMs).addAnimation([slide, backdrop]);
+});
 
 export interface IonicMenuProps {
   readonly menuId: string;

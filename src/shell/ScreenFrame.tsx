@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { arrowBackOutline, closeOutline, menuOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
@@ -137,9 +137,11 @@ export function ScreenFrame({
   const [largeText] = useState(readsLargeText);
   const [menuOpen, setMenuOpen] = useState(false);
   // Side menus listen for swipes on the whole document: only the screen on top keeps its menu enabled.
+  // Disabled once the screen has left, not as it starts leaving: a disabled menu vanishes at once,
+  // and the menu that opened the next screen slides away while that screen comes in.
   const [onTop, setOnTop] = useState(true);
   useIonViewWillEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
+  useIonViewDidLeave(() => setOnTop(false));
 
   const heading = useScreenAnnouncement<HTMLHeadingElement>(screenName);
   const menuButton = useRef<HTMLButtonElement>(null);

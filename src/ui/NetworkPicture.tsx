@@ -13,25 +13,34 @@ export interface NetworkPictureProps {
 
 /**
  * A picture from the service, fetched only when it comes near the view: a spinner while it loads and
- * a picture icon when it cannot be loaded (or the address is not a web address).
+ * a picture icon when it cannot be loaded (or the address is not a web address). Its arrival is
+ * marked on the picture itself and hides the spinner through the style sheet: a long gallery
+ * receives a picture every few frames, and a render for each would take those frames' time.
  */
 export function NetworkPicture({ address, alt }: NetworkPictureProps) {
   const source = safeLink(address);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(source === undefined ? 'failed' : 'loading');
+  const [failed, setFailed] = useState(source === undefined);
   return (
     <div className={styles.frame}>
-      {state === 'loading' && <IonicSpinner className={styles.placeholder} />}
-      {state === 'failed' && <Icon className={styles.placeholder} icon={imageOutline} />}
-      {source !== undefined && state !== 'failed' && (
-        <img
-          className={styles.picture}
-          src={source}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+      {failed ? (
+        <Icon className={styles.placeholder} icon={imageOutline} />
+      ) : (
+        <>
+          <img
+            // Another address is another element, which has not arrived yet.
+            key={source}
+            className={styles.picture}
+            src={source}
+            alt={alt}
+            loading="lazy"
+            decoding="async"
+            onLoad={(event) => {
+              event.currentTarget.dataset.loaded = '';
+            }}
+            onError={() => setFailed(true)}
+          />
+          <IonicSpinner className={`${styles.placeholder} ${styles.whileLoading}`} />
+        </>
       )}
     </div>
   );

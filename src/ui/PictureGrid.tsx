@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { NetworkPicture } from './NetworkPicture';
 import styles from './PictureGrid.module.css';
 import { useGrowingList } from './useGrowingList';
@@ -16,6 +17,28 @@ export interface PictureGridProps {
   readonly onOpen?: (index: number) => void;
 }
 
+interface GridCellProps {
+  readonly picture: GridPicture;
+  readonly index: number;
+  readonly describe: PictureGridProps['describe'];
+  readonly onOpen: PictureGridProps['onOpen'];
+}
+
+/** One cell; built once, not again each time the grid adds a page below it. */
+const GridCell = memo(function GridCell({ picture, index, describe, onOpen }: GridCellProps) {
+  return (
+    <li className={styles.cell}>
+      {onOpen ? (
+        <button type="button" className={`plain-button ${styles.open}`} onClick={() => onOpen(index)}>
+          <NetworkPicture address={picture.address} alt={describe(index + 1)} />
+        </button>
+      ) : (
+        <NetworkPicture address={picture.address} alt={describe(index + 1)} />
+      )}
+    </li>
+  );
+});
+
 /**
  * Pictures two to a row, each row a 6.5th of the screen's height, that scroll with the page so the
  * last one can be reached; pictures out of view are fetched only as they come near.
@@ -26,15 +49,7 @@ export function PictureGrid({ pictures, describe, onOpen }: PictureGridProps) {
   return (
     <ul className={styles.grid} style={{ gridAutoRows: `${rowHeight}px` }}>
       {shown.map((picture, index) => (
-        <li key={picture.id} className={styles.cell}>
-          {onOpen ? (
-            <button type="button" className={`plain-button ${styles.open}`} onClick={() => onOpen(index)}>
-              <NetworkPicture address={picture.address} alt={describe(index + 1)} />
-            </button>
-          ) : (
-            <NetworkPicture address={picture.address} alt={describe(index + 1)} />
-          )}
-        </li>
+        <GridCell key={picture.id} picture={picture} index={index} describe={describe} onOpen={onOpen} />
       ))}
       {hasMore && <li ref={endMarker} aria-hidden="true" />}
     </ul>

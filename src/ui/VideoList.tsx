@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { toYoutubeText } from '../texts/videos';
 import { openYoutubeLink } from './openWebLink';
 import { useGrowingList } from './useGrowingList';
@@ -12,6 +13,23 @@ export interface ListedVideo {
   readonly title?: string;
 }
 
+/** One video's row; built once, not again each time the list adds a page below it. */
+const VideoRow = memo(function VideoRow({ video }: { readonly video: ListedVideo }) {
+  return (
+    <li className={styles.video}>
+      <button
+        type="button"
+        className={`plain-button ${styles.toYoutube}`}
+        aria-label={video.title ? `${toYoutubeText} ${video.title}` : undefined}
+        onClick={() => void openYoutubeLink(video.youtubeUrl)}
+      >
+        {toYoutubeText}
+      </button>
+      <YoutubeVideoPlayer videoUrl={video.youtubeUrl} title={video.title} />
+    </li>
+  );
+});
+
 /**
  * Videos one under the other, in a box of the screen's height divided by 1.8 that scrolls: per video
  * the link that opens it on YouTube, then its player (a thumbnail until it is played).
@@ -22,17 +40,7 @@ export function VideoList({ videos }: { readonly videos: readonly ListedVideo[] 
   return (
     <ul className={styles.list} style={{ maxHeight: boxHeight }}>
       {shown.map((video) => (
-        <li key={video.id} className={styles.video}>
-          <button
-            type="button"
-            className={`plain-button ${styles.toYoutube}`}
-            aria-label={video.title ? `${toYoutubeText} ${video.title}` : undefined}
-            onClick={() => void openYoutubeLink(video.youtubeUrl)}
-          >
-            {toYoutubeText}
-          </button>
-          <YoutubeVideoPlayer videoUrl={video.youtubeUrl} title={video.title} />
-        </li>
+        <VideoRow key={video.id} video={video} />
       ))}
       {hasMore && <li ref={endMarker} aria-hidden="true" className={styles.endMarker} />}
     </ul>
