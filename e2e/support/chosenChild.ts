@@ -51,6 +51,14 @@ export async function chooseChild(app: TiloraApp, child: DemoChild): Promise<voi
   await app.button(child.first_name).click();
   await expectSettledAt(app, '/home_screen');
   await expect(homeEntries(app.page)).toHaveCount(8);
+  await expectTodayCardDrawn(app.page);
+}
+
+/** Waits until the home's card of today has drawn each of its parts (its reads have answered). */
+export async function expectTodayCardDrawn(page: Page): Promise<void> {
+  const card = shownScreen(page).locator('section[aria-labelledby="today-card-title"]');
+  await expect(card.getByRole('heading', { level: 3 })).toHaveCount(3);
+  await expect(card.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
 /** From the home menu: opens an entry and waits for its screen. */

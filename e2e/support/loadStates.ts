@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { TiloraApp } from './app';
+import { expectTodayCardDrawn } from './chosenChild';
 import { demoPassword } from './demo';
 import { pictureEntries } from './homes';
 
@@ -79,6 +80,7 @@ export async function startAsParentOf(app: TiloraApp, login: string, childName: 
   await app.expectPath('/students_user');
   await pictureEntries(app.page).filter({ hasText: childName }).click();
   await app.expectPath('/home_screen');
+  await expectTodayCardDrawn(app.page);
 }
 
 /** Presses the button `name` of the screen on top, once the screen it slid over no longer shows its own. */

@@ -1,7 +1,7 @@
+export { directScreenPaths } from './directScreenPaths';
 export { lazyScreen } from './lazyScreen';
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {
-  directScreenPaths,
   type RouteArgumentList,
   type RouteArguments,
   RouteName,

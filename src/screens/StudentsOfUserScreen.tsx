@@ -3,11 +3,12 @@ import { useState } from 'react';
 import type { Student } from '../models/Student';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { keepChosenChildProfile } from '../session/useChosenChild';
 import { useSignOut } from '../session/useSignOut';
 import { AppBarButton, Greeting, ScreenFrame } from '../shell/ScreenFrame';
 import { useLoaded } from '../state/useLoaded';
 import { LoadStateView } from '../ui/LoadStateView';
-import { assets } from '../utilitis/assets';
+import { childPicture } from '../utilitis/assets';
 import styles from './StudentsOfUserScreen.module.css';
 
 export const noStudentText = 'No Student';
@@ -15,10 +16,6 @@ export const noStudentText = 'No Student';
 export const childrenListName = 'اختيار الطالب';
 /** The accessible name of the sign-out button: the side menu's sign-out label. */
 export const signOutButtonName = 'تسجبل خروج';
-
-function pictureOf(student: Student): string {
-  return student.gender === 'female' ? assets.studentGirl : assets.studentBoy;
-}
 
 /** The parent's children; choosing one keeps it in the session for every parent screen. */
 export function StudentsOfUserScreen() {
@@ -29,6 +26,7 @@ export function StudentsOfUserScreen() {
 
   function choose(student: Student) {
     void SharedPerfController.instance.saveStd({ id: student.id, levelId: student.levelId });
+    void keepChosenChildProfile({ firstName: student.firstName, gender: student.gender });
     navigateTo(RouteName.homeScreen);
   }
 
@@ -49,7 +47,7 @@ export function StudentsOfUserScreen() {
                 aria-label={student.firstName ? undefined : String(index + 1)}
                 onClick={() => choose(student)}
               >
-                <img className={styles.picture} src={pictureOf(student)} alt="" />
+                <img className={styles.picture} src={childPicture(student.gender)} alt="" />
                 <span className={styles.name}>{student.firstName ?? ''}</span>
               </button>
             </li>

@@ -18,7 +18,7 @@ export function DailyConceptScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title="المـكتبـة">
+    <ScreenFrame namesChild title="المـكتبـة">
       <PullToReload slot={concept} />
       <div className={styles.content}>
         <h2 className={styles.heading}>المفهوم اليومي </h2>

@@ -17,7 +17,7 @@ export function EducationRoomScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title={parentAreaTexts.rooms.screenTitle}>
+    <ScreenFrame namesChild title={parentAreaTexts.rooms.screenTitle}>
       <PullToReload slot={rooms} />
       <LoadStateView slot={rooms} emptyText={noRoomsText}>
         <GridViewWidget

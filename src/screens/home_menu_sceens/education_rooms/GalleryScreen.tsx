@@ -1,9 +1,11 @@
 import { directScreenPaths, useNavigation } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
+import { seenRoom } from '../../../state/whatIsNew';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PictureGrid } from '../../../ui/PictureGrid';
 import { PullToReload } from '../../../ui/PullToReload';
+import { useMarkSeen } from '../../parent_day/useWhatIsNew';
 import type { GalleryPictures } from './GalleryPictureScreen';
 import { describeRoomPicture, useRoomName } from './roomPictures';
 
@@ -12,12 +14,13 @@ export function GalleryScreen() {
   const roomId = useOpenedSelection('selectedRoomId');
   const images = useLoaded('roomImages', roomId);
   const roomName = useRoomName(roomId);
+  useMarkSeen(images, (seen, shown) => seenRoom(seen, 'roomPictures', roomId, shown));
   const { openScreen } = useNavigation();
   const pictures = images.value.map((image) => ({ id: image.id, address: image.image }));
   const describe = (position: number) => describeRoomPicture(roomName, position, pictures.length);
 
   return (
-    <ScreenFrame title="معرض الصور">
+    <ScreenFrame namesChild title="معرض الصور">
       <PullToReload slot={images} />
       <LoadStateView slot={images}>
         <PictureGrid

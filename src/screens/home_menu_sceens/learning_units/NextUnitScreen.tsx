@@ -7,7 +7,7 @@ import { UnitList } from './UnitList';
 export function NextUnitScreen() {
   const units = useLoaded('nextUnits');
   return (
-    <ScreenFrame title="الوحدات التالية">
+    <ScreenFrame namesChild title="الوحدات التالية">
       <UnitList units={units} picture={assets.apple} />
     </ScreenFrame>
   );

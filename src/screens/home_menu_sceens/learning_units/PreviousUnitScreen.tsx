@@ -7,7 +7,7 @@ import { UnitList } from './UnitList';
 export function PreviousUnitScreen() {
   const units = useLoaded('previousUnits');
   return (
-    <ScreenFrame title="الوحدات السابقة">
+    <ScreenFrame namesChild title="الوحدات السابقة">
       <UnitList units={units} picture={assets.appleOrange} />
     </ScreenFrame>
   );

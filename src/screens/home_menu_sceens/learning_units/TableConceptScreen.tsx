@@ -25,7 +25,7 @@ export function TableConceptScreen() {
   const week = useLoaded('currentUnitSchedule', unit?.id ?? undefined);
 
   return (
-    <ScreenFrame title={unit?.name ?? ''}>
+    <ScreenFrame namesChild title={unit?.name ?? ''}>
       <PullToReload slot={week} />
       <LoadStateView slot={week}>
         {week.value && (

@@ -31,7 +31,7 @@ export function LeavingScreen() {
   const columns = departureColumns(departures.value);
 
   return (
-    <ScreenFrame title="الانصراف">
+    <ScreenFrame namesChild title="الانصراف">
       <PullToReload slot={departures} />
       <LoadStateView slot={departures}>
         <div className={styles.departures}>

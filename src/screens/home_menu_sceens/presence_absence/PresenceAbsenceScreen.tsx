@@ -2,11 +2,13 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { attendanceColumns } from '../../../state/members';
 import { useLoaded } from '../../../state/useLoaded';
+import { seenAttendance } from '../../../state/whatIsNew';
 import { ImageContainerWidget } from '../../../ui/ImageContainerWidget';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
 import { assets } from '../../../utilitis/assets';
+import { useMarkSeen } from '../../parent_day/useWhatIsNew';
 import styles from './PresenceAbsence.module.css';
 
 /**
@@ -16,11 +18,12 @@ import styles from './PresenceAbsence.module.css';
 export function PresenceAbsenceScreen() {
   const child = useChosenChild();
   const attendance = useLoaded('attendanceStudents', child.id);
+  useMarkSeen(attendance, seenAttendance);
   const first = attendance.value[0];
   const columns = attendanceColumns(attendance.value);
 
   return (
-    <ScreenFrame title="الحضور والغياب">
+    <ScreenFrame namesChild title="الحضور والغياب">
       <PullToReload slot={attendance} />
       <LoadStateView slot={attendance}>
         <div className={styles.counts}>

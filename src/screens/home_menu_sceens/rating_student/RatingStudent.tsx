@@ -4,12 +4,14 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
+import { seenUpTo } from '../../../state/whatIsNew';
 import { parentAreaTexts } from '../../../texts/areas';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
 import { useOnePress } from '../../../ui/useOnePress';
 import { weekdayNameOf } from '../../../utilitis/schoolDays';
+import { useMarkSeen } from '../../parent_day/useWhatIsNew';
 import styles from './RatingStudent.module.css';
 
 /** The day beside a rating date whose weekday cannot be read from it (a date in another form). */
@@ -34,13 +36,14 @@ export function ratingRows(reviews: readonly Review[]): RatingRows {
 export function RatingStudent() {
   const child = useChosenChild();
   const reviews = useLoaded('studentReviews', child.id);
+  useMarkSeen(reviews, (seen, shown) => seenUpTo(seen, 'ratings', shown));
   const setSelectedReviewId = useTiloraController((state) => state.setSelectedReviewId);
   const { navigateTo } = useNavigation();
   const once = useOnePress();
   const rows = ratingRows(reviews.value);
 
   return (
-    <ScreenFrame title={parentAreaTexts.ratings.screenTitle}>
+    <ScreenFrame namesChild title={parentAreaTexts.ratings.screenTitle}>
       <PullToReload slot={reviews} />
       <LoadStateView slot={reviews}>
         <div className={styles.table}>

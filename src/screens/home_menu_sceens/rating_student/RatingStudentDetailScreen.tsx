@@ -13,7 +13,7 @@ export function RatingStudentDetailScreen() {
   const marks = useLoaded('singleReviews', useOpenedSelection('selectedReviewId'));
 
   return (
-    <ScreenFrame title="تقييم الطالب">
+    <ScreenFrame namesChild title="تقييم الطالب">
       <PullToReload slot={marks} />
       <LoadStateView slot={marks}>
         <ul className={styles.marks}>

@@ -34,7 +34,7 @@ export function SchedualMealScreen() {
   const [meal, setMeal] = useState<MealKey>('menuIdBreakfast');
 
   return (
-    <ScreenFrame title={parentAreaTexts.meals.screenTitle}>
+    <ScreenFrame namesChild title={parentAreaTexts.meals.screenTitle}>
       <PullToReload slot={schedule} />
       <LoadStateView slot={schedule}>
         <div className={styles.table}>

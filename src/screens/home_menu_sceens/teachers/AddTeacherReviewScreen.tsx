@@ -44,7 +44,7 @@ export function AddTeacherReviewScreen() {
   });
 
   return (
-    <ScreenFrame title="تقيم المعلم">
+    <ScreenFrame namesChild title="تقيم المعلم">
       <div className={styles.box} style={{ minHeight: boxHeight }}>
         <EntryForm form={form} look="outlined" className={styles.form}>
           <h2 className={styles.heading}>{starsHeadingText}</h2>
