@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectSettledAt, shownScreen } from './support/chosenChild';
 import { serviceRead } from './support/homes';
+import { holdReads } from './support/loadStates';
 import {
   cardPart,
   childrenOf,
   expectHomeOf,
   expectScreen,
-  holdReads,
   homeTile,
   leaveHomeAndReturn,
   switchTo,
@@ -84,7 +84,9 @@ test.describe("the parent's day", () => {
     await expectScreen(app, '/daily_concept_screen', 'المـكتبـة');
     await shownScreen(page).getByRole('button', { name: 'معرض الصـور', exact: true }).click();
     await expectScreen(app, '/gallery_screen', 'معرض الصور');
-    await expect(shownScreen(page).getByRole('button', { name: 'صورة 1', exact: true })).toBeVisible();
+    await expect(
+      shownScreen(page).getByRole('button', { name: new RegExp(`^${room.name} – صورة 1 من \\d+$`) }),
+    ).toBeVisible();
     await app.pressBack();
     await expectScreen(app, '/daily_concept_screen', 'المـكتبـة');
     await app.pressBack();
@@ -143,17 +145,15 @@ test.describe("the parent's day", () => {
     await app.passOnboarding();
     await app.submitSignIn('parent6', demoPassword);
     await expectSettledAt(app, '/students_user');
-    const release = await holdReads(page, [
-      '/api/v1/student-attendance/',
-      '/api/v1/student-departures_times/',
-      '/api/v1/food-schedule/',
-      '/api/v1/get-student-reviews/',
-    ]);
+    const cardReads = await holdReads(
+      page,
+      /^\/api\/v1\/(student-attendance|student-departures_times|food-schedule|get-student-reviews)\//,
+    );
     await app.button(child!.first_name).click();
     await expectHomeOf(app, child!.first_name);
     await expect(shownScreen(page).locator('li > button:has(img[src*="/home_menu/"])')).toHaveCount(8);
     await expect(todayCard(page).locator('[aria-busy="true"]')).toHaveCount(3);
-    await release();
+    await cardReads.release();
     await expect(todayCard(page).locator('[aria-busy="true"]')).toHaveCount(0);
   });
 
@@ -182,11 +182,11 @@ test.describe("the parent's day", () => {
     const meals = cardPart(page, 'وجبات اليوم');
     await expect(meals.getByText(firstLunch, { exact: true })).toBeVisible();
 
-    const release = await holdReads(page, [`/api/v1/food-schedule/${second!.id}/`]);
+    const secondMeals = await holdReads(page, new RegExp(`^/api/v1/food-schedule/${second!.id}/`));
     await switchTo(app, second!);
     await expect(meals.locator('[aria-busy="true"]')).toBeVisible();
     await expect(meals.getByText(firstLunch, { exact: true })).toHaveCount(0);
-    await release();
+    await secondMeals.release();
     await expect(meals.getByText(secondLunch, { exact: true })).toBeVisible();
     await expect(meals.getByText(firstLunch, { exact: true })).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Locator, type Page, type Route } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import type { TiloraApp } from './app';
 import { type DemoChild, expectSettledAt, shownScreen } from './chosenChild';
 import { expectTitle, serviceRead } from './homes';
@@ -128,20 +128,4 @@ export async function switchTo(app: TiloraApp, child: DemoChild): Promise<void> 
   await app.expectScreenSettled();
   await app.button(child.first_name).click();
   await expectHomeOf(app, child.first_name);
-}
-
-/** Holds every request whose path starts with one of `paths` until the returned release is called. */
-export async function holdReads(page: Page, paths: readonly string[]): Promise<() => Promise<void>> {
-  const held: Route[] = [];
-  let released = false;
-  const matches = (url: URL) => paths.some((path) => url.pathname.startsWith(path));
-  await page.route(matches, (route) => {
-    if (released) return route.continue();
-    held.push(route);
-  });
-  return async () => {
-    released = true;
-    await Promise.all(held.splice(0).map((route) => route.continue()));
-    await page.unroute(matches);
-  };
 }
