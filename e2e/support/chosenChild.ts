@@ -70,7 +70,11 @@ export async function openEntry(app: TiloraApp, entry: number, path: string, tit
   await expectTitle(app.page, title);
 }
 
-/** The failure view of the screen on top, with its retry. */
+/**
+ * The failure view of the screen on top, with its retry. The stack shows the screen below until a
+ * screen pushed over it has slid in: the pushed one is the last page, and the home below may show
+ * a failure of its own card for the same read.
+ */
 export function failureView(page: Page): Locator {
-  return shownScreen(page).getByRole('alert').filter({ hasText: 'تعذر تحميل البيانات' });
+  return shownScreen(page).last().getByRole('alert').filter({ hasText: 'تعذر تحميل البيانات' });
 }
