@@ -26,9 +26,6 @@ export const departureLabel = 'انصرف';
 export const collectorLabel = 'المستلم';
 
 export const mealsPartTitle = 'وجبات اليوم';
-export const breakfastLabel = 'الفطور';
-export const snackLabel = 'السناك';
-export const lunchLabel = 'الغدا';
 export const fridayMealsText = 'لا وجبات يوم الجمعة';
 export const noMealsTodayText = 'لا توجد وجبات لهذا اليوم';
 

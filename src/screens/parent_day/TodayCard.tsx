@@ -10,22 +10,20 @@ import {
   arrivalLabel,
   attendanceNotRecordedText,
   attendancePartTitle,
-  breakfastLabel,
   collectorLabel,
   departureLabel,
   fridayMealsText,
-  lunchLabel,
   mealsPartTitle,
   noMealsTodayText,
   noRatingText,
   ratingAverageText,
   ratingPartTitle,
-  snackLabel,
   todayCardTitle,
   todayCardTitleWithoutName,
 } from '../../texts/parentDay';
 import { LoadStateView } from '../../ui/LoadStateView';
 import { PullToReload } from '../../ui/PullToReload';
+import { meals } from '../home_menu_sceens/schedual_meal/meals';
 import styles from './ParentDay.module.css';
 import { averageMark, mealsOfDay, newestRating, recordOfDay } from './today';
 import { useReloadWhenShown } from './useWhatIsNew';
@@ -94,7 +92,7 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
   const child = useChosenChild();
   const name = useChosenChildName();
   const departures = useLoaded('departuresTimes', child.id);
-  const meals = useLoaded('foodSchedule', child.id, child.levelId);
+  const schedule = useLoaded('foodSchedule', child.id, child.levelId);
   const newest = newestRating(reviews.value);
   const marks = useLoaded('singleReviews', newest?.id);
   const setSelectedReviewId = useTiloraController((state) => state.setSelectedReviewId);
@@ -103,12 +101,12 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
   const today = todayDateText();
 
   const { retry: reloadDepartures } = departures;
-  const { retry: reloadMeals } = meals;
+  const { retry: reloadMeals } = schedule;
   const { retry: reloadMarks } = marks;
   // The ratings and attendance come back with the home's own checks.
-  const shown = useReloadWhenShown([departures, meals, marks]);
+  const shown = useReloadWhenShown([departures, schedule, marks]);
   const reloadAll = () => {
-    for (const slot of [departures, meals, marks, reviews, attendance]) slot.retry();
+    for (const slot of [departures, schedule, marks, reviews, attendance]) slot.retry();
   };
 
   const day = recordOfDay(attendance.value, today);
@@ -123,10 +121,10 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
     },
   };
 
-  const todaysMeals = mealsOfDay(meals.value, now().getDay());
+  const todaysMeals = mealsOfDay(schedule.value, now().getDay());
   const mealsPart = {
     value: todaysMeals.kind === 'meals' ? todaysMeals : undefined,
-    state: useQuietReload(meals.state, childKey),
+    state: useQuietReload(schedule.state, childKey),
     retry: reloadMeals,
   };
 
@@ -144,7 +142,7 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
   };
 
   const wholeCard = {
-    state: combinedState(attendance.state, departures.state, meals.state, reviews.state, marks.state),
+    state: combinedState(attendance.state, departures.state, schedule.state, reviews.state, marks.state),
     retry: reloadAll,
   };
 
@@ -172,9 +170,9 @@ export function TodayCard({ reviews, attendance }: TodayCardProps) {
         >
           {todaysMeals.kind === 'meals' && (
             <dl className={styles.facts}>
-              <Fact label={breakfastLabel} value={todaysMeals.breakfast || '-'} />
-              <Fact label={snackLabel} value={todaysMeals.snack || '-'} />
-              <Fact label={lunchLabel} value={todaysMeals.lunch || '-'} />
+              {meals.map(({ key, label }) => (
+                <Fact key={key} label={label} value={todaysMeals.meals[key] || '-'} />
+              ))}
             </dl>
           )}
         </CardPart>

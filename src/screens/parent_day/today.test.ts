@@ -20,10 +20,15 @@ const week = [
   day(5, 'لبنة', 'تفاح', 'سمك'),
 ];
 
+const meals = (breakfast: string, snack: string, lunch: string) => ({
+  kind: 'meals',
+  meals: { menuIdBreakfast: breakfast, menuIdSnack: snack, menuIdLunch: lunch },
+});
+
 describe("today's meals", () => {
   it.each([
-    ['Saturday, the first record', 6, { kind: 'meals', breakfast: 'فول', snack: 'تمر', lunch: 'كبسة' }],
-    ['Sunday, a day without a snack', 0, { kind: 'meals', breakfast: 'بيض', snack: '', lunch: 'مرقوق' }],
+    ['Saturday, the first record', 6, meals('فول', 'تمر', 'كبسة')],
+    ['Sunday, a day without a snack', 0, meals('بيض', '', 'مرقوق')],
     ['Monday, a day with nothing planned', 1, { kind: 'none' }],
     ['Thursday, beyond the records sent', 4, { kind: 'none' }],
     ['Friday', 5, { kind: 'friday' }],
@@ -31,8 +36,8 @@ describe("today's meals", () => {
     expect(mealsOfDay(week, weekday)).toEqual(expected);
   });
 
-  it('shows a meal that is not a text as no meal', () => {
-    expect(mealsOfDay([day(1, 12, '  ', 'أرز')], 6)).toEqual({ kind: 'meals', breakfast: '', snack: '', lunch: 'أرز' });
+  it('writes a meal as the meal timetable does: a number as written, blanks as no meal', () => {
+    expect(mealsOfDay([day(1, 12, '  ', 'أرز')], 6)).toEqual(meals('12', '', 'أرز'));
   });
 });
 

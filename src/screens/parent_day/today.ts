@@ -4,6 +4,7 @@ import type { FoodSchedule } from '../../models/FoodSchedule';
 import type { Review } from '../../models/Review';
 import type { SingleReview } from '../../models/SingleReview';
 import { schoolDays } from '../../utilitis/schoolDays';
+import { type MealKey, meals, mealText } from '../home_menu_sceens/schedual_meal/meals';
 
 /** The record of day `today` ("2024-03-09") among a child's attendance or departure records. */
 export function recordOfDay<T extends AttendanceStudent | DeparturesTimes>(
@@ -16,12 +17,7 @@ export function recordOfDay<T extends AttendanceStudent | DeparturesTimes>(
 export type TodaysMeals =
   | { readonly kind: 'friday' }
   | { readonly kind: 'none' }
-  | { readonly kind: 'meals'; readonly breakfast: string; readonly snack: string; readonly lunch: string };
-
-/** A meal as the service sent it: a text is shown unchanged, anything else is no meal. */
-function mealText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
+  | { readonly kind: 'meals'; readonly meals: Readonly<Record<MealKey, string>> };
 
 /**
  * Today's meals from the week's timetable. Its records stand for Saturday to Thursday by their
@@ -32,13 +28,10 @@ export function mealsOfDay(schedule: readonly FoodSchedule[], weekday: number): 
   if (place === -1) return { kind: 'friday' };
   const day = schedule[place];
   if (!day) return { kind: 'none' };
-  const meals = {
-    breakfast: mealText(day.menuIdBreakfast),
-    snack: mealText(day.menuIdSnack),
-    lunch: mealText(day.menuIdLunch),
-  };
-  if (!meals.breakfast && !meals.snack && !meals.lunch) return { kind: 'none' };
-  return { kind: 'meals', ...meals };
+  // As the meal timetable writes them; a meal of blanks is none.
+  const texts = Object.fromEntries(meals.map(({ key }) => [key, mealText(day, key).trim()])) as Record<MealKey, string>;
+  if (Object.values(texts).every((text) => text === '')) return { kind: 'none' };
+  return { kind: 'meals', meals: texts };
 }
 
 /** The latest rating: the latest date, and of one date the one given last (the greater id). */

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { FoodSchedule } from '../../../models/FoodSchedule';
 import { useChosenChild } from '../../../session/useChosenChild';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
@@ -7,21 +6,8 @@ import { parentAreaTexts } from '../../../texts/areas';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TableMeatWidget } from '../../../ui/TableMeatWidget';
+import { type MealKey, meals, mealText } from './meals';
 import styles from './SchedualMealScreen.module.css';
-
-export type MealKey = 'menuIdBreakfast' | 'menuIdSnack' | 'menuIdLunch';
-
-export const meals: readonly { readonly key: MealKey; readonly label: string }[] = [
-  { key: 'menuIdBreakfast', label: 'الفطور' },
-  { key: 'menuIdSnack', label: 'السناك' },
-  { key: 'menuIdLunch', label: 'الغدا' },
-];
-
-/** What a day's cell shows of a meal: the service's text unchanged, a number as written, nothing for an absent meal. */
-export function mealText(day: FoodSchedule, meal: MealKey): string {
-  const value = day[meal];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The meals of the chosen child's level, one meal at a time beside the six school days. A meal
