@@ -151,7 +151,12 @@ export default defineConfig(({ mode }) => ({
       polyfill: false,
       resolveDependencies: (_, dependencies) => dependencies.filter((name) => !firstScreen.loaded.has(name)),
     },
-    rolldownOptions: { output: { codeSplitting: firstScreenChunk } },
+    rolldownOptions: {
+      output: { codeSplitting: firstScreenChunk },
+      // Texts come from the catalogue (src/texts/) as constants: written in where they are used, the
+      // screens carry their texts as they would with literals, with no named constant for each.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,16 +1,22 @@
-import { expectScreenFocused, expectTitle, openSideMenu } from './support/homes';
+import { expectTitle, openSideMenu } from './support/homes';
 import {
-  type Attendance,
+  attendanceToday,
   authorizationOf,
-  type Child,
+  childNamed,
   type Listed,
   type Meals,
+  namesOf,
+  openMealDay,
+  openRating,
+  openRegister,
   parentLoginOf,
   type Review,
   readAs,
+  registerChildrenOf,
   registerRow,
-  type Tile,
-  todayText,
+  saveMeals,
+  saveRating,
+  saveRegister,
   topPage,
 } from './support/teacherEntries';
 import { expect, test } from './support/test';
@@ -32,28 +38,13 @@ test("a register saved, reopened on its marks, one late child marked and saved a
   page,
   request,
 }) => {
-  const teacher = await authorizationOf(request, 'teacher');
-  const classes = await readAs<Listed<'teacher semesters', Tile>>(request, teacher, '/api/v1/get-semesters');
-  const stars = classes.data['teacher semesters'].find((item) => item.name === 'فصل النجوم')!;
-  const register = await readAs<Listed<'students', Child>>(
-    request,
-    teacher,
-    `/api/v1/get-semester-students/${stars.id}`,
-  );
-  const [early, late] = register.data.students;
-  const namesOf = (child: Child) => `${child.first_name} ${child.last_name}`;
+  const [early, late] = await registerChildrenOf(request, 'فصل النجوم');
 
   await app.startSignedInAs('teacher');
-  await app.button('أضافة الحضور والانصراف').click();
-  await app.button('حضور والغياب').click();
-  await expectTitle(page, 'قائمة الفصول');
-  await app.button('فصل النجوم').click();
-  await expectTitle(page, 'فصل النجوم - الحضور والغياب');
+  await openRegister(app, page, 'فصل النجوم');
   await expect(topPage(page).getByText(replacesRegisterText)).toBeVisible();
   await registerRow(page, namesOf(early!)).click();
-  await app.button('حفظ').click();
-  await app.expectSnackbar('تم اضافة الحضور و الغياب بنجاح', 'success');
-  await app.expectPath('/class_presence_absence_screen');
+  await saveRegister(app);
 
   // The late child arrives: the register opens on this morning's marks, saying when they were saved.
   await app.button('فصل النجوم').click();
@@ -62,21 +53,10 @@ test("a register saved, reopened on its marks, one late child marked and saved a
   await expect(registerRow(page, namesOf(early!))).toHaveAttribute('aria-pressed', 'true');
   await expect(registerRow(page, namesOf(late!))).toHaveAttribute('aria-pressed', 'false');
   await registerRow(page, namesOf(late!)).click();
-  await app.button('حفظ').click();
-  await app.expectSnackbar('تم اضافة الحضور و الغياب بنجاح', 'success');
-  await app.expectPath('/class_presence_absence_screen');
+  await saveRegister(app);
 
   for (const child of [early!, late!]) {
-    const parent = await authorizationOf(request, parentLoginOf(child.first_name));
-    const days = await readAs<Listed<'attendance student', Attendance>>(
-      request,
-      parent,
-      `/api/v1/student-attendance/${child.id}`,
-    );
-    expect(
-      days.data['attendance student'].find((day) => day.attendance_data.date === todayText())?.attendance,
-      child.first_name,
-    ).toBe('حاضر');
+    expect(await attendanceToday(request, child), child.first_name).toBe('حاضر');
   }
 });
 
@@ -88,24 +68,12 @@ test('a meal day reopened shows what was saved, and changing the lunch keeps the
   const teacher = await authorizationOf(request, 'teacher');
   const menus = (await readAs<Listed<'menus', Menu>>(request, teacher, '/api/v1/get-menu')).data.menus;
   const [breakfast, lunch, snack, otherLunch] = menus.slice(1, 5).map((menu) => menu.ar_name);
-  const parent = await authorizationOf(request, 'parent');
-  const children = await readAs<Listed<'students', Child>>(request, parent, '/api/v1/get-students');
-  const lian = children.data.students.find((child) => child.first_name === 'ليان')!;
+  const lian = await childNamed(request, 'ليان');
 
   await app.startSignedInAs('teacher');
-  await app.button('أضافة الوجبات الغذائية').click();
-  await expectTitle(page, 'أضافة الجول الغذائي');
-  await app.button('المستوى الأول').click();
-  await app.expectPath('/add_food_screen');
-  await app.button('اضافة وجبة الثلاثاء').click();
-  await app.expectPath('/add_food_day_screen');
+  await openMealDay(app, page, 'الثلاثاء');
   await expect(topPage(page).getByText(replacesMealsText)).toBeVisible();
-  await app.field('الفطور').selectOption({ label: breakfast! });
-  await app.field('الغدا').selectOption({ label: lunch! });
-  await app.field('السناك').selectOption({ label: snack! });
-  await app.button('حفظ').click();
-  await app.expectSnackbar('تم اضافة وجبة بنجاح', 'success');
-  await app.expectPath('/add_food_screen');
+  await saveMeals(app, { breakfast: breakfast!, lunch: lunch!, snack: snack! });
 
   await app.button('اضافة وجبة الثلاثاء').click();
   await app.expectPath('/add_food_day_screen');
@@ -117,6 +85,7 @@ test('a meal day reopened shows what was saved, and changing the lunch keeps the
   await app.expectSnackbar('تم اضافة وجبة بنجاح', 'success');
   await app.expectPath('/add_food_screen');
 
+  const parent = await authorizationOf(request, parentLoginOf('ليان'));
   const meals = await readAs<Listed<'Food Schedule', Meals>>(
     request,
     parent,
@@ -134,18 +103,10 @@ test('a rating is sent as its bars show it, and the parent reads the same whole 
   page,
   request,
 }) => {
-  const parent = await authorizationOf(request, 'parent');
-  const children = await readAs<Listed<'students', Child>>(request, parent, '/api/v1/get-students');
-  const lian = children.data.students.find((child) => child.first_name === 'ليان')!;
+  const lian = await childNamed(request, 'ليان');
 
   await app.startSignedInAs('teacher');
-  await app.button('أضافة تقييم الطلاب').click();
-  await app.button('فصل الزهور').click();
-  await expectTitle(page, 'فصل الزهور');
-  await app.button('ليان').click();
-  await expectScreenFocused(page, 'ليان');
-  const bars = topPage(page).getByRole('slider');
-  await expect(bars).toHaveCount(5);
+  const bars = await openRating(app, page, 'فصل الزهور', 'ليان');
   // One star more on the first reason, the lowest on the third, as a keyboard user rates.
   await bars.nth(0).press('ArrowUp');
   await expect(bars.nth(0)).not.toHaveAttribute('aria-valuenow', '3');
@@ -154,10 +115,9 @@ test('a rating is sent as its bars show it, and the parent reads the same whole 
   const shown = await bars.evaluateAll((sliders) => sliders.map((slider) => Number(slider.ariaValueNow)));
   expect(shown.every(Number.isInteger), `bars show whole stars: ${shown}`).toBe(true);
   expect(shown).toEqual([4, 3, 1, 3, 3]);
-  await app.button('حفظ التقييم').click();
-  await app.expectSnackbar('تم اضافة تقيم بنجاح', 'success');
-  await app.expectPath('/list_student_class_screen');
+  await saveRating(app);
 
+  const parent = await authorizationOf(request, parentLoginOf('ليان'));
   const reviews = await readAs<Listed<'review', Review>>(request, parent, `/api/v1/get-student-reviews/${lian.id}`);
   const newest = reviews.data.review[0]!;
   const marks = await readAs<Listed<'review', Mark>>(request, parent, `/api/v1/get-single-review/${newest.id}`);

@@ -1,4 +1,4 @@
-import { serviceUnreachableText } from '../src/ui/form/useEntryForm';
+import { serviceUnreachableText } from '../src/texts/forms';
 import { expectTitle } from './support/homes';
 import { type DemoUser, demoPassword, demoUsers, expect, screenPaths, test } from './support/test';
 

@@ -1,20 +1,27 @@
-import { expectScreenFocused, expectTitle, openSideMenu } from './support/homes';
+import { expectTitle, openSideMenu } from './support/homes';
 import {
-  type Attendance,
+  attendanceToday,
   authorizationOf,
-  type Child,
+  childNamed,
   faultsOff,
   type Listed,
   type Meals,
+  namesOf,
   namesOfRow,
+  openMealDay,
+  openRating,
+  openRegister,
   parentLoginOf,
   presentMark,
   type Review,
   readAs,
+  registerChildrenOf,
   registerRow,
+  saveMeals,
+  saveRating,
+  saveRegister,
   setFaults,
   spinner,
-  type Tile,
   todayText,
   topPage,
 } from './support/teacherEntries';
@@ -36,24 +43,13 @@ const emptyText = 'لا توجد بيانات';
 test.afterEach(async ({ request }) => faultsOff(request));
 
 test("a day's meals set by the teacher show in the parent's meal table", async ({ app, page, request }) => {
-  const parent = await authorizationOf(request, 'parent');
-  const children = await readAs<Listed<'students', Child>>(request, parent, '/api/v1/get-students');
-  const lian = children.data.students.find((child) => child.first_name === 'ليان')!;
+  const lian = await childNamed(request, 'ليان');
+  const parent = await authorizationOf(request, parentLoginOf('ليان'));
   const mealsPath = `/api/v1/food-schedule/${lian.id}/${lian.level_id}`;
 
   await app.startSignedInAs('teacher');
-  await app.button('أضافة الوجبات الغذائية').click();
-  await expectTitle(page, 'أضافة الجول الغذائي');
-  await app.button('المستوى الأول').click();
-  await app.expectPath('/add_food_screen');
-  await app.button('اضافة وجبة الأحد').click();
-  await app.expectPath('/add_food_day_screen');
-  await app.field('الفطور').selectOption({ label: 'شوفان بالحليب والتمر' });
-  await app.field('الغدا').selectOption({ label: 'سمك مشوي مع بطاطس' });
-  await app.field('السناك').selectOption({ label: 'كعك السمسم' });
-  await app.button('حفظ').click();
-  await app.expectSnackbar('تم اضافة وجبة بنجاح', 'success');
-  await app.expectPath('/add_food_screen');
+  await openMealDay(app, page, 'الأحد');
+  await saveMeals(app, { breakfast: 'شوفان بالحليب والتمر', lunch: 'سمك مشوي مع بطاطس', snack: 'كعك السمسم' });
 
   const meals = await readAs<Listed<'Food Schedule', Meals>>(request, parent, mealsPath);
   expect(meals.data['Food Schedule'].find((day) => day.day === 'sunday')).toMatchObject({
@@ -68,47 +64,22 @@ test("a register with the second child present shows in that child's attendance,
   page,
   request,
 }) => {
-  const teacher = await authorizationOf(request, 'teacher');
-  const classes = await readAs<Listed<'teacher semesters', Tile>>(request, teacher, '/api/v1/get-semesters');
-  const flowers = classes.data['teacher semesters'].find((item) => item.name === 'فصل الزهور')!;
-  const register = await readAs<Listed<'students', Child>>(
-    request,
-    teacher,
-    `/api/v1/get-semester-students/${flowers.id}`,
-  );
-  const [first, second] = register.data.students;
+  const [first, second] = await registerChildrenOf(request, 'فصل الزهور');
 
   await app.startSignedInAs('teacher');
-  await app.button('أضافة الحضور والانصراف').click();
-  await expectTitle(page, 'أضافة الحضور والانصراف');
-  await app.button('حضور والغياب').click();
-  await expectTitle(page, 'قائمة الفصول');
-  await app.button('فصل الزهور').click();
-  await expectTitle(page, 'فصل الزهور - الحضور والغياب');
-  const secondRow = registerRow(page, `${second!.first_name} ${second!.last_name}`);
+  await openRegister(app, page, 'فصل الزهور');
+  const secondRow = registerRow(page, namesOf(second!));
   await expect(secondRow).toHaveAttribute('aria-pressed', 'false');
   await secondRow.click();
   await expect(secondRow).toHaveAttribute('aria-pressed', 'true');
   await expect(secondRow).toContainText(presentMark);
-  await app.button('حفظ').click();
-  await app.expectSnackbar('تم اضافة الحضور و الغياب بنجاح', 'success');
-  await app.expectPath('/class_presence_absence_screen');
+  await saveRegister(app);
 
-  const today = todayText();
   for (const [child, word] of [
     [second!, 'حاضر'],
     [first!, 'غائب'],
   ] as const) {
-    const parent = await authorizationOf(request, parentLoginOf(child.first_name));
-    const days = await readAs<Listed<'attendance student', Attendance>>(
-      request,
-      parent,
-      `/api/v1/student-attendance/${child.id}`,
-    );
-    expect(
-      days.data['attendance student'].find((day) => day.attendance_data.date === today)?.attendance,
-      child.first_name,
-    ).toBe(word);
+    expect(await attendanceToday(request, child), child.first_name).toBe(word);
   }
 });
 
@@ -143,26 +114,16 @@ test("a child rated by the teacher shows in the parent's ratings with its date a
   page,
   request,
 }) => {
-  const parent = await authorizationOf(request, 'parent');
-  const children = await readAs<Listed<'students', Child>>(request, parent, '/api/v1/get-students');
-  const lian = children.data.students.find((child) => child.first_name === 'ليان')!;
+  const lian = await childNamed(request, 'ليان');
+  const parent = await authorizationOf(request, parentLoginOf('ليان'));
 
   await app.startSignedInAs('teacher');
-  await app.button('أضافة تقييم الطلاب').click();
-  await expectTitle(page, 'قائمة الفصول');
-  await app.button('فصل الزهور').click();
-  await expectTitle(page, 'فصل الزهور');
-  await app.button('ليان').click();
-  await expectScreenFocused(page, 'ليان');
-  const bars = topPage(page).getByRole('slider');
-  await expect(bars).toHaveCount(5);
+  const bars = await openRating(app, page, 'فصل الزهور', 'ليان');
   await bars.first().press('ArrowUp');
   await expect(bars.first()).toHaveAttribute('aria-valuenow', '4');
   await bars.last().press('End');
   await expect(bars.last()).toHaveAttribute('aria-valuenow', '5');
-  await app.button('حفظ التقييم').click();
-  await app.expectSnackbar('تم اضافة تقيم بنجاح', 'success');
-  await app.expectPath('/list_student_class_screen');
+  await saveRating(app);
 
   const reviews = await readAs<Listed<'review', Review>>(request, parent, `/api/v1/get-student-reviews/${lian.id}`);
   const newest = reviews.data.review[0]!;

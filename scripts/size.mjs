@@ -8,8 +8,8 @@
  * - every byte of a first visit: each file the page fetched from its start until the onboarding stands
  *   ready, and each file the service worker keeps at its install, counted once at its size on the
  *   wire (text gzip-compressed, pictures and fonts as they are), against the baseline's files.
- * Fails when the first screen is above 1.05 × the Ionic baseline ("bts"), or what is sent before the
- * first tap above 1.25 × it. A first visit's goal, 2.5 × the baseline, is printed beside it and not
+ * Fails when the first screen is above 1.3 × the blank React page or 1.05 × the Ionic baseline
+ * ("bts"), or what is sent before the first tap above 1.25 × bts. A first visit's goal, 2.5 × the baseline, is printed beside it and not
  * yet enforced: the launch and onboarding pictures alone are some 160 kB.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -20,6 +20,7 @@ import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { projectRoot, startFreshDemoService } from './demo-service.mjs';
 
 const FIRST_SCREEN_RATIO = 1.05;
+const FIRST_SCREEN_BLANK_RATIO = 1.3;
 const BEFORE_FIRST_TAP_RATIO = 1.25;
 const FIRST_VISIT_RATIO = 2.5;
 const dist = join(projectRoot, 'dist');
@@ -145,17 +146,18 @@ for (const file of appScripts.sort((a, b) => gzipSize(join(dist, b)) - gzipSize(
   console.log(`  ${kilobytes(gzipSize(join(dist, file))).padStart(9)}  ${file}${firstScreenMark}`);
 }
 
-/** @type {[title: string, figures: Figures, ratio: number, enforced: boolean][]} */
+/** @type {[title: string, figures: Figures, baseline: 'bts' | 'blank', ratio: number, enforced: boolean][]} */
 const rows = [
-  ['First screen JavaScript', firstScreen, FIRST_SCREEN_RATIO, true],
-  ['JavaScript sent before the first tap', sent, BEFORE_FIRST_TAP_RATIO, true],
-  ['Every byte of a first visit', firstVisit, FIRST_VISIT_RATIO, false],
+  ['First screen JavaScript', firstScreen, 'bts', FIRST_SCREEN_RATIO, true],
+  ['First screen beside the blank page', firstScreen, 'blank', FIRST_SCREEN_BLANK_RATIO, true],
+  ['JavaScript sent before the first tap', sent, 'bts', BEFORE_FIRST_TAP_RATIO, true],
+  ['Every byte of a first visit', firstVisit, 'bts', FIRST_VISIT_RATIO, false],
 ];
 let over = false;
-console.log('\nfigure (gzip)                          app  baseline bts  blank React   app / bts  budget');
-for (const [title, figures, ratio, enforced] of rows) {
-  const budget = figures.bts * ratio;
-  const share = figures.app / figures.bts;
+console.log('\nfigure (gzip)                          app  baseline bts  blank React  app / base  budget');
+for (const [title, figures, baseline, ratio, enforced] of rows) {
+  const budget = figures[baseline] * ratio;
+  const share = figures.app / figures[baseline];
   const fits = figures.app <= budget;
   over ||= enforced && !fits;
   console.log(
@@ -163,10 +165,10 @@ for (const [title, figures, ratio, enforced] of rows) {
       figures.blank,
     ).padStart(
       12,
-    )} ${`${share.toFixed(2)}×`.padStart(11)}  ≤ ${ratio}× = ${kilobytes(budget)}${fits ? '' : enforced ? '  OVER' : '  over the goal'}`,
+    )} ${`${share.toFixed(2)}× ${baseline}`.padStart(11)}  ≤ ${ratio}× ${baseline} = ${kilobytes(budget)}${fits ? '' : enforced ? '  OVER' : '  over the goal'}`,
   );
 }
 if (over) {
-  console.error('\nOver budget: the app sends more JavaScript than its budget beside the Ionic baseline');
+  console.error('\nOver budget: the app sends more JavaScript than its budget beside a baseline');
   process.exit(1);
 }

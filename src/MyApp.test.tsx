@@ -1,13 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { resetFetch } from './api/http';
-import { sessionRefusedText } from './api/sessionRefused';
 import { clearSnackBars, shownSnackBars } from './api/testing/fakeFetch';
 import { MyApp } from './MyApp';
 import { RouteName, startAtLaunchScreen } from './navigation';
 import { SharedPerfController } from './prefs/SharedPerfController';
-import { launchDelay } from './screens/LaunchScreen';
+import { launchDelay, pageClock } from './screens/LaunchScreen';
 import { useTiloraController } from './state/TiloraController';
 import { answerByPath } from './testing/renderScreen';
+import { signInTitle } from './texts/auth';
+import { launchTitle } from './texts/launch';
+import { failedText } from './texts/loadStates';
+import { welcomeText } from './texts/onboarding';
+import { sessionRefusedText } from './texts/session';
 import { signInAs } from './ui/testing/sessionScreens';
 
 /** Opens the app at another address and lets the launch screen's second pass without waiting for it. */
@@ -15,13 +19,16 @@ async function startApp() {
   window.history.replaceState(null, '', '/menu_screen4');
   startAtLaunchScreen();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The page has just started loading: the launch screen shows for its whole second.
+  const sinceStart = vi.spyOn(pageClock, 'now').mockReturnValue(0);
   try {
     render(<MyApp />);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: launchTitle })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(launchDelay));
   } finally {
     vi.useRealTimers();
+    sinceStart.mockRestore();
   }
 }
 
@@ -32,7 +39,7 @@ describe('MyApp', () => {
   it('starts on the launch screen wherever the page was opened, then shows the onboarding to a newcomer', async () => {
     await SharedPerfController.instance.clear();
     await startApp();
-    expect(await screen.findAllByText('أهلاً بك في تطبيق تيلورا')).toHaveLength(3);
+    expect(await screen.findAllByText(welcomeText)).toHaveLength(3);
     expect(window.location.pathname).toBe(RouteName.outboardingScreen);
     expect(screen.getByRole('status')).toBeInTheDocument();
   });
@@ -53,9 +60,7 @@ describe('MyApp', () => {
     // The sign-in screen's module loads on first use.
     await waitFor(() => expect(window.location.pathname).toBe(RouteName.loginScreen));
     await waitFor(() =>
-      expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual([
-        'تسجيل دخول ',
-      ]),
+      expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual([signInTitle]),
     );
     expect(shownSnackBars()).toEqual([{ message, error: true }]);
     expect(SharedPerfController.instance.loggedIn).toBe(false);
@@ -67,7 +72,7 @@ describe('MyApp', () => {
     answerByPath({ '/api/v1/get-students': { status: 403, json: { message: 'غير مسموح' } } });
     await startApp();
 
-    expect(await screen.findByText('تعذر تحميل البيانات')).toBeVisible();
+    expect(await screen.findByText(failedText)).toBeVisible();
     expect(window.location.pathname).toBe(RouteName.studentsUser);
     expect(SharedPerfController.instance.loggedIn).toBe(true);
     expect(shownSnackBars()).toEqual([]);

@@ -1,16 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
-import { startAtLaunchScreen } from './navigation';
+import { startAtLaunchScreen } from './navigation/routes';
 import { registerServiceWorker } from './offline/registerServiceWorker';
 import { SharedPerfController } from './prefs/SharedPerfController';
-import { prefersReducedMotion } from './utilitis/motion';
 import './theme';
 
-// Android's back button goes through the app's own navigation (useHardwareBackButton), not Ionic's.
-// A user who asked the system for less motion gets screen changes and the side menu without their slides.
-setupIonicReact({ hardwareBackButton: false, animated: !prefersReducedMotion() });
 startAtLaunchScreen();
 // The session must answer synchronously from the first frame on.
 await SharedPerfController.instance.initSharedPreference();

@@ -5,6 +5,7 @@ import { expectOnTop, renderStack } from './navigation/testing/renderStack';
 import { SharedPerfController } from './prefs/SharedPerfController';
 import { screenTable } from './screenTable';
 import { allUserAreas, userAreas } from './shell/userAreas';
+import { signInButtonText } from './texts/auth';
 
 /** The screens a user reaches before signing in. */
 const openWithoutSession: readonly string[] = [
@@ -37,7 +38,7 @@ describe('screen table', () => {
     const sent = fakeFetch({ status: 401, json: {} });
     await SharedPerfController.instance.clear();
     renderStack(screenTable, route as RouteName);
-    await expectOnTop('تسجيل دخول');
+    await expectOnTop(signInButtonText);
     expect(window.location.pathname).toBe(RouteName.loginScreen);
     expect(sent).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { directScreenPaths, lazyScreen, RouteName, type ScreenTable } from './navigation';
 import { homeRouteFor } from './screens/auth/homeRoute';
-import { LaunchScreen } from './screens/LaunchScreen';
 import { signedInOnly } from './session/signedInOnly';
 import { signedOutOnly } from './session/signedOutOnly';
 
@@ -22,7 +21,6 @@ function signedOutScreen<M extends Record<K, ComponentType>, K extends keyof M>(
  * Only screens that exist are listed; every screen past sign-in loads lazily and needs a session.
  */
 export const screenTable: ScreenTable = {
-  [RouteName.launchScreen]: LaunchScreen,
   [RouteName.outboardingScreen]: signedOutScreen(() => import('./screens/OutBoardingScreen'), 'OutBoardingScreen'),
   [RouteName.loginScreen]: signedOutScreen(() => import('./screens/auth/LoginScreen'), 'LoginScreen'),
   [RouteName.forgetpasswordScreen]: lazyScreen(

@@ -302,6 +302,15 @@ export async function expectStackStill(page: Page): Promise<void> {
     .poll(
       () =>
         page.evaluate(() => {
+          // The first screens (launch, onboarding, sign-in) are drawn above the toolkit's stack, without it;
+          // while the toolkit's stack is built under them, they take no press and nothing stands still.
+          const firstScreens = document.querySelector('.first-screens');
+          if (firstScreens) {
+            const shown = [...firstScreens.children].filter(
+              (screen) => !screen.classList.contains('first-screens__page--covered'),
+            );
+            return shown.length === 1 && !firstScreens.hasAttribute('inert');
+          }
           const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
           const shown = pages.filter((screen) => !screen.classList.contains('ion-page-hidden'));
           const top = shown[0];
@@ -348,8 +357,12 @@ export async function doubleTextSize(page: Page): Promise<void> {
  */
 export async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const top = [...document.querySelectorAll('ion-router-outlet > .ion-page')].find(
-      (screen) => !screen.classList.contains('ion-page-hidden'),
+    // A screen of the toolkit's stack, or one of the first screens drawn without it.
+    const top = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page, .first-screens > .first-screens__page'),
+    ].find(
+      (screen) =>
+        !screen.classList.contains('ion-page-hidden') && !screen.classList.contains('first-screens__page--covered'),
     );
     if (!top) return ['no screen on show'];
     const cut: string[] = [];
@@ -463,8 +476,12 @@ export async function setRootTextSize(page: Page, percent: number): Promise<void
  */
 export async function overlappingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const top = [...document.querySelectorAll('ion-router-outlet > .ion-page')].find(
-      (screen) => !screen.classList.contains('ion-page-hidden'),
+    // A screen of the toolkit's stack, or one of the first screens drawn without it.
+    const top = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page, .first-screens > .first-screens__page'),
+    ].find(
+      (screen) =>
+        !screen.classList.contains('ion-page-hidden') && !screen.classList.contains('first-screens__page--covered'),
     );
     if (!top) return ['no screen on show'];
     const lines: { text: string; element: Element; rect: DOMRect }[] = [];

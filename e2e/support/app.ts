@@ -28,6 +28,10 @@ declare global {
 
 /** The stack's pages as the page shows them: how many show, whether one slides or is still coming in. */
 function stackState(): { shown: number; moving: boolean; coming: boolean } {
+  // The first screens are drawn above the toolkit's stack, without it; while the toolkit's stack is
+  // built under them (a move past sign-in), they take no press and the screen is still coming.
+  const firstScreens = document.querySelector('.first-screens');
+  if (firstScreens) return { shown: 1, moving: false, coming: firstScreens.hasAttribute('inert') };
   const outlet = document.querySelector('ion-router-outlet');
   if (!outlet) return { shown: 1, moving: false, coming: false };
   const shown = [...outlet.children].filter(
@@ -69,8 +73,8 @@ export class TiloraApp {
 
   /**
    * Waits until the screen change has ended: one screen of the stack shown, not sliding, not hidden
-   * from the user (a page Ionic is still bringing in is inert or invisible). Screens drawn outside the
-   * stack (before it is there) count as settled.
+   * from the user (a page Ionic is still bringing in is inert or invisible). The first screens, drawn
+   * without the toolkit, count as settled unless they are handing over to the toolkit's stack.
    */
   async expectScreenSettled(): Promise<void> {
     await expect
@@ -218,12 +222,19 @@ export class TiloraApp {
     await this.signIn(user);
   }
 
+  /** Waits until the page has drawn `count` more frames: what a finger moving frame by frame waits for. */
+  async nextFrames(count: number): Promise<void> {
+    await this.page.evaluate(async (frames) => {
+      for (let frame = 0; frame < frames; frame++) await new Promise(requestAnimationFrame);
+    }, count);
+  }
+
   /** Waits until `target` stands still on screen (a pager between pages is still moving); returns its box. */
   async waitUntilStill(target: Locator): Promise<Box> {
     let previous = await target.boundingBox();
     await expect
       .poll(async () => {
-        await this.page.waitForTimeout(50);
+        await this.nextFrames(3);
         const current = await target.boundingBox();
         const still = current !== null && current.x === previous?.x && current.y === previous.y;
         previous = current;

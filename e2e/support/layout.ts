@@ -32,7 +32,12 @@ interface Measured {
 }
 
 function measure(shares: Readonly<Record<string, number>>): Measured {
-  const page = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document.body;
+  const page =
+    [
+      ...document.querySelectorAll(
+        '.ion-page:not(.ion-page-hidden), .first-screens__page:not(.first-screens__page--covered)',
+      ),
+    ].at(-1) ?? document.body;
   const shown = (element: Element) => {
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);

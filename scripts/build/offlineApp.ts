@@ -6,11 +6,12 @@ const serviceAddresses = [/^\/api\//, /^\/dev\//, /^\/uploads\//, /^\/youtube\//
 
 /**
  * The modules whose code an offline start runs: the start itself (the entry and what it imports),
- * the screen table, and the screens a start leads to before sign-in (onboarding and sign-in).
- * Their chunks are fetched during the launch's second, before the worker controls the page, so
- * the worker keeps them from its install on.
+ * the toolkit's stack with the screen table, and the screens a start leads to before sign-in
+ * (onboarding and sign-in). Their chunks are fetched during the launch's second, before the worker
+ * controls the page, so the worker keeps them from its install on.
  */
 const startModules = [
+  /\/src\/ToolkitApp\.tsx$/,
   /\/src\/screenTable\.tsx$/,
   /\/src\/screens\/OutBoardingScreen\.tsx$/,
   /\/src\/screens\/auth\/LoginScreen\.tsx$/,

@@ -12,7 +12,7 @@ export interface Layer {
 export const layers: readonly Layer[] = [
   {
     name: 'app',
-    folders: ['main.tsx', 'MyApp.tsx', 'screenTable.tsx'],
+    folders: ['main.tsx', 'MyApp.tsx', 'ToolkitApp.tsx', 'screenTable.tsx'],
     mayImport: [
       'screens',
       'shell',
@@ -79,6 +79,6 @@ export const layers: readonly Layer[] = [
   { name: 'prefs', folders: ['prefs'], mayImport: ['models', 'utilitis'] },
   { name: 'helper', folders: ['helper'], mayImport: ['texts', 'utilitis'] },
   { name: 'models', folders: ['models'], mayImport: ['utilitis'] },
+  { name: 'utilitis', folders: ['utilitis'], mayImport: ['texts'] },
   { name: 'texts', folders: ['texts'], mayImport: [] },
-  { name: 'utilitis', folders: ['utilitis'], mayImport: [] },
 ];

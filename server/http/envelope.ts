@@ -41,6 +41,8 @@ export const messages = {
   serverError: 'حدث خطأ في الخادم، حاول مرة أخرى لاحقاً',
   unreadableBody: 'تعذرت قراءة البيانات المرسلة',
   bodyTooLarge: 'البيانات المرسلة أكبر من المسموح به',
+  /** Work that is shared by all (hashing, drawing pictures) is full for a moment. */
+  busy: 'الخدمة مشغولة الآن، يرجى المحاولة مرة أخرى بعد قليل',
   roleOnly: {
     parents: 'هذه العملية متاحة لأولياء الأمور فقط',
     teacher: 'هذه العملية متاحة للمعلمين فقط',

@@ -7,7 +7,7 @@ import type { UserRow } from '../auth/sessions';
 import type { SignInGuard } from '../auth/signInGuard';
 import { fileAddressesFor } from '../files/fileAddresses';
 import { clientAddress } from '../http/client';
-import { refuse } from '../http/envelope';
+import { messages, refuse } from '../http/envelope';
 import { readForm } from '../http/forms';
 import { userJson } from '../records/people';
 import type { AppEnv, ServiceContext } from '../service';
@@ -16,7 +16,6 @@ const texts = {
   loginFieldsMissing: 'يرجى إدخال اسم المستخدم وكلمة المرور',
   loginRefused: 'اسم المستخدم أو كلمة المرور غير صحيحة',
   loginThrottled: 'محاولات دخول خاطئة كثيرة، يرجى الانتظار قليلاً ثم المحاولة مرة أخرى',
-  busy: 'الخدمة مشغولة الآن، يرجى المحاولة مرة أخرى بعد قليل',
   signedIn: 'تم تسجيل الدخول بنجاح',
   signedOut: 'تم تسجيل الخروج',
   emailMissing: 'يرجى إدخال البريد الإلكتروني',
@@ -85,7 +84,7 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
       attempt.withdrawn();
       if (!(error instanceof HashQueueFull)) throw error;
       log('sign-in-busy', { address });
-      return refuseFor(c, 1000, texts.busy);
+      return refuseFor(c, 1000, messages.busy);
     }
     if (!user || !matches) {
       attempt.failed();
@@ -130,7 +129,7 @@ export function authRoutes(service: ServiceContext, guards: AuthGuards): Hono<Ap
       passwordHash = await hashes.run(address, () => hashPassword(password, service.passwordCost));
     } catch (error) {
       if (!(error instanceof HashQueueFull)) throw error;
-      return refuseFor(c, 1000, texts.busy);
+      return refuseFor(c, 1000, messages.busy);
     }
     const redemption = resets.redeem(form.get('code') ?? '', address);
     if (redemption === 'wrong') return refuse(c, 422, texts.codeWrong);

@@ -16,23 +16,20 @@ const pictureSizes = { avatar: [256, 256], tile: [400, 300] } as const;
 type DrawnPicture = { readonly png: Uint8Array<ArrayBuffer>; readonly validator: string };
 
 /**
- * A picture drawn by the service never changes while it runs: drawn once, then answered from
- * memory, and with 304 to a browser that holds it already.
+ * A picture drawn by the service never changes while it runs: drawn the first time it is asked for,
+ * then kept in memory with a validator. Each route keeps its own caching headers.
  */
-function drawnPictures() {
+function pictureDrawer(startedMs: number) {
   const drawn = new Map<string, DrawnPicture>();
-  const startedMs = Date.now();
-  return (c: Context, name: string, picture: DemoPicture) => {
-    let entry = drawn.get(name);
+  return (key: string, picture: DemoPicture): DrawnPicture => {
+    let entry = drawn.get(key);
     if (!entry) {
       const [width, height] = pictureSizes[picture.shape];
       const png = new Uint8Array(renderPicture({ ...picture, width, height }));
       entry = { png, validator: fileValidator(png.length, startedMs) };
-      drawn.set(name, entry);
+      drawn.set(key, entry);
     }
-    const headers = { etag: entry.validator, 'cache-control': 'public, max-age=86400' };
-    if (isFresh(c, entry.validator, startedMs)) return c.body(null, 304, headers);
-    return c.body(entry.png, 200, { ...headers, 'content-type': 'image/png' });
+    return entry;
   };
 }
 
@@ -42,8 +39,15 @@ function drawnPictures() {
  */
 export function placeholderRoutes(): Hono {
   const routes = new Hono();
-  const answer = drawnPictures();
-  routes.get('/Unknown.png', (c) => answer(c, 'unknown', { label: '؟', colour: '#8a9a7b', shape: 'avatar' }));
+  const startedMs = Date.now();
+  const draw = pictureDrawer(startedMs);
+  routes.get('/Unknown.png', (c: Context) => {
+    const { png, validator } = draw('unknown', { label: '؟', colour: '#8a9a7b', shape: 'avatar' });
+    // A browser that holds it already is answered 304, with the full reply's headers.
+    const headers = { etag: validator, 'cache-control': 'public, max-age=86400' };
+    if (isFresh(c, validator, startedMs)) return c.body(null, 304, headers);
+    return c.body(png, 200, { ...headers, 'content-type': 'image/png' });
+  });
   return routes;
 }
 
@@ -55,9 +59,8 @@ export function placeholderRoutes(): Hono {
 export function uploadRoutes(service: ServiceContext, demoPicturePath: (name: string) => string): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use('*', refusalsLogged(service.securityLog));
-  // A demo picture never changes while the service runs: drawn once, then answered from memory.
   const demo = new Map([...demoPictures()].map(([name, picture]) => [demoPicturePath(name), picture]));
-  const drawn = new Map<string, Uint8Array<ArrayBuffer>>();
+  const draw = pictureDrawer(Date.now());
 
   routes.get(
     '/:folder{[a-z]+}/:name{[0-9a-f-]{32,36}\\.(png|jpg|gif|webp)}',
@@ -81,13 +84,7 @@ export function uploadRoutes(service: ServiceContext, demoPicturePath: (name: st
     (c, next) => {
       const picture = demo.get(c.req.path);
       if (!picture) return next();
-      let png = drawn.get(c.req.path);
-      if (!png) {
-        const [width, height] = pictureSizes[picture.shape];
-        png = new Uint8Array(renderPicture({ ...picture, width, height }));
-        drawn.set(c.req.path, png);
-      }
-      return c.body(png, 200);
+      return c.body(draw(c.req.path, picture).png, 200);
     },
     serveStatic({ root: service.uploadsDir, rewriteRequestPath: (path) => path.replace(/^\/uploads/, '') }),
   );

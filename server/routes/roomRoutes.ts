@@ -71,7 +71,6 @@ const texts = {
   dailyQuota: (limit: number) => `بلغت الحد اليومي لإضافة الصور (${limit} صورة)، يرجى المحاولة غداً`,
   tooFast: 'أضفت صوراً كثيرة في وقت قصير، يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى',
   oneAtATime: 'يتم رفع صورة أخرى الآن، يرجى الانتظار حتى ينتهي رفعها',
-  busy: 'الخدمة مشغولة الآن، يرجى المحاولة مرة أخرى بعد قليل',
 };
 
 /** The education rooms: everyone signed in reads them; teachers add concepts, videos and pictures. */
@@ -218,7 +217,7 @@ export function roomRoutes(service: ServiceContext, uploadLimits: UploadLimits =
       const type = pictureType(bytes);
       if (!type) return refuse(c, 415, texts.notAPicture);
       const clean = await reencodings.run(() => reencodePicture(bytes, type));
-      if (clean === 'busy') return refuseFor(c, 5, texts.busy);
+      if (clean === 'busy') return refuseFor(c, 5, messages.busy);
       if (!clean) return refuse(c, 415, texts.notAPicture);
       const path = storePicture(service.uploadsDir, 'rooms', clean, type);
       const { lastInsertRowid } = q.addImage.run(idParam(c), path, PUBLISHED, c.get('user').id, service.clock());

@@ -1,5 +1,6 @@
 import { defineRecord, RecordDecodeError, rules } from '../models/record';
-import { resetFetch, setFetch } from './http';
+import { sessionRefusedText } from '../texts/session';
+import { setFetch } from './http';
 import {
   appendedFieldName,
   bracketFieldName,
@@ -9,13 +10,14 @@ import {
   formWrite,
   lenientListRead,
   listRead,
+  numberedEntryFields,
   ServiceReplyError,
   singleRead,
   uploadFile,
 } from './request';
-import { sessionRefusedText, setSessionRefusedListener } from './sessionRefused';
+import { setSessionRefusedListener } from './sessionRefused';
 import {
-  clearSnackBars,
+  eachTestOnFakeService,
   fakeFetch,
   formPairs,
   screenContext,
@@ -31,8 +33,7 @@ const itemsReply = (status: number, items: unknown, extra: object = {}) => ({
   json: { ...extra, data: { 'the items': items } },
 });
 
-beforeEach(clearSnackBars);
-afterEach(resetFetch);
+eachTestOnFakeService();
 
 describe('fillPath', () => {
   it.each([
@@ -65,6 +66,21 @@ describe('form bodies', () => {
     expect(body.toString()).toBe(
       'date=2024-03-09&student_id%5B0%5D=5&attendance_status0=present&note=%D9%86%D8%B9%D9%85%D8%8C+%D8%AC%D9%8A%D8%AF+%26+more',
     );
+  });
+
+  it('numbers a list of entries from 0, each id before its value, in the order given', () => {
+    expect(
+      numberedEntryFields('reasons_id', 'review', [
+        ['7', '3'],
+        ['2', '5'],
+      ]),
+    ).toEqual([
+      ['reasons_id[0]', '7'],
+      ['review0', '3'],
+      ['reasons_id[1]', '2'],
+      ['review1', '5'],
+    ]);
+    expect(numberedEntryFields('student_id', 'attendance_status', [])).toEqual([]);
   });
 });
 

@@ -2,8 +2,9 @@ import type { ScreenContext } from '../helper/Helper';
 import { Helper } from '../helper/Helper';
 import { listFromJson, type RecordDefinition } from '../models/record';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { sessionRefusedText } from '../texts/session';
 import { httpFetch, serviceUrl } from './http';
-import { reportSessionRefused, sessionRefusedText } from './sessionRefused';
+import { reportSessionRefused } from './sessionRefused';
 
 /**
  * What a read yields: the list (the empty list when failed) or the record (undefined when failed),
@@ -85,6 +86,21 @@ export function bracketFieldName(stem: string, index: number): string {
 /** A list field in the form "stemi", the index appended directly (for example attendance_status0). */
 export function appendedFieldName(stem: string, index: number): string {
   return `${stem}${index}`;
+}
+
+/**
+ * A list of entries, each as its id in "idStem[i]" followed by its value in "valueStemi" (for
+ * example student_id[0] and attendance_status0), in the entries' order.
+ */
+export function numberedEntryFields(
+  idStem: string,
+  valueStem: string,
+  entries: readonly (readonly [id: string, value: string])[],
+): FormField[] {
+  return entries.flatMap(([id, value], i) => [
+    [bracketFieldName(idStem, i), id],
+    [appendedFieldName(valueStem, i), value],
+  ]);
 }
 
 /** `application/x-www-form-urlencoded` (UTF-8) body keeping the fields' order. */

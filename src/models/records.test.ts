@@ -122,17 +122,8 @@ const fixtures: [RecordDefinition<unknown>, Record<string, unknown>][] = [
   [StudentHealthcare, child],
   [
     Teachers,
-    {
-      id: 3,
-      first_name: 'a',
-      last_name: 'b',
-      full_name: 'a b',
-      email: 'e',
-      profile_image: 'p',
-      status_name: 's',
-      type: 'teacher',
-      mobile: 599,
-    },
+    // The service sends a teacher with a user's keys.
+    { ...userJson, id: 3, type: 'teacher' },
   ],
   [TeacherLevel, tile],
   [TeacherSemesters, tile],

@@ -1,20 +1,13 @@
+import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { type ComponentType, createContext, Suspense, useContext, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { ScreenLifecycle, ScreenLifecycleContext } from './screenLifecycle';
 
 /**
  * A screen as the route table holds it: built without props, eagerly or lazily loaded; a lazy
  * screen can be asked to fetch its code before it opens.
  */
 export type ScreenComponent = ComponentType & { readonly preload?: () => Promise<unknown> };
-
-/** The history state of a navigation that carries an argument. */
-export interface RouteState {
-  readonly argument: unknown;
-}
-
-export function routeState(argument: unknown): RouteState | undefined {
-  return argument === undefined ? undefined : { argument };
-}
 
 function argumentOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null && 'argument' in state ? state.argument : undefined;
@@ -72,6 +65,16 @@ function useOpenAddress(address: string): void {
   }, [address, historyIndex]);
 }
 
+/** The toolkit's moments of the screen's page, told to the screen as every stack tells them. */
+function useToolkitLifecycle(): ScreenLifecycle {
+  const [lifecycle] = useState(() => new ScreenLifecycle());
+  useIonViewWillEnter(() => lifecycle.tell('willEnter'));
+  useIonViewDidEnter(() => lifecycle.tell('didEnter'));
+  useIonViewWillLeave(() => lifecycle.tell('willLeave'));
+  useIonViewDidLeave(() => lifecycle.tell('didLeave'));
+  return lifecycle;
+}
+
 /**
  * One screen on the navigation stack. It keeps the argument it was opened with for as long as it
  * lives, so a screen further down still reads its own argument after others were pushed above it.
@@ -80,11 +83,14 @@ export function RouteScreen({ screen: Screen }: { readonly screen: ScreenCompone
   const location = useLocation();
   const [opened] = useState(() => ({ address: location.pathname, argument: argumentOf(location.state) }));
   useOpenAddress(opened.address);
+  const lifecycle = useToolkitLifecycle();
   return (
     <RouteArgumentContext.Provider value={opened.argument}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <ScreenLifecycleContext.Provider value={lifecycle}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </ScreenLifecycleContext.Provider>
     </RouteArgumentContext.Provider>
   );
 }

@@ -1,5 +1,12 @@
 export { directScreenPaths } from './directScreenPaths';
 export { lazyScreen } from './lazyScreen';
+export {
+  type Navigation,
+  useNavigation,
+  usePreloadScreen,
+  useScreenContext,
+  useScreenPreparation,
+} from './navigationContext';
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {
   type RouteArgumentList,
@@ -8,6 +15,6 @@ export {
   type RouteWithArgument,
   routeNames,
   type SchoolDayName,
+  startAtLaunchScreen,
 } from './routes';
-export { ScreenStack, type ScreenTable, usePreloadScreen, useScreensReady } from './ScreenStack';
-export { type Navigation, startAtLaunchScreen, useNavigation, useScreenContext } from './useNavigation';
+export { ScreenStack, type ScreenTable } from './ScreenStack';

@@ -14,9 +14,9 @@ import {
   useNavigation,
   useRouteArgument,
 } from '.';
+import { startAtLaunchScreen } from './routes';
 import type { ScreenTable } from './ScreenStack';
 import { expectOnTop, renderStack } from './testing/renderStack';
-import { startAtLaunchScreen } from './useNavigation';
 
 let navigation: Navigation;
 

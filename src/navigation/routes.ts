@@ -85,3 +85,10 @@ export type RouteWithArgument = keyof RouteArguments;
 
 /** The argument list of a navigation to `R`: its argument when it carries one, nothing otherwise. */
 export type RouteArgumentList<R extends RouteName> = R extends RouteWithArgument ? [argument: RouteArguments[R]] : [];
+
+/** Every start shows the launch screen first, whatever address the page was opened at. */
+export function startAtLaunchScreen(): void {
+  if (window.location.pathname !== RouteName.launchScreen) {
+    window.history.replaceState(null, '', RouteName.launchScreen);
+  }
+}

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
+import { signInButtonText, signInTitle } from '../texts/auth';
 import { type Navigation, RouteName, useNavigation } from '.';
 import { documentTitleFor, useScreenAnnouncement } from './screenAnnouncement';
 import { renderStack } from './testing/renderStack';
@@ -22,7 +23,7 @@ function AnnouncedScreen({ title, named = true }: { readonly title: string; read
 }
 
 const table = {
-  [RouteName.loginScreen]: () => <AnnouncedScreen title="تسجيل دخول " />,
+  [RouteName.loginScreen]: () => <AnnouncedScreen title={signInTitle} />,
   [RouteName.forgetpasswordScreen]: () => <AnnouncedScreen title="نسيت كلمة المـرور" named={false} />,
 };
 
@@ -32,7 +33,7 @@ function visibleHeading(name: string): HTMLElement {
 
 describe('a screen coming on top', () => {
   it.each([
-    ['تسجيل دخول ', 'تسجيل دخول – تيلورا'],
+    [signInTitle, 'تسجيل دخول – تيلورا'],
     ['  الملف الشخصي', 'الملف الشخصي – تيلورا'],
   ])('%j is named %j in the document title', (title, documentTitle) => {
     expect(documentTitleFor(title)).toBe(documentTitle);
@@ -41,7 +42,7 @@ describe('a screen coming on top', () => {
   it('names itself (by its heading when given no name) and takes focus when opened, and uncovered by going back gives it to the control that opened the screen above', async () => {
     renderStack(table, RouteName.loginScreen);
     await waitFor(() => expect(document.title).toBe('تسجيل دخول – تيلورا'));
-    await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());
+    await waitFor(() => expect(visibleHeading(signInButtonText)).toHaveFocus());
 
     const opener = screen.getByRole('button', { name: 'button of تسجيل دخول' });
     opener.focus();
@@ -60,7 +61,7 @@ describe('a screen coming on top', () => {
     ['hid the control that opened the screen above', (opener: HTMLElement) => (opener.hidden = true)],
   ])('gives focus to its heading on return when it %s', async (_, change) => {
     renderStack(table, RouteName.loginScreen);
-    await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());
+    await waitFor(() => expect(visibleHeading(signInButtonText)).toHaveFocus());
     const opener = screen.getByRole('button', { name: 'button of تسجيل دخول' });
     if (change.length > 0) opener.focus();
     act(() => navigation.navigateTo(RouteName.forgetpasswordScreen));
@@ -69,6 +70,6 @@ describe('a screen coming on top', () => {
 
     act(() => navigation.goBack());
     await waitFor(() => expect(document.title).toBe('تسجيل دخول – تيلورا'));
-    await waitFor(() => expect(visibleHeading('تسجيل دخول')).toHaveFocus());
+    await waitFor(() => expect(visibleHeading(signInButtonText)).toHaveFocus());
   });
 });

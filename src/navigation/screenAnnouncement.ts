@@ -1,9 +1,10 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type RefObject, useEffect, useRef } from 'react';
+import { appTitle } from '../texts/launch';
 import { type FocusMemory, rememberFocusWithin } from './focusReturn';
+import { useScreenMoment } from './screenLifecycle';
 
-/** The app's name after every screen's title in the document title. */
-export const appTitle = 'تيلورا';
+/** A screen's page on either stack: the toolkit's, or the first screens' drawn without it. */
+const screenPage = '.ion-page, .first-screens__page';
 
 /** "تواصل معنا" → "تواصل معنا – تيلورا": what a screen reader reads out when a screen opens. */
 export function documentTitleFor(screenTitle: string): string {
@@ -18,9 +19,9 @@ function focusTargetIn(element: HTMLElement): HTMLElement | null {
 
 /** Whether `element` is on the page last pushed onto its stack: the one on top, or coming on top. */
 function isTopPage(element: HTMLElement | null): boolean {
-  const page = element?.closest('.ion-page');
+  const page = element?.closest(screenPage);
   const pages = page?.parentElement
-    ? [...page.parentElement.children].filter((child) => child.matches('.ion-page'))
+    ? [...page.parentElement.children].filter((child) => child.matches(screenPage))
     : [];
   return page !== undefined && page !== null && pages.at(-1) === page;
 }
@@ -30,7 +31,7 @@ function isTopPage(element: HTMLElement | null): boolean {
  * another is shown only once the other is gone), as soon as the page is shown.
  */
 function focusWhenShown(element: HTMLElement): () => void {
-  const page = element.closest('.ion-page');
+  const page = element.closest(screenPage);
   const tryFocus = () => {
     if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
     return element.contains(document.activeElement);
@@ -39,7 +40,7 @@ function focusWhenShown(element: HTMLElement): () => void {
   const watcher = new MutationObserver(() => {
     if (tryFocus()) watcher.disconnect();
   });
-  watcher.observe(page, { attributes: true, attributeFilter: ['class'] });
+  watcher.observe(page, { attributes: true, attributeFilter: ['class', 'inert'] });
   return () => watcher.disconnect();
 }
 
@@ -66,13 +67,13 @@ export function useScreenAnnouncement<T extends HTMLElement>(screenTitle?: strin
     const focused = focusMemory.current?.returnTarget() ?? element;
     if (focused) stopWaiting.current = focusWhenShown(focused);
   });
-  useIonViewDidEnter(() => announce.current());
-  useIonViewWillLeave(() => stopWaiting.current());
+  useScreenMoment('didEnter', () => announce.current());
+  useScreenMoment('willLeave', () => stopWaiting.current());
   // A screen is built when it is opened; a lazily loaded one may come after the stack has shown its
   // page, and a replacing one is not always told that it entered. A part rebuilt on a screen further
   // down the stack (a form emptied on leaving) stays quiet.
   useEffect(() => {
-    const page = target.current?.closest('.ion-page');
+    const page = target.current?.closest(screenPage);
     if (page) {
       focusMemory.current = rememberFocusWithin(page, (focused) => {
         const own = target.current && focusTargetIn(target.current);

@@ -2,19 +2,19 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { shownSnackBars } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderScreen } from '../testing/renderScreen';
+import { expectOnTop } from '../navigation/testing/renderStack';
+import { renderScreen } from '../testing/renderScreen';
+import { emailText, phoneNumberText, sendText } from '../texts/common';
+import { badEmailText, badPhoneText, emailOrPhoneText, messageHint, nameHint } from '../texts/contact';
+import { requiredFieldText } from '../texts/forms';
 import { openMailApp } from '../ui/mailApp';
 import { closeSideMenus } from '../ui/testing/sessionScreens';
 import {
-  badEmailText,
-  badPhoneText,
   type ContactMessage,
   contactMailLink,
-  emailOrPhoneText,
   mailAppOpenedText,
   noCentreEmailText,
   noMailAppText,
-  requiredText,
 } from './ContactScreen';
 
 const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
@@ -27,10 +27,10 @@ const openMailAppOn = vi.mocked(openMailApp);
 const message = { name: 'سارة', email: 'sara@home.example', phone: '0599 123 456', message: 'سؤال عن الدوام\nشكرا' };
 
 const captions: Record<keyof ContactMessage, string> = {
-  name: 'الاسم',
-  email: 'البريد الالكتروني',
-  phone: 'رقم الهاتف',
-  message: 'الرسالة',
+  name: nameHint,
+  email: emailText,
+  phone: phoneNumberText,
+  message: messageHint,
 };
 
 async function fillAndSend(texts: ContactMessage = message) {
@@ -39,7 +39,7 @@ async function fillAndSend(texts: ContactMessage = message) {
   for (const field of Object.keys(captions) as (keyof ContactMessage)[]) {
     if (texts[field]) await userEvent.type(screen.getByRole('textbox', { name: captions[field] }), texts[field]);
   }
-  await userEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+  await userEvent.click(screen.getByRole('button', { name: sendText }));
 }
 
 describe('contactMailLink', () => {
@@ -75,18 +75,15 @@ describe('ContactScreen', () => {
     expect(shownSnackBars()).toEqual([]);
     opened(true);
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: mailAppOpenedText, error: false }]));
-    expect(screen.getByRole('textbox', { name: 'الاسم' })).toHaveValue('سارة');
+    expect(screen.getByRole('textbox', { name: nameHint })).toHaveValue('سارة');
   });
 
-  it.each([['did not open', () => Promise.resolve(false)]])(
-    'says no mail app opened when it %s, and keeps the fields',
-    async (_how, result) => {
-      openMailAppOn.mockImplementation(result);
-      await fillAndSend();
-      await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
-      expect(screen.getByRole('textbox', { name: 'الرسالة' })).toHaveValue(message.message);
-    },
-  );
+  it('says no mail app opened when it did not open, and keeps the fields', async () => {
+    openMailAppOn.mockResolvedValue(false);
+    await fillAndSend();
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
+    expect(screen.getByRole('textbox', { name: messageHint })).toHaveValue(message.message);
+  });
 
   it('says there is no centre address instead of pretending, when none is configured', async () => {
     centre.centreEmail = '';
@@ -96,9 +93,9 @@ describe('ContactScreen', () => {
   });
 
   it.each([
-    ['no name', { name: '' }, 'name', requiredText],
-    ['a name of blanks', { name: '   ' }, 'name', requiredText],
-    ['no message', { message: '' }, 'message', requiredText],
+    ['no name', { name: '' }, 'name', requiredFieldText],
+    ['a name of blanks', { name: '   ' }, 'name', requiredFieldText],
+    ['no message', { message: '' }, 'message', requiredFieldText],
     ['neither e-mail nor phone', { email: '', phone: '' }, 'email', emailOrPhoneText],
     ['a malformed e-mail', { email: 'sara@home' }, 'email', badEmailText],
     ['a malformed phone beside a good e-mail', { phone: '05-99' }, 'phone', badPhoneText],

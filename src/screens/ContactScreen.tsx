@@ -1,4 +1,19 @@
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { sendText } from '../texts/common';
+import {
+  badEmailText,
+  badPhoneText,
+  contactBody,
+  contactIntroText,
+  contactSubject,
+  contactTitle,
+  emailHint,
+  emailOrPhoneText,
+  messageHint,
+  nameHint,
+  phoneHint,
+} from '../texts/contact';
+import { requiredFieldText } from '../texts/forms';
 import { EntryForm } from '../ui/form/EntryForm';
 import { SubmitButton } from '../ui/form/SubmitButton';
 import { TextArea } from '../ui/form/TextArea';
@@ -7,7 +22,7 @@ import { useEntryForm } from '../ui/form/useEntryForm';
 import { type CentreMail, centreMailLink, mailToCentre } from '../ui/mailToCentre';
 import styles from './ContactScreen.module.css';
 
-export { mailAppOpenedText, noCentreEmailText, noMailAppText } from '../ui/mailToCentre';
+export { mailAppOpenedText, noCentreEmailText, noMailAppText } from '../texts/contact';
 
 export interface ContactMessage {
   readonly name: string;
@@ -18,10 +33,8 @@ export interface ContactMessage {
 
 /** The e-mail to the centre, with the form's fields in its subject and body. */
 function contactMail({ name, email, phone, message }: ContactMessage): CentreMail {
-  const subject = name.trim() === '' ? 'تواصل معنا' : `تواصل معنا - ${name.trim()}`;
-  const body = [`الاسم: ${name}`, `البريد الالكتروني: ${email}`, `رقم الهاتف: ${phone}`, '', 'الرسالة:', message].join(
-    '\r\n',
-  );
+  const subject = contactSubject(name.trim());
+  const body = [...contactBody(name, email, phone), message].join('\r\n');
   return { subject, body };
 }
 
@@ -29,12 +42,7 @@ export function contactMailLink(centreEmail: string, message: ContactMessage): s
   return centreMailLink(centreEmail, contactMail(message));
 }
 
-export const requiredText = 'Enter required field';
-export const emailOrPhoneText = 'Enter email or phone';
-export const badEmailText = 'Enter a valid email';
-export const badPhoneText = 'Enter a valid phone';
-
-const filled = (text: string) => (text.trim() === '' ? requiredText : undefined);
+const filled = (text: string) => (text.trim() === '' ? requiredFieldText : undefined);
 
 function isEmailAddress(text: string): boolean {
   return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
@@ -70,14 +78,14 @@ export function ContactScreen() {
   });
 
   return (
-    <ScreenFrame title="تواصل معنا" housesHeight={330}>
+    <ScreenFrame title={contactTitle} housesHeight={330}>
       <EntryForm form={form} look="outlined">
-        <p className={styles.intro}>للتواصل معنا يرجى ملئ النموذج التالي</p>
-        <TextField hint="الاسم" autoComplete="name" {...form.field('name')} />
-        <TextField hint="البريد الالكتروني" keyboard="email" autoComplete="email" {...form.field('email')} />
-        <TextField hint="رقم الهاتف" keyboard="tel" autoComplete="tel" {...form.field('phone')} />
-        <TextArea hint="الرسالة" {...form.field('message')} />
-        <SubmitButton text="ارسال" />
+        <p className={styles.intro}>{contactIntroText}</p>
+        <TextField hint={nameHint} autoComplete="name" {...form.field('name')} />
+        <TextField hint={emailHint} keyboard="email" autoComplete="email" {...form.field('email')} />
+        <TextField hint={phoneHint} keyboard="tel" autoComplete="tel" {...form.field('phone')} />
+        <TextArea hint={messageHint} {...form.field('message')} />
+        <SubmitButton text={sendText} />
       </EntryForm>
     </ScreenFrame>
   );

@@ -1,13 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderScreen } from '../testing/renderScreen';
+import { expectOnTop, preloadScreens, renderScreen } from '../testing/renderScreen';
+import { launchTitle } from '../texts/launch';
 import { closeSideMenus } from '../ui/testing/sessionScreens';
 import { launchDelay, pageClock } from './LaunchScreen';
 
 describe('LaunchScreen', () => {
   // The page started loading this long before the launch screen was built.
   const sinceStart = 400;
+
+  // On a phone the next screen's code arrives within the second; here it is fetched beforehand.
+  beforeAll(async () => {
+    await preloadScreens();
+    await import('../ToolkitApp');
+  });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -29,7 +36,7 @@ describe('LaunchScreen', () => {
   ])('one second after the page started, gives its place to the route of %s', async (_who, as, route, heading) => {
     await renderScreen(RouteName.launchScreen, { as });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('img', { name: 'مركز تيلـورا' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: launchTitle })).toBeInTheDocument();
 
     await act(() => vi.advanceTimersByTimeAsync(launchDelay - sinceStart - 1));
     expect(window.location.pathname).toBe(RouteName.launchScreen);

@@ -2,7 +2,9 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
-import { expectOnTop, renderScreen } from '../testing/renderScreen';
+import { expectOnTop } from '../navigation/testing/renderStack';
+import { renderScreen } from '../testing/renderScreen';
+import { skipText, startNowText } from '../texts/onboarding';
 
 const pageWidth = 390;
 
@@ -33,7 +35,7 @@ function dotsOf(index: number): boolean[] {
 }
 
 function skipOn(index: number) {
-  return within(pages()[index]!).queryByRole('button', { name: 'تخطي' });
+  return within(pages()[index]!).queryByRole('button', { name: skipText });
 }
 
 async function openOnboarding() {
@@ -91,7 +93,7 @@ describe('OutBoardingScreen', () => {
     act(() => swipeTo(2));
     skipOn(2)!.focus();
     await userEvent.keyboard('{Enter}');
-    await waitFor(() => expect(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' })).toHaveFocus());
+    await waitFor(() => expect(within(pages()[2]!).getByRole('button', { name: startNowText })).toHaveFocus());
   });
 
   it('on page 0, skip brings the pager to the last page with its ordinary panel; a second skip shows the start panel', async () => {
@@ -104,7 +106,7 @@ describe('OutBoardingScreen', () => {
     expect(skipOn(2)).toBeInTheDocument();
 
     await userEvent.click(skipOn(2)!);
-    expect(within(pages()[2]!).getByRole('button', { name: 'ابـدأ الآن' })).toBeInTheDocument();
+    expect(within(pages()[2]!).getByRole('button', { name: startNowText })).toBeInTheDocument();
   });
 
   it('ends the start state at the next page change', async () => {

@@ -1,8 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { OutBoardingContent } from '../shell/OutBoardingContent';
-import { welcomeText } from '../shell/PanelWidget';
+import { welcomeText } from '../texts/onboarding';
 import { scrollPager } from '../ui/pageController';
 import { assets } from '../utilitis/assets';
 
@@ -80,34 +79,30 @@ export function OutBoardingScreen() {
   }, [page.current, scroller]);
 
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        <div ref={pages} className="outboarding-screen__pages">
+    <div ref={pages} className="outboarding-screen__pages">
+      <div
+        ref={setScroller}
+        className="outboarding-screen__pager"
+        data-shown-page={resting ? page.current : undefined}
+        onScroll={reportPage}
+      >
+        {assets.onboarding.map((imagePath, index) => (
+          // The pages out of view stay out of reach of the keyboard and of screen readers.
           <div
-            ref={setScroller}
-            className="outboarding-screen__pager"
-            data-shown-page={resting ? page.current : undefined}
-            onScroll={reportPage}
+            key={imagePath}
+            className={`outboarding-screen__page${index === page.current ? ' outboarding-screen__page--shown' : ''}`}
+            inert={index !== page.current}
           >
-            {assets.onboarding.map((imagePath, index) => (
-              // The pages out of view stay out of reach of the keyboard and of screen readers.
-              <div
-                key={imagePath}
-                className={`outboarding-screen__page${index === page.current ? ' outboarding-screen__page--shown' : ''}`}
-                inert={index !== page.current}
-              >
-                <OutBoardingContent
-                  imagePath={imagePath}
-                  pageIndex={page.current}
-                  pageChanges={page.changes}
-                  pageController={pageController}
-                  lazyPicture={index > 0}
-                />
-              </div>
-            ))}
+            <OutBoardingContent
+              imagePath={imagePath}
+              pageIndex={page.current}
+              pageChanges={page.changes}
+              pageController={pageController}
+              lazyPicture={index > 0}
+            />
           </div>
-        </div>
-      </IonContent>
-    </IonPage>
+        ))}
+      </div>
+    </div>
   );
 }

@@ -3,6 +3,18 @@ import { useEffect, useState } from 'react';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { pickImage } from '../state/pickImage';
+import { studentNameLabel } from '../texts/auth';
+import { emailText, phoneNumberText } from '../texts/common';
+import {
+  changePictureText,
+  cityLabel,
+  firstNameHint,
+  lastNameHint,
+  mobileCodeLabel,
+  profileSaveText,
+  profileSaveUnavailableText,
+  profileTitle,
+} from '../texts/profile';
 import { EntryForm } from '../ui/form/EntryForm';
 import { SubmitButton } from '../ui/form/SubmitButton';
 import { TextField } from '../ui/form/TextField';
@@ -10,9 +22,6 @@ import { useEntryForm } from '../ui/form/useEntryForm';
 import { Icon } from '../ui/Icon';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import styles from './ProfileScreen.module.css';
-
-/** The service takes no profile changes: " حفظ" says so instead of pretending to save. */
-export const profileSaveUnavailableText = 'تعديل الملف الشخصي غير متاح حاليا';
 
 /** The object address of a picked picture, released when another is picked or the screen closes. */
 function usePickedPictureAddress(picture: Blob | undefined): string | undefined {
@@ -51,38 +60,43 @@ export function ProfileScreen() {
   }
 
   return (
-    <ScreenFrame title="الملف الشخصي" sideMenuWidth={77} housesHeight={330}>
+    <ScreenFrame title={profileTitle} sideMenuWidth={77} housesHeight={330}>
       <EntryForm form={form} className={styles.form}>
         <div className={styles.progress} aria-hidden="true" />
         <ProfilePicture address={pickedAddress ?? storedPicture} />
         <div className={`${styles.row} ${styles.afterPicture}`}>
           <div className={styles.share}>
-            <TextField label="اسم الطالب" hint="اسم الأول" autoComplete="given-name" {...form.field('firstName')} />
+            <TextField
+              label={studentNameLabel}
+              hint={firstNameHint}
+              autoComplete="given-name"
+              {...form.field('firstName')}
+            />
           </div>
           <div className={styles.share}>
-            <TextField label="" hint="اسم العائلة" autoComplete="family-name" {...form.field('lastName')} />
+            <TextField label="" hint={lastNameHint} autoComplete="family-name" {...form.field('lastName')} />
           </div>
         </div>
         <div className={`${styles.row} ${styles.spaced}`}>
           <div className={styles.share}>
-            <TextField label="مقدمة الرقم " hint="007" {...form.field('mobileCode')} />
+            <TextField label={mobileCodeLabel} hint="007" {...form.field('mobileCode')} />
           </div>
           <div className={styles.threeShares}>
-            <TextField label="رقم الهاتف" hint="رقم الهاتف" {...form.field('mobile')} />
+            <TextField label={phoneNumberText} hint={phoneNumberText} {...form.field('mobile')} />
           </div>
         </div>
         <div className={styles.spaced}>
-          <TextField label="البريد الالكتروني" hint="email" {...form.field('email')} />
+          <TextField label={emailText} hint="email" {...form.field('email')} />
         </div>
         <div className={styles.spaced}>
-          <TextField label="المدينة" hint="country" {...form.field('country')} />
+          <TextField label={cityLabel} hint="country" {...form.field('country')} />
         </div>
         <button type="button" className={styles.changePicture} onClick={() => void changePicture()}>
           <Icon icon={imageOutline} />
-          <span>تغيير الصورة الشخصية</span>
+          <span>{changePictureText}</span>
         </button>
         <div className={styles.save}>
-          <SubmitButton text=" حفظ" />
+          <SubmitButton text={profileSaveText} />
         </div>
       </EntryForm>
     </ScreenFrame>

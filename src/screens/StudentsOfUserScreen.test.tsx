@@ -7,9 +7,9 @@ import { PrefKey, SharedPerfController } from '../prefs/SharedPerfController';
 import { selectFor, useTiloraController } from '../state/TiloraController';
 import { childJson, listReply } from '../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen } from '../testing/renderScreen';
-import { failedText, retryText } from '../ui/LoadStateView';
+import { noStudentText, signOutButtonName } from '../texts/children';
+import { failedText, retryText } from '../texts/loadStates';
 import { closeSideMenus } from '../ui/testing/sessionScreens';
-import { noStudentText, signOutButtonName } from './StudentsOfUserScreen';
 
 const childrenPath = '/api/v1/get-students';
 

@@ -7,15 +7,10 @@ import { keepChosenChildProfile } from '../session/useChosenChild';
 import { useSignOut } from '../session/useSignOut';
 import { AppBarButton, Greeting, ScreenFrame } from '../shell/ScreenFrame';
 import { useLoaded } from '../state/useLoaded';
+import { childrenListName, noStudentText, signOutButtonName } from '../texts/children';
 import { LoadStateView } from '../ui/LoadStateView';
 import { childPicture } from '../utilitis/assets';
 import styles from './StudentsOfUserScreen.module.css';
-
-export const noStudentText = 'No Student';
-/** What the document title calls the children list, whose app bar shows the greeting instead. */
-export const childrenListName = 'اختيار الطالب';
-/** The accessible name of the sign-out button: the side menu's sign-out label. */
-export const signOutButtonName = 'تسجبل خروج';
 
 /** The parent's children; choosing one keeps it in the session for every parent screen. */
 export function StudentsOfUserScreen() {

@@ -15,6 +15,7 @@ export function signedOutOnly(Screen: ComponentType, firstScreenOf: (typeUser: s
     useEffect(() => {
       if (signedIn) resetTo(firstScreenOf(SharedPerfController.instance.typeUser));
     }, [signedIn, resetTo]);
-    return signedIn ? <IonPage /> : <Screen />;
+    // The screen draws without the toolkit; on its stack it stands on a page of its own.
+    return <IonPage>{signedIn ? null : <Screen />}</IonPage>;
   };
 }

@@ -1,17 +1,13 @@
 import { within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { expectOnTop, preloadScreens, renderScreen, sentPaths } from '../testing/renderScreen';
-import { closeSideMenus, openSideMenu } from '../ui/testing/sessionScreens';
+import { endScreenTest, expectOnTop, preloadScreens, renderScreen, sentPaths } from '../testing/renderScreen';
+import { openSideMenu } from '../ui/testing/sessionScreens';
 
 beforeAll(preloadScreens);
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 describe('sign-out', () => {
   it('asks the service to end the session with the old token, and signs out without waiting for its answer', async () => {

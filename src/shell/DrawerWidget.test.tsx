@@ -1,7 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../api/http';
 import { signedInUser } from '../api/testing/fakeFetch';
 import { RouteName } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
@@ -9,15 +8,14 @@ import { screenTable } from '../screenTable';
 import { sideMenuDelay } from '../session/useSignOut';
 import { selectFor, useTiloraController } from '../state/TiloraController';
 import { childJson, listReply } from '../testing/fixtures';
-import { expectOnTop, preloadScreens, type ReplyTable, renderScreen } from '../testing/renderScreen';
-import { closeSideMenus, openSideMenu } from '../ui/testing/sessionScreens';
-import { sideMenuButtonName, sideMenuName } from './ScreenFrame';
+import { endScreenTest, expectOnTop, preloadScreens, type ReplyTable, renderScreen } from '../testing/renderScreen';
+import { sideMenuButtonName, sideMenuName } from '../texts/frame';
+import { openSideMenu } from '../ui/testing/sessionScreens';
 
 beforeAll(preloadScreens);
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetFetch();
-  await closeSideMenus();
+  await endScreenTest();
 });
 
 async function openHomeMenu(type: string, profileImage = '', replies: ReplyTable = {}) {

@@ -2,16 +2,11 @@ import { notificationsOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { homeScreenName, notificationsButtonName } from '../texts/homes';
 import { newCountText } from '../texts/parentDay';
 import styles from './HomeMenuGrid.module.css';
 import { AppBarButton, Greeting, ScreenFrame, useStableViewportHeight } from './ScreenFrame';
 import type { UserArea } from './userAreas';
-
-/** What the document title calls a home, whose app bar shows the greeting instead. */
-export const homeScreenName = 'الصفحة الرئيسية';
-
-/** The accessible name of the homes' bell. */
-export const notificationsButtonName = 'الإشعارات';
 
 /** How many new things an area holds; 0 shows no badge. */
 export type AreaBadge = (area: UserArea) => number;

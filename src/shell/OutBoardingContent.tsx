@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { skipText } from '../texts/onboarding';
 import { PanelWidget, startPanelIndex } from './PanelWidget';
 import './onboarding.css';
 import type { PageController } from '../ui/pageController';
@@ -57,7 +58,7 @@ export function OutBoardingContent({
       />
       {!isStart && (
         <button type="button" className="plain-button outboarding-content__skip" onClick={skip}>
-          تخطي
+          {skipText}
         </button>
       )}
       <div ref={panel} className={`outboarding-content__panel${isStart ? ' outboarding-content__panel--start' : ''}`}>

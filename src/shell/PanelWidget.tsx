@@ -1,4 +1,6 @@
-import { RouteName, useNavigation } from '../navigation';
+import { useNavigation } from '../navigation/navigationContext';
+import { RouteName } from '../navigation/routes';
+import { startNowText, welcomeText } from '../texts/onboarding';
 import { ElevatedButtonWidget } from '../ui/ElevatedButtonWidget';
 import { LogoImage } from '../ui/LogoImage';
 import { assets } from '../utilitis/assets';
@@ -7,8 +9,6 @@ import './onboarding.css';
 
 /** The page index of the start state that a skip shows, one past the last page. */
 export const startPanelIndex = assets.onboarding.length;
-
-export const welcomeText = 'أهلاً بك في تطبيق تيلورا';
 
 /** The onboarding panel: page dots, logo and welcome for pages 0-2; logo, welcome and the start button for 3. */
 export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {
@@ -29,7 +29,7 @@ export function PanelWidget({ pageIndex }: { readonly pageIndex: number }) {
       </h1>
       {isStart && (
         <div className="panel-widget__start">
-          <ElevatedButtonWidget text="ابـدأ الآن" onPressed={() => navigateTo(RouteName.loginScreen)} />
+          <ElevatedButtonWidget text={startNowText} onPressed={() => navigateTo(RouteName.loginScreen)} />
         </div>
       )}
     </div>

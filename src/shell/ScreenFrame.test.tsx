@@ -1,11 +1,12 @@
 import { menuController } from '@ionic/core/components';
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
-import { expectOnTop, preloadScreens, renderScreen } from '../testing/renderScreen';
-import { closeSideMenus, openSideMenu } from '../ui/testing/sessionScreens';
-import { backButtonName, closeSideMenuName, sideMenuButtonName, useStableViewportHeight } from './ScreenFrame';
+import { expectOnTop } from '../navigation/testing/renderStack';
+import { endScreenTest, preloadScreens, renderScreen } from '../testing/renderScreen';
+import { backButtonName, closeSideMenuName, sideMenuButtonName } from '../texts/frame';
+import { openSideMenu } from '../ui/testing/sessionScreens';
+import { useStableViewportHeight } from './ScreenFrame';
 
 function resizeWindow(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -30,10 +31,7 @@ describe('useStableViewportHeight', () => {
 });
 
 beforeAll(preloadScreens);
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 describe('back button', () => {
   const visible = (name: string) =>

@@ -16,6 +16,7 @@ import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { useChosenChildName } from '../session/useChosenChild';
+import { backButtonName, closeSideMenuName, greetingText, sideMenuButtonName, sideMenuName } from '../texts/frame';
 import { childTitleSeparator } from '../texts/parentDay';
 import { Icon } from '../ui/Icon';
 import { IonicButtons, IonicHeader, IonicToolbar } from '../ui/ionicElements';
@@ -25,13 +26,6 @@ import { readsLargeText } from '../utilitis/textScale';
 import { IonicMenu } from './IonicMenu';
 import styles from './ScreenFrame.module.css';
 import { CloseSideMenuContext, useRoleSideMenu } from './sideMenuContexts';
-
-/** The accessible name of the app-bar button that opens the side menu. */
-export const sideMenuButtonName = 'القائمة';
-/** The accessible name of the side menu itself. */
-export const sideMenuName = 'القائمة الجانبية';
-/** The accessible name of the button inside the side menu that closes it. */
-export const closeSideMenuName = 'إغلاق القائمة';
 
 export { useStableViewportHeight } from '../ui/useStableViewportHeight';
 
@@ -53,7 +47,7 @@ export function AppBarButton({ icon, name, onPress, color, buttonRef, expanded }
     <button
       ref={buttonRef}
       type="button"
-      className={`plain-button ${styles.barButton}`}
+      className={`plain-button icon-button ${styles.barButton}`}
       aria-label={name}
       aria-expanded={expanded}
       style={{ color }}
@@ -63,9 +57,6 @@ export function AppBarButton({ icon, name, onPress, color, buttonRef, expanded }
     </button>
   );
 }
-
-/** The accessible name of the button that returns to the screen below. */
-export const backButtonName = 'رجوع';
 
 /**
  * Back to the screen below, for phones without a system back gesture; the arrow points to the
@@ -84,11 +75,11 @@ export function BackButton() {
   );
 }
 
-/** The homes' title: "اهلا بك" above the user's name. */
+/** The homes' title: the greeting above the user's name. */
 export function Greeting({ name }: { readonly name: string }) {
   return (
     <>
-      <span className={styles.greetingLine}>اهلا بك</span>
+      <span className={styles.greetingLine}>{greetingText}</span>
       <span className={styles.greetingLine}>{name}</span>
     </>
   );
@@ -199,7 +190,7 @@ export function ScreenFrame({
             <button
               ref={closeButton}
               type="button"
-              className={`plain-button ${styles.barButton} ${styles.menuClose}`}
+              className={`plain-button icon-button ${styles.barButton} ${styles.menuClose}`}
               aria-label={closeSideMenuName}
               onClick={() => void closeMenu()}
             >

@@ -7,15 +7,10 @@ import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import type { ScreenContext } from '../helper/Helper';
 import type { StudentsSemester } from '../models/StudentsSemester';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { notAPictureText, pictureAddedText, pictureNotAddedText, pictureTooLargeText } from '../texts/pictures';
 import { IncompleteFormError } from './IncompleteFormError';
 import type { PickedImage, PickImage } from './pickImage';
-import {
-  maxPictureBytes,
-  notAPictureText,
-  pictureAddedText,
-  pictureNotAddedText,
-  pictureTooLargeText,
-} from './roomPicture';
+import { maxPictureBytes } from './roomPicture';
 import { registerKey, type SavedEntries, savedEntriesIn } from './savedEntries';
 import {
   createTiloraController,
@@ -249,6 +244,9 @@ describe('loaders', () => {
 });
 
 describe('per-selection members', () => {
+  /** A selection's entry once its load answered with the one record of that id. */
+  const loadedWith = (id: number) => ({ key: String(id), value: [record(id)], state: 'loaded' });
+
   it("shows a screen only its own selection's data: the loading state until it arrives", async () => {
     const { operation, state } = setup();
     const second = deferred<Read<unknown[]>>();
@@ -256,7 +254,7 @@ describe('per-selection members', () => {
       .mockResolvedValueOnce(ok([record(1)]))
       .mockReturnValueOnce(second.promise);
     await state().getStudentHealthcareRecords(1);
-    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual({ key: '1', value: [record(1)], state: 'loaded' });
+    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual(loadedWith(1));
 
     // Before the second child's screen has even started its load, and while it runs.
     expect(selectFor(state(), 'healthcareRecords', 2)).toMatchObject({ value: [], state: 'loading' });
@@ -265,9 +263,9 @@ describe('per-selection members', () => {
 
     second.resolve(ok([record(2)]));
     await loading;
-    expect(selectFor(state(), 'healthcareRecords', 2)).toEqual({ key: '2', value: [record(2)], state: 'loaded' });
+    expect(selectFor(state(), 'healthcareRecords', 2)).toEqual(loadedWith(2));
     // The first child's records are still held for its screen, under the second's.
-    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual({ key: '1', value: [record(1)], state: 'loaded' });
+    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual(loadedWith(1));
   });
 
   it('puts a late reply for a selection asked before another into its own entry, never under the other', async () => {
@@ -282,8 +280,8 @@ describe('per-selection members', () => {
     first.resolve(ok([record(1)]));
     await firstLoad;
 
-    expect(selectFor(state(), 'healthcareRecords', 2)).toEqual({ key: '2', value: [record(2)], state: 'loaded' });
-    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual({ key: '1', value: [record(1)], state: 'loaded' });
+    expect(selectFor(state(), 'healthcareRecords', 2)).toEqual(loadedWith(2));
+    expect(selectFor(state(), 'healthcareRecords', 1)).toEqual(loadedWith(1));
   });
 
   it('lets go of the selection asked for longest ago beyond the bound, and a reply for it changes nothing', async () => {

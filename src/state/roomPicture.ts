@@ -1,3 +1,4 @@
+import { notAPictureText, pictureTooLargeText } from '../texts/pictures';
 /**
  * What the room-picture upload checks and says. Loaded only when a picture is picked, so the first
  * screen does not carry it.
@@ -5,11 +6,6 @@
 
 /** The largest picture the centre's service takes into a room's gallery. */
 export const maxPictureBytes = 5 * 1024 * 1024;
-
-export const notAPictureText = 'الملف المختار ليس صورة (PNG أو JPEG أو GIF أو WebP)';
-export const pictureTooLargeText = 'حجم الصورة أكبر من 5 ميغابايت';
-export const pictureAddedText = 'تم الاضافة بنجاح';
-export const pictureNotAddedText = 'لم تتم إضافة الصورة';
 
 function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
   return signature.every((byte, index) => bytes[offset + index] === byte);

@@ -43,7 +43,10 @@ export async function addRoomPicture(host: RoomPictureHost, roomId: number): Pro
   const { path, file } = picked;
   if (path === null || file === null) throw new IncompleteFormError('the picked picture has no file');
   // The checks and their messages load with the first pick, not with the first screen.
-  const { pictureRefusal, pictureAddedText, pictureNotAddedText } = await import('./roomPicture');
+  const [{ pictureRefusal }, { pictureAddedText, pictureNotAddedText }] = await Promise.all([
+    import('./roomPicture'),
+    import('../texts/pictures'),
+  ]);
   const refusal = await pictureRefusal(file);
   if (refusal) {
     Helper.showSnackBar(undefined, refusal);

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { resetFetch } from '../api/http';
 import { PrefKey, SharedPerfController } from '../prefs/SharedPerfController';
 import { decimalId, useChosenChild } from '../session/useChosenChild';
-import { listReply, videoJson } from '../testing/fixtures';
+import { heldReply, listReply, videoJson } from '../testing/fixtures';
 import { answerByPath, sentPaths } from '../testing/renderScreen';
 import { useTiloraController } from './TiloraController';
 import { useLoaded, useOpenedSelection } from './useLoaded';
@@ -11,21 +11,12 @@ import { useScreenData } from './useScreenData';
 beforeEach(() => useTiloraController.getState().reset());
 afterEach(() => resetFetch());
 
-/** A reply the test releases when it chooses. */
-function heldReply() {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: (reply: ReturnType<typeof listReply>) => released.then(() => reply) };
-}
-
 describe('useLoaded', () => {
   it("loads on open and shows a room only its own videos: another room's stay out while its own load", async () => {
-    const second = heldReply();
+    const second = heldReply(listReply('room videos', [videoJson(22)]));
     const sent = answerByPath({
       '/api/v1/get-room-videos/1': listReply('room videos', [videoJson(11)]),
-      '/api/v1/get-room-videos/2': () => second.answer(listReply('room videos', [videoJson(22)])),
+      '/api/v1/get-room-videos/2': second.answer,
     });
     const { result, rerender } = renderHook(({ roomId }) => useLoaded('roomVideos', roomId), {
       initialProps: { roomId: 1 },

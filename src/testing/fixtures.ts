@@ -103,3 +103,12 @@ export function userJson(id: number, overrides: Json = {}): Json {
     ...overrides,
   };
 }
+
+/** A reply the test releases when it chooses: `answer` is the reply-table entry, `release` lets it go. */
+export function heldReply<T>(reply: T) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { release, answer: () => released.then(() => reply) };
+}

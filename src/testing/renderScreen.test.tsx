@@ -1,15 +1,12 @@
 import { screen } from '@testing-library/react';
-import { resetFetch } from '../api/http';
 import { RouteName } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
-import { closeSideMenus } from '../ui/testing/sessionScreens';
+import { doctorAreaTexts } from '../texts/areas';
+import { retryText } from '../texts/loadStates';
 import { childJson, listReply, videoJson } from './fixtures';
-import { expectOnTop, renderScreen, sentPaths } from './renderScreen';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from './renderScreen';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 describe('renderScreen', () => {
   it("opens the app's own screen signed in as the role, answering each request from its table", async () => {
@@ -17,14 +14,14 @@ describe('renderScreen', () => {
       as: 'doctor',
       replies: { '/api/v1/get-doctor-videos': listReply('doctor video', [videoJson(1), videoJson(2)]) },
     });
-    await expectOnTop('مقاطع فيديو');
+    await expectOnTop(doctorAreaTexts.healthVideos.screenTitle);
     expect(await screen.findAllByRole('button', { name: /^التوجه الي يوتيبوب >>/ })).toHaveLength(2);
     expect(sentPaths(sent)).toEqual(['/api/v1/get-doctor-videos']);
   });
 
   it('answers a request it has no entry for with 404, which the screen shows as a failed load', async () => {
     await renderScreen(RouteName.studentsUser, { replies: {} });
-    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: retryText })).toBeVisible();
   });
 
   it('stores the chosen child for the parent screens', async () => {

@@ -1,13 +1,16 @@
-import { act } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { resetFetch } from '../api/http';
 import { type CannedReply, clearSnackBars, fakeFetch, type SentRequest } from '../api/testing/fakeFetch';
+import { MyApp } from '../MyApp';
 import type { User } from '../models/User';
+import { RouteName } from '../navigation/routes';
 import { renderStack } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
 import { keepChosenChildProfile } from '../session/useChosenChild';
 import { type TiloraData, useTiloraController } from '../state/TiloraController';
 import type { SelectionMember } from '../state/useLoaded';
-import { signInAs } from '../ui/testing/sessionScreens';
+import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
 
 /**
  * Replies by request: the key is a path ("/api/v1/get-rooms") or a method and a path
@@ -56,7 +59,8 @@ export function sentPaths(sent: readonly SentRequest[]): string[] {
 }
 
 /**
- * Renders the app's own screen stack at `route` (a route name or a screen's own path), signed in
+ * Renders the app's own screen stack at `route` (a route name or a screen's own path; the launch
+ * screen starts the whole app), signed in
  * as a user of type `as` (a parent by default; `null` starts signed out) with the chosen child
  * stored, answering requests from `replies`.
  */
@@ -75,7 +79,12 @@ export async function renderScreen(
   }
   const sent = answerByPath(replies);
   await act(async () => {
-    renderStack(screenTable, route);
+    if (route !== RouteName.launchScreen) renderStack(screenTable, route);
+    else {
+      // Every start draws the launch screen on the first screens' stack, as the app does.
+      window.history.replaceState(null, '', route);
+      render(<MyApp />);
+    }
   });
   return { sent };
 }
@@ -86,6 +95,12 @@ export async function renderScreen(
  */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(Object.values(screenTable).map((entry) => entry.preload?.()));
+}
+
+/** Ends a screen test: the real fetch back in place and every side menu closed. */
+export async function endScreenTest(): Promise<void> {
+  resetFetch();
+  await closeSideMenus();
 }
 
 export { expectOnTop } from '../navigation/testing/renderStack';

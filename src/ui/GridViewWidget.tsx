@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { assets } from '../utilitis/assets';
 import styles from './GridViewWidget.module.css';
 import { ImageContainerWidget } from './ImageContainerWidget';
 import { ImageStudentAvatar } from './ImageStudentAvatar';
@@ -60,5 +61,31 @@ export function GridViewWidget<T extends GridRecord>({
       {tiles}
       {hasMore && <div ref={endMarker} aria-hidden="true" />}
     </div>
+  );
+}
+
+/** How each kind of tile is laid out: names over the apple two to a row, children's photos three. */
+const tileLayouts = {
+  apple: { crossAxisCount: 2, tileImage: assets.apple },
+  'student-avatar': { crossAxisCount: 3 },
+} as const;
+
+export interface RecordTilesProps<T extends GridRecord> {
+  readonly kind: GridViewWidgetProps<T>['kind'];
+  readonly items: readonly T[];
+  /** Called with the tapped tile's record. */
+  readonly onTap: (item: T) => void;
+}
+
+/** A grid of every record as a tile of its kind, laid out as that kind always is. */
+export function RecordTiles<T extends GridRecord>({ kind, items, onTap }: RecordTilesProps<T>) {
+  return (
+    <GridViewWidget
+      {...tileLayouts[kind]}
+      kind={kind}
+      itemCount={items.length}
+      items={items}
+      onItemTap={(tapped, index) => onTap(tapped[index]!)}
+    />
   );
 }

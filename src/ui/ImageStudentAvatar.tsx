@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { safeLink } from '../utilitis/links';
 import styles from './ImageStudentAvatar.module.css';
+import { ServicePhoto } from './ServicePhoto';
 
 export interface ImageStudentAvatarProps {
   readonly record: { readonly firstName?: string | null };
@@ -13,22 +12,9 @@ export interface ImageStudentAvatarProps {
  * cannot be loaded (or that the page's policy refuses) leaves the empty circle, never a broken picture.
  */
 export function ImageStudentAvatar({ record, imageUrl }: ImageStudentAvatarProps) {
-  const source = safeLink(imageUrl);
-  const [failedSource, setFailedSource] = useState<string | undefined>(undefined);
   return (
     <div className={styles.avatar}>
-      {source && failedSource !== source ? (
-        <img
-          className={styles.photo}
-          src={source}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailedSource(source)}
-        />
-      ) : (
-        <span className={styles.photo} />
-      )}
+      <ServicePhoto address={imageUrl} className={styles.photo} fallback={<span className={styles.photo} />} />
       <p className={styles.name}>{record.firstName ?? ''}</p>
     </div>
   );

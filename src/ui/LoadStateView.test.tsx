@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { LoadState } from '../state/TiloraController';
-import { defaultEmptyText, failedText, LoadStateView, retryText } from './LoadStateView';
+import { defaultEmptyText, failedText, retryText } from '../texts/loadStates';
+import { LoadStateView } from './LoadStateView';
 
 function renderView(state: LoadState, value: unknown, emptyText?: string) {
   const onRetry = vi.fn();

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
+import { defaultEmptyText, failedText, retryText } from '../texts/loadStates';
 import type { LoadState } from '../utilitis/loadState';
 import { textLanguage } from '../utilitis/textLanguage';
 import { IonicSpinner } from './ionicElements';
 import styles from './LoadStateView.module.css';
-
-export const defaultEmptyText = 'لا توجد بيانات';
-export const failedText = 'تعذر تحميل البيانات';
-export const retryText = 'إعادة المحاولة';
 
 export interface LoadStateViewProps {
   /** The load as the screen holds it (`useLoaded`, `useScreenData`), with the retry of a failure. */

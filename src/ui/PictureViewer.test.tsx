@@ -3,8 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { resetFetch, setFetch } from '../api/http';
 import { clearSnackBars, shownSnackBars } from '../api/testing/fakeFetch';
 import { SnackBarHost } from '../shell/SnackBarHost';
-import { pictureNotSavedText, pictureNotSharedText } from './keepPicture';
-import { closePictureText, PictureViewer, savePictureText, sharePictureText } from './PictureViewer';
+import {
+  closePictureText,
+  pictureNotSavedText,
+  pictureNotSharedText,
+  savePictureText,
+  sharePictureText,
+} from '../texts/pictures';
+import { PictureViewer } from './PictureViewer';
 
 const pictures = [1, 2, 3].map((id) => ({ id, address: `https://centre.example/uploads/room-${id}.png` }));
 

@@ -2,6 +2,7 @@ import { closeOutline, downloadOutline, imageOutline, shareSocialOutline } from 
 import { useEffect, useRef, useState } from 'react';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { closePictureText, savePictureText, sharePictureText } from '../texts/pictures';
 import { Icon } from './Icon';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -10,10 +11,6 @@ import { prefersReducedMotion } from '../utilitis/motion';
 import { canSharePictures, downloadPicture, pictureFileName, sharePicture } from './keepPicture';
 import type { GridPicture } from './PictureGrid';
 import styles from './PictureViewer.module.css';
-
-export const closePictureText = 'إغلاق';
-export const sharePictureText = 'مشاركة الصورة';
-export const savePictureText = 'حفظ الصورة';
 
 /** "2 / 5": the picture on show and how many there are. */
 export function picturePosition(index: number, count: number): string {
@@ -72,7 +69,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
       <div className={styles.bar}>
         <button
           type="button"
-          className={`plain-button ${styles.control}`}
+          className={`plain-button icon-button ${styles.control}`}
           aria-label={closePictureText}
           onClick={onClose}
         >
@@ -85,7 +82,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
           (sharing ? (
             <button
               type="button"
-              className={`plain-button ${styles.control}`}
+              className={`plain-button icon-button ${styles.control}`}
               aria-label={sharePictureText}
               onClick={() => void sharePicture(shown.address)}
             >
@@ -93,7 +90,7 @@ export function PictureViewer({ pictures, startIndex, describe, onClose }: Pictu
             </button>
           ) : (
             <a
-              className={`plain-button ${styles.control}`}
+              className={`plain-button icon-button ${styles.control}`}
               href={safeLink(shown.address)}
               download={pictureFileName(shown.address)}
               aria-label={savePictureText}

@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ratingOutOf } from '../texts/ratings';
 import styles from './ShowRatingBarWidget.module.css';
 
 export const starCount = 5;
 
-/** What a screen reader announces for a rating: "3.5 من 5". */
+/** What a screen reader announces for a rating: the rating out of the stars' count. */
 export function ratingText(rating: number): string {
-  return `${rating} من ${starCount}`;
+  return ratingOutOf(rating, starCount);
 }
 
 export interface StarRowProps {
@@ -46,7 +47,7 @@ export interface ShowRatingBarWidgetProps {
   readonly rating: number;
 }
 
-/** A read-only row of five stars showing `rating`, read out as one text, "3 من 5". */
+/** A read-only row of five stars showing `rating`, read out as one text. */
 export function ShowRatingBarWidget({ itemSize, itemBuilder, rating }: ShowRatingBarWidgetProps) {
   return (
     <div style={{ display: 'inline-block' }}>

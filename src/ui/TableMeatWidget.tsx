@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { dayHeaderText } from '../texts/tables';
 import { schoolDays } from '../utilitis/schoolDays';
 import styles from './TableMeatWidget.module.css';
-import { dayHeaderText } from './TableWidget';
 
 export interface TableMeatWidgetProps {
   /** Shown side by side over the data column (the screens pass selector buttons). */

@@ -1,12 +1,17 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { attendanceStateHeader, receiverHeader } from '../texts/attendance';
+import { dateHeaderText } from '../texts/common';
+import { defaultEmptyText } from '../texts/loadStates';
+import { showRatingHeader } from '../texts/ratings';
+import { dayHeaderText, showButtonText } from '../texts/tables';
 import { TableMeatWidget } from './TableMeatWidget';
-import { showButtonText, TableWidget, type TableWidgetProps } from './TableWidget';
+import { TableWidget, type TableWidgetProps } from './TableWidget';
 
 const days = ['السبت', 'الأحد', 'الاثنين'];
 
 function renderTable(props: Partial<TableWidgetProps>) {
-  render(<TableWidget firstHeader="التاريخ" firstColumn={[]} dayLabels={days} {...props} />);
+  render(<TableWidget firstHeader={dateHeaderText} firstColumn={[]} dayLabels={days} {...props} />);
   const [header, ...body] = screen.getAllByRole('row');
   return { header: header!, body };
 }
@@ -16,28 +21,28 @@ const cellTexts = (row: HTMLElement) => [...row.querySelectorAll('th, td')].map(
 
 describe('TableWidget', () => {
   it.each([
-    ['no other column', {}, ['التاريخ']],
-    ['the second column', { showSecond: true }, ['التاريخ', 'الحالة']],
-    ['the third column only', { showThird: true }, ['التاريخ', 'المستلم']],
+    ['no other column', {}, [dateHeaderText]],
+    ['the second column', { showSecond: true }, [dateHeaderText, attendanceStateHeader]],
+    ['the third column only', { showThird: true }, [dateHeaderText, receiverHeader]],
     [
       'every column',
       { showSecond: true, showThird: true, showFourth: true },
-      ['التاريخ', 'الحالة', 'المستلم', 'عرض التقييم '],
+      [dateHeaderText, attendanceStateHeader, receiverHeader, showRatingHeader],
     ],
   ])(
     'with %s shown, has a cell for each shown column in every row, and none for a hidden one',
     (_case, shown, headers) => {
       const { header, body } = renderTable({
-        secondHeader: 'الحالة',
-        thirdHeader: 'المستلم',
-        fourthHeader: 'عرض التقييم ',
+        secondHeader: attendanceStateHeader,
+        thirdHeader: receiverHeader,
+        fourthHeader: showRatingHeader,
         firstColumn: ['1', '2', '3'],
         secondColumn: ['a', 'b', 'c'],
         thirdColumn: ['x', 'y', 'z'],
         detailKeys: [7, 8, 9],
         ...shown,
       });
-      expect(cellTexts(header)).toEqual(['اليوم', ...headers]);
+      expect(cellTexts(header)).toEqual([dayHeaderText, ...headers]);
       for (const row of body) expect(cellTexts(row)).toHaveLength(headers.length + 1);
     },
   );
@@ -123,7 +128,7 @@ describe('TableMeatWidget', () => {
 
   it('shows a note across the body beside the six days when there are no cells', () => {
     render(<TableMeatWidget headerCells={[]} bodyCells={[]} bodyNote={<p>لا توجد بيانات</p>} />);
-    const note = screen.getByText('لا توجد بيانات').closest('td')!;
+    const note = screen.getByText(defaultEmptyText).closest('td')!;
     expect(note.rowSpan).toBe(6);
     expect(screen.getAllByRole('rowheader')).toHaveLength(6);
   });

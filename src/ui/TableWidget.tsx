@@ -1,10 +1,8 @@
 import { type CSSProperties, useMemo } from 'react';
+import { dayHeaderText, showButtonText } from '../texts/tables';
 import styles from './TableWidget.module.css';
 import { UnbrokenText } from './UnbrokenText';
 import { useGrowingList } from './useGrowingList';
-
-export const dayHeaderText = 'اليوم';
-export const showButtonText = 'زر عرض ';
 
 export interface TableWidgetProps {
   /** Header of data column 1, which is always shown. */

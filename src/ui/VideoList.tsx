@@ -1,10 +1,9 @@
+import { toYoutubeText } from '../texts/videos';
 import { openYoutubeLink } from './openWebLink';
 import { useGrowingList } from './useGrowingList';
 import { useStableViewportHeight } from './useStableViewportHeight';
 import styles from './VideoList.module.css';
 import { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
-
-export const toYoutubeText = 'التوجه الي يوتيبوب >>';
 
 export interface ListedVideo {
   readonly id: number | string;

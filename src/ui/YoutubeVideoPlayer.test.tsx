@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { playButtonText, YoutubeVideoPlayer } from './YoutubeVideoPlayer';
+import { playButtonText } from '../texts/videos';
+import { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
 
 describe('YoutubeVideoPlayer', () => {
   it('shows the thumbnail and creates the privacy-enhanced player only when play is tapped', async () => {

@@ -1,16 +1,36 @@
 import { useState } from 'react';
+import { playButtonText } from '../texts/videos';
 import styles from './YoutubeVideoPlayer.module.css';
 import { youtubeVideoId } from './youtubeVideoId';
-
-export const playButtonText = 'تشغيل الفيديو';
 
 export function thumbnailUrl(videoId: string): string {
   return `https://i.ytimg.com/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
 }
 
 /** The privacy-enhanced player: English captions offered, from the start, playing once it is opened. */
-export function embedUrl(videoId: string): string {
+function embedUrl(videoId: string): string {
   return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?cc_load_policy=1&cc_lang_pref=en&hl=en&start=0&autoplay=1`;
+}
+
+export interface YoutubeFrameProps {
+  readonly videoId: string;
+  /** What assistive technology calls the player. */
+  readonly title?: string;
+  readonly className?: string;
+}
+
+/** The YouTube player of one video, playing as it appears, full screen allowed. */
+export function YoutubeFrame({ videoId, title = 'YouTube', className }: YoutubeFrameProps) {
+  return (
+    <iframe
+      className={className}
+      src={embedUrl(videoId)}
+      title={title}
+      allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+      referrerPolicy="strict-origin-when-cross-origin"
+      allowFullScreen
+    />
+  );
 }
 
 export interface YoutubeVideoPlayerProps {
@@ -35,14 +55,7 @@ export function YoutubeVideoPlayer({ videoUrl, title }: YoutubeVideoPlayerProps)
       {videoId !== '' && (
         <div className={styles.video}>
           {playing ? (
-            <iframe
-              className={styles.frame}
-              src={embedUrl(videoId)}
-              title={title ?? 'YouTube'}
-              allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-              referrerPolicy="strict-origin-when-cross-origin"
-              allowFullScreen
-            />
+            <YoutubeFrame videoId={videoId} title={title} className={styles.frame} />
           ) : (
             <button
               type="button"

@@ -1,9 +1,7 @@
 import { httpFetch } from '../api/http';
 import { Helper } from '../helper/Helper';
+import { pictureNotSavedText, pictureNotSharedText } from '../texts/pictures';
 import { safeLink } from '../utilitis/links';
-
-export const pictureNotSavedText = 'تعذر حفظ الصورة';
-export const pictureNotSharedText = 'تعذر مشاركة الصورة';
 
 /** The last segment of the picture's address, or "picture" when it has none. */
 export function pictureFileName(address: string): string {

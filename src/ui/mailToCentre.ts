@@ -1,12 +1,7 @@
+import { mailAppOpenedText, noCentreEmailText, noMailAppText } from '../texts/contact';
 import { settings } from '../utilitis/settings';
 import type { SubmitOutcome } from './form/useEntryForm';
 import { openMailApp } from './mailApp';
-
-/** The message is in the mail app, still to be sent from there: the app never says it was sent. */
-export const mailAppOpenedText = 'فُتح تطبيق البريد لإرسال رسالتك';
-export const noMailAppText = 'لم يُفتح تطبيق البريد، فلم تُرسل رسالتك';
-/** Shown instead of pretending to send when the build names no centre address. */
-export const noCentreEmailText = 'لا يوجد بريد الكتروني للمركز';
 
 export interface CentreMail {
   readonly subject: string;

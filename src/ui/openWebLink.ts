@@ -1,11 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Helper } from '../helper/Helper';
+import { linkNotOpenedText } from '../texts/common';
 import { safeLink } from '../utilitis/links';
 import { youtubeVideoId } from './youtubeVideoId';
-
-/** Said when a video's link cannot be opened outside the app. */
-export const linkNotOpenedText = 'تعذر فتح الرابط';
 
 /**
  * Opens a web address from a reply outside the app: the platform's handler on Android and iOS,

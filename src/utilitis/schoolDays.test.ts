@@ -1,4 +1,5 @@
-import { fridayName, schoolDayNames, schoolDays, weekdayNameOf } from './schoolDays';
+import { fridayName } from '../texts/days';
+import { schoolDayNames, schoolDays, weekdayNameOf } from './schoolDays';
 
 describe('school days', () => {
   it('run Saturday to Thursday, each with the English name the service is sent', () => {

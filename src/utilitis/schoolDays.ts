@@ -1,3 +1,4 @@
+import { fridayName, schoolDayTexts } from '../texts/days';
 /** The school days as the service names them (meal entry, attendance), Saturday to Thursday. */
 export type SchoolDayName = 'saturday' | 'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday';
 
@@ -14,15 +15,13 @@ export interface SchoolDay {
 
 /** The six school days, Saturday to Thursday; Friday has no row anywhere. */
 export const schoolDays: readonly SchoolDay[] = [
-  { key: 'saturday', name: 'السبت', mealTableName: 'السبت', weekday: 6 },
-  { key: 'sunday', name: 'الأحد', mealTableName: 'الأحد', weekday: 0 },
-  { key: 'monday', name: 'الاثنين', mealTableName: 'الأثنين', weekday: 1 },
-  { key: 'tuesday', name: 'الثلاثاء', mealTableName: 'الثلاثاء', weekday: 2 },
-  { key: 'wednesday', name: 'الأربعاء', mealTableName: 'الاربعاء', weekday: 3 },
-  { key: 'thursday', name: 'الخميس', mealTableName: 'الخميس', weekday: 4 },
+  { key: 'saturday', ...schoolDayTexts.saturday, weekday: 6 },
+  { key: 'sunday', ...schoolDayTexts.sunday, weekday: 0 },
+  { key: 'monday', ...schoolDayTexts.monday, weekday: 1 },
+  { key: 'tuesday', ...schoolDayTexts.tuesday, weekday: 2 },
+  { key: 'wednesday', ...schoolDayTexts.wednesday, weekday: 3 },
+  { key: 'thursday', ...schoolDayTexts.thursday, weekday: 4 },
 ];
-
-export const fridayName = 'الجمعة';
 
 /** The names of the day-keyed table's six rows. */
 export const schoolDayNames: readonly string[] = schoolDays.map((day) => day.name);

@@ -1,13 +1,12 @@
 import { User } from '../../models/User';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
-import { resetFetch, setFetch } from '../http';
+import { setFetch } from '../http';
 import {
   type CannedReply,
-  clearSnackBars,
+  eachTestOnFakeService,
   fakeFetch,
   formPairs,
   screenContext,
-  setSessionToken,
   shownSnackBars,
   signedInUser,
 } from '../testing/fakeFetch';
@@ -18,11 +17,7 @@ vi.mock('../../utilitis/settings', () => import('../testing/testSettings'));
 const auth = new AuthApiController();
 const userJson = User.toJson({ ...signedInUser, type: 'parents', mobile: 970599123456 });
 
-beforeEach(async () => {
-  clearSnackBars();
-  await setSessionToken('earlier-session');
-});
-afterEach(resetFetch);
+eachTestOnFakeService('earlier-session');
 
 describe('login', () => {
   it('POSTs "mobile" and "password" exactly as typed, without any header of its own', async () => {

@@ -4,22 +4,21 @@ import { ReviewReasons } from '../../models/ReviewReasons';
 import { StudentsSemester } from '../../models/StudentsSemester';
 import { TeacherLevel } from '../../models/TeacherLevel';
 import { TeacherSemesters } from '../../models/TeacherSemesters';
+import { addedText } from '../../texts/common';
+import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
 import { dateText, dayName } from '../../utilitis/dates';
 import {
-  appendedFieldName,
-  bracketFieldName,
   decimalText,
   fillPath,
   formWrite,
   listRead,
   member,
+  numberedEntryFields,
   type Read,
   replyMessage,
   screenedListRead,
   uploadFile,
 } from '../request';
-
-const addedText = 'تم الاضافة بنجاح';
 
 /** A class's register: the moment it is taken, and each child's mark in the order the register shows them. */
 export interface AttendanceRegister {
@@ -85,7 +84,7 @@ export class TeacherApiController {
         ['menu_id_lunch', decimalText(lunchId)],
         ['menu_id_snack', decimalText(snackId)],
       ],
-      successText: 'تم اضافة وجبة بنجاح',
+      successText: mealAddedText,
       closeOnSuccess: true,
     });
   }
@@ -97,12 +96,13 @@ export class TeacherApiController {
       fields: [
         ['date', dateText(register.takenAt)],
         ['day', dayName(register.takenAt)],
-        ...register.marks.flatMap(({ studentId, present }, i) => [
-          [bracketFieldName('student_id', i), decimalText(studentId)] as const,
-          [appendedFieldName('attendance_status', i), present ? 'present' : 'absent'] as const,
-        ]),
+        ...numberedEntryFields(
+          'student_id',
+          'attendance_status',
+          register.marks.map(({ studentId, present }) => [decimalText(studentId), present ? 'present' : 'absent']),
+        ),
       ],
-      successText: 'تم اضافة الحضور و الغياب بنجاح',
+      successText: attendanceAddedText,
       closeOnSuccess: true,
     });
   }
@@ -113,12 +113,13 @@ export class TeacherApiController {
       path: fillPath('/api/v1/add-student-review/{id}', { id: studentId }),
       fields: [
         ['date', dateText(rating.ratedAt)],
-        ...rating.marks.flatMap(({ reasonId, mark }, i) => [
-          [bracketFieldName('reasons_id', i), decimalText(reasonId)] as const,
-          [appendedFieldName('review', i), decimalText(mark)] as const,
-        ]),
+        ...numberedEntryFields(
+          'reasons_id',
+          'review',
+          rating.marks.map(({ reasonId, mark }) => [decimalText(reasonId), decimalText(mark)]),
+        ),
       ],
-      successText: 'تم اضافة تقيم بنجاح',
+      successText: ratingAddedText,
       closeOnSuccess: true,
     });
   }

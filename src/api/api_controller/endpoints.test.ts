@@ -24,11 +24,13 @@ import { TeacherSemesters } from '../../models/TeacherSemesters';
 import { Teachers } from '../../models/Teachers';
 import { TeacherVideos } from '../../models/TeacherVideos';
 import { Unit } from '../../models/Unit';
-import { resetFetch } from '../http';
+import { attendanceJson } from '../../testing/fixtures';
+import { addedText } from '../../texts/common';
+import { attendanceAddedText, mealAddedText, ratingAddedText } from '../../texts/teacherEntries';
 import type { Read } from '../request';
 import {
   type CannedReply,
-  clearSnackBars,
+  eachTestOnFakeService,
   fakeFetch,
   formPairs,
   screenContext,
@@ -51,11 +53,7 @@ const noContext: ScreenContext = { goBack: () => undefined };
 
 const standardHeaders = { authorization: 'Bearer tok-9', accept: 'application/json', 'accept-language': 'ar' };
 
-beforeEach(async () => {
-  clearSnackBars();
-  await setSessionToken('tok-9');
-});
-afterEach(resetFetch);
+eachTestOnFakeService('tok-9');
 
 // ---------------------------------------------------------------------------------------------
 // Reads
@@ -193,16 +191,7 @@ const readCases: ReadCase[] = [
     '/api/v1/student-attendance/7',
     'attendance student',
     AttendanceStudent,
-    {
-      id: 1,
-      attendance_id: '3',
-      student_id: '7',
-      semester_id: '5',
-      attendance: 'present',
-      attendance_data: attendanceData,
-      attendance_count: 12,
-      absent_count: 2,
-    },
+    attendanceJson(1, '2024-03-10', 'Sunday', 'present'),
   ),
   list(
     'getStudentDeparturesTimes',
@@ -452,7 +441,7 @@ const writeCases: WriteCase[] = [
       ['menu_id_lunch', '11'],
       ['menu_id_snack', '12'],
     ],
-    successText: 'تم اضافة وجبة بنجاح',
+    successText: mealAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -473,7 +462,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-attendances/5`,
     headers: standardHeaders,
     fields: attendanceFields,
-    successText: 'تم اضافة الحضور و الغياب بنجاح',
+    successText: attendanceAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -490,7 +479,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-student-review/7`,
     headers: standardHeaders,
     fields: reviewFields,
-    successText: 'تم اضافة تقيم بنجاح',
+    successText: ratingAddedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -503,7 +492,7 @@ const writeCases: WriteCase[] = [
       ['ar_concept', 'الماء سر الحياة'],
       ['en_concept', 'Water & life'],
     ],
-    successText: 'تم الاضافة بنجاح',
+    successText: addedText,
     closes: true,
     reportsRefusal: true,
   },
@@ -513,7 +502,7 @@ const writeCases: WriteCase[] = [
     url: `${host}/api/v1/add-room-video/4`,
     headers: standardHeaders,
     fields: [['youtube_url', 'https://www.youtube.com/watch?v=abc&t=1']],
-    successText: 'تم الاضافة بنجاح',
+    successText: addedText,
     closes: true,
     reportsRefusal: true,
   },

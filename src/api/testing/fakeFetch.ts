@@ -1,7 +1,7 @@
 import { useSnackBarQueue } from '../../helper/Helper';
 import type { User } from '../../models/User';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
-import { setFetch } from '../http';
+import { resetFetch, setFetch } from '../http';
 
 /** One request as the network would have seen it. */
 export interface SentRequest {
@@ -88,4 +88,16 @@ export function screenContext(): { goBack(): void; readonly closed: number } {
       return closed;
     },
   };
+}
+
+/**
+ * The set-up of a file of request tests: each test starts with no snackbar shown (and signed in
+ * with `token`, when one is given) and ends with the real fetch back in place.
+ */
+export function eachTestOnFakeService(token?: string): void {
+  beforeEach(async () => {
+    clearSnackBars();
+    if (token !== undefined) await setSessionToken(token);
+  });
+  afterEach(resetFetch);
 }

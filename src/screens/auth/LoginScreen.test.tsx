@@ -6,7 +6,8 @@ import { RouteName } from '../../navigation';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
 import { userJson } from '../../testing/fixtures';
 import { expectOnTop, preloadScreens, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { serviceUnreachableText } from '../../ui/form/useEntryForm';
+import { passwordLabel, signInButtonText, signInRefusedText, studentNameLabel } from '../../texts/auth';
+import { serviceUnreachableText } from '../../texts/forms';
 import { closeSideMenus, openSideMenu } from '../../ui/testing/sessionScreens';
 
 const loginPath = 'POST /api/v1/login';
@@ -32,9 +33,9 @@ async function expectFirstScreen(route: string) {
 }
 
 async function signIn(loginName: string, password: string) {
-  if (loginName) await userEvent.type(screen.getByLabelText('اسم الطالب'), loginName);
-  if (password) await userEvent.type(screen.getByLabelText('كلمـة المـرور'), password);
-  await userEvent.click(screen.getByRole('button', { name: 'تسجيل دخول' }));
+  if (loginName) await userEvent.type(screen.getByLabelText(studentNameLabel), loginName);
+  if (password) await userEvent.type(screen.getByLabelText(passwordLabel), password);
+  await userEvent.click(screen.getByRole('button', { name: signInButtonText }));
 }
 
 describe('LoginScreen', () => {
@@ -123,9 +124,9 @@ describe('LoginScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
     await expectOnTop('نسيت كلمة المـرور');
     await act(async () => window.history.back());
-    await expectOnTop('تسجيل دخول');
-    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('');
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('');
+    await expectOnTop(signInButtonText);
+    expect(screen.getByLabelText(studentNameLabel)).toHaveValue('');
+    expect(screen.getByLabelText(passwordLabel)).toHaveValue('');
   });
 
   it('shows the refusal, then asks to check the entries, and keeps what was typed', async () => {
@@ -135,11 +136,11 @@ describe('LoginScreen', () => {
     await waitFor(() =>
       expect(shownSnackBars()).toEqual([
         { message: 'بيانات الدخول غير صحيحة', error: true },
-        { message: 'يرجى التحقق من البيانات', error: true },
+        { message: signInRefusedText, error: true },
       ]),
     );
     expect(window.location.pathname).toBe(RouteName.loginScreen);
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('wrong');
+    expect(screen.getByLabelText(passwordLabel)).toHaveValue('wrong');
     expect(SharedPerfController.instance.loggedIn).toBe(false);
   });
 
@@ -151,10 +152,10 @@ describe('LoginScreen', () => {
     await signIn('parent', 'tilora-demo');
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: serviceUnreachableText, error: true }]));
-    expect(screen.getByRole('button', { name: 'تسجيل دخول' })).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByRole('button', { name: signInButtonText })).toHaveAttribute('aria-busy', 'false');
     expect(window.location.pathname).toBe(RouteName.loginScreen);
     expect(SharedPerfController.instance.loggedIn).toBe(false);
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('tilora-demo');
+    expect(screen.getByLabelText(passwordLabel)).toHaveValue('tilora-demo');
   });
 
   it("shows the next user an empty form after a sign-out, not the previous user's entries", async () => {
@@ -165,10 +166,10 @@ describe('LoginScreen', () => {
     const menu = await openSideMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'تسجبل خروج' }));
 
-    await expectOnTop('تسجيل دخول');
-    expect(screen.getByLabelText('اسم الطالب')).toHaveValue('');
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveValue('');
-    expect(screen.getByLabelText('كلمـة المـرور')).toHaveAttribute('type', 'password');
+    await expectOnTop(signInButtonText);
+    expect(screen.getByLabelText(studentNameLabel)).toHaveValue('');
+    expect(screen.getByLabelText(passwordLabel)).toHaveValue('');
+    expect(screen.getByLabelText(passwordLabel)).toHaveAttribute('type', 'password');
   });
 
   it('opens the forgotten-password screen from its link', async () => {

@@ -1,8 +1,18 @@
-import { IonContent, IonPage, useIonViewDidLeave } from '@ionic/react';
 import { useState } from 'react';
 import { AuthApiController } from '../../api/api_controller/AuthApiController';
-import { RouteName, useNavigation, useScreenContext } from '../../navigation';
+import { useNavigation, useScreenContext } from '../../navigation/navigationContext';
+import { RouteName } from '../../navigation/routes';
+import { useScreenMoment } from '../../navigation/screenLifecycle';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
+import {
+  forgotPasswordText,
+  passwordLabel,
+  signInButtonText,
+  signInRefusedText,
+  signInTitle,
+  studentNameLabel,
+} from '../../texts/auth';
+import { requiredFieldText } from '../../texts/forms';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { PasswordField } from '../../ui/form/PasswordField';
 import { SubmitButton } from '../../ui/form/SubmitButton';
@@ -25,13 +35,11 @@ const authApi = new AuthApiController();
 export function LoginScreen() {
   const [formKey, setFormKey] = useState(0);
   const emptyForm = () => setFormKey((key) => key + 1);
-  useIonViewDidLeave(emptyForm);
+  useScreenMoment('didLeave', emptyForm);
   return (
-    <IonPage>
-      <IonContent className="sign-in-page">
-        <SignInForm key={formKey} onSignedIn={emptyForm} />
-      </IonContent>
-    </IonPage>
+    <div className="sign-in-page">
+      <SignInForm key={formKey} onSignedIn={emptyForm} />
+    </div>
   );
 }
 
@@ -40,10 +48,10 @@ function SignInForm({ onSignedIn }: { readonly onSignedIn: () => void }) {
   const { navigateTo, resetTo } = useNavigation();
   const form = useEntryForm({
     fields: { loginName: { initial: '', required: true }, password: { initial: '', required: true } },
-    requiredText: 'Enter required field',
+    requiredText: requiredFieldText,
     checkInSnackBar: true,
     onSubmit: async ({ loginName, password }) => {
-      if (!(await authApi.login(context, loginName, password))) return { message: 'يرجى التحقق من البيانات' };
+      if (!(await authApi.login(context, loginName, password))) return { message: signInRefusedText };
       // The first signed-in screen is the bottom of the stack: back never returns to onboarding or sign-in.
       resetTo(homeRouteFor(SharedPerfController.instance.typeUser));
       // The screen may linger out of sight; nothing typed stays in it.
@@ -58,19 +66,24 @@ function SignInForm({ onSignedIn }: { readonly onSignedIn: () => void }) {
       <LogoImage className="sign-in__logo" />
       <EntryForm form={form} className="sign-in__form">
         <div style={{ height: designHeight(10) }} />
-        <AuthHeading text="تسجيل دخول " />
+        <AuthHeading text={signInTitle} />
         <div className="auth-gap-10" />
-        <TextField label="اسم الطالب" hint="اسم الطالب" autoComplete="username" {...form.field('loginName')} />
+        <TextField
+          label={studentNameLabel}
+          hint={studentNameLabel}
+          autoComplete="username"
+          {...form.field('loginName')}
+        />
         <div className="auth-gap-10" />
-        <PasswordField label="كلمـة المـرور" autoComplete="current-password" {...form.field('password')} />
+        <PasswordField label={passwordLabel} autoComplete="current-password" {...form.field('password')} />
         <button
           type="button"
           className="plain-button sign-in__forgotten"
           onClick={() => navigateTo(RouteName.forgetpasswordScreen)}
         >
-          نسيت كلمـة المرور
+          {forgotPasswordText}
         </button>
-        <SubmitButton text="تسجيل دخول" />
+        <SubmitButton text={signInButtonText} />
       </EntryForm>
     </div>
   );

@@ -1,4 +1,4 @@
-import { RouteName } from '../../navigation';
+import { RouteName } from '../../navigation/routes';
 
 /** Where a signed-in user starts: teachers at the home screen, the doctor at the doctor's home, anybody else at the children list. */
 export function homeRouteFor(typeUser: string): RouteName {

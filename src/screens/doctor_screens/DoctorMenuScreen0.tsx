@@ -1,31 +1,18 @@
-import { RouteName, useNavigation } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
-import { useTiloraController } from '../../state/TiloraController';
+import { RouteName } from '../../navigation';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded } from '../../state/useLoaded';
 import { doctorAreaTexts } from '../../texts/areas';
-import { GridViewWidget } from '../../ui/GridViewWidget';
-import { LoadStateView } from '../../ui/LoadStateView';
+import { RecordTiles } from '../../ui/GridViewWidget';
+import { useChooseAndOpen } from '../useChooseAndOpen';
 
 /** The children who have health-care records; a tap opens the child's records. */
 export function DoctorMenuScreen0() {
   const students = useLoaded('healthcareStudents');
-  const setHealthcareStudentId = useTiloraController((state) => state.setHealthcareStudentId);
-  const { navigateTo } = useNavigation();
+  const openRecordsOf = useChooseAndOpen('setHealthcareStudentId', RouteName.studentRecordsScreen);
 
   return (
-    <ScreenFrame title={doctorAreaTexts.healthRecords.screenTitle}>
-      <LoadStateView slot={students}>
-        <GridViewWidget
-          itemCount={students.value.length}
-          items={students.value}
-          crossAxisCount={3}
-          kind="student-avatar"
-          onItemTap={(items, index) => {
-            setHealthcareStudentId(items[index]!.id);
-            navigateTo(RouteName.studentRecordsScreen);
-          }}
-        />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={doctorAreaTexts.healthRecords.screenTitle} slot={students} reloadByPull={false}>
+      <RecordTiles kind="student-avatar" items={students.value} onTap={(student) => openRecordsOf(student.id)} />
+    </LoadedScreen>
   );
 }

@@ -1,17 +1,14 @@
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded } from '../../state/useLoaded';
 import { doctorAreaTexts } from '../../texts/areas';
-import { LoadStateView } from '../../ui/LoadStateView';
 import { VideoList } from '../../ui/VideoList';
 
 /** The health videos, each playable here or opened on YouTube. */
 export function DoctorMenuScreen1() {
   const videos = useLoaded('doctorVideos');
   return (
-    <ScreenFrame title={doctorAreaTexts.healthVideos.screenTitle}>
-      <LoadStateView slot={videos}>
-        <VideoList videos={videos.value.map((video) => ({ ...video, title: video.arTitle }))} />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={doctorAreaTexts.healthVideos.screenTitle} slot={videos} reloadByPull={false}>
+      <VideoList videos={videos.value.map((video) => ({ ...video, title: video.arTitle }))} />
+    </LoadedScreen>
   );
 }

@@ -1,14 +1,21 @@
 import { DoctorApiController } from '../../api/api_controller/DoctorApiController';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { doctorAreaTexts } from '../../texts/areas';
+import { sendText } from '../../texts/common';
+import {
+  arabicDetailsHint,
+  arabicTitleHint,
+  englishDetailsHint,
+  englishTitleHint,
+  videoNotSentText,
+  videoSentText,
+  youtubeLinkHint,
+} from '../../texts/doctor';
+import { requiredFieldText } from '../../texts/forms';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { TextField } from '../../ui/form/TextField';
 import { type SubmitOutcome, useEntryForm } from '../../ui/form/useEntryForm';
-
-export const requiredFieldText = 'Enter required field';
-export const videoSentText = 'تم ارسال الرسالة بنجاح';
-export const videoNotSentText = 'لم ارسال الرسالة ';
 
 const doctorApi = new DoctorApiController();
 
@@ -39,12 +46,12 @@ export function DoctorMenuScreen2() {
   return (
     <ScreenFrame title={doctorAreaTexts.videoEntry.screenTitle}>
       <EntryForm form={form} look="outlined">
-        <TextField hint="الاسم بالعربي" {...form.field('arTitle')} />
-        <TextField hint="الاسم بالانجليزي" {...form.field('enTitle')} />
-        <TextField hint="الوصف بالعربي" {...form.field('arDetails')} />
-        <TextField hint="الوصف بالانجليزي" {...form.field('enDetails')} />
-        <TextField hint="رابط الفيديو يوتيوب" keyboard="url" {...form.field('url')} />
-        <SubmitButton text="ارسال" />
+        <TextField hint={arabicTitleHint} {...form.field('arTitle')} />
+        <TextField hint={englishTitleHint} {...form.field('enTitle')} />
+        <TextField hint={arabicDetailsHint} {...form.field('arDetails')} />
+        <TextField hint={englishDetailsHint} {...form.field('enDetails')} />
+        <TextField hint={youtubeLinkHint} keyboard="url" {...form.field('url')} />
+        <SubmitButton text={sendText} />
       </EntryForm>
     </ScreenFrame>
   );

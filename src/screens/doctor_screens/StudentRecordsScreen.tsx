@@ -1,8 +1,9 @@
 import type { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords';
-import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
-import { LoadStateView } from '../../ui/LoadStateView';
+import { recordDateLine, recordDetailsLine, recordDoctorLine, recordsTitle } from '../../texts/doctor';
 import { useGrowingList } from '../../ui/useGrowingList';
+import { useStableViewportHeight } from '../../ui/useStableViewportHeight';
 import styles from './StudentRecordsScreen.module.css';
 
 /** A value the service may send as text or number; undefined when it is absent. */
@@ -10,15 +11,11 @@ function shownValue(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
-/** The three lines of a record card; an absent value reads "لايوجد". */
+/** The three lines of a record card; an absent value reads as none recorded. */
 export function recordLines(record: StudentHealthcareRecords): readonly string[] {
   const details = shownValue(record.details);
   const date = shownValue(record.date);
-  return [
-    details === undefined ? 'التفاصيل : لايوجد' : `التفاصيل: ${details}`,
-    date === undefined ? 'التاريخ : لايوجد' : `التاريخ: ${date}`,
-    `الدكتور : ${record.doctorName ?? 'لايوجد'}`,
-  ];
+  return [recordDetailsLine(details), recordDateLine(date), recordDoctorLine(record.doctorName)];
 }
 
 /**
@@ -31,22 +28,20 @@ export function StudentRecordsScreen() {
   const { shown, endMarker, hasMore } = useGrowingList(records.value);
 
   return (
-    <ScreenFrame title="الملفات الطبية">
-      <LoadStateView slot={records}>
-        <ul className={styles.grid} style={{ maxHeight: boxHeight }}>
-          {shown.map((record, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records may come without an id
-            <li key={index} className={styles.card}>
-              {recordLines(record).map((line) => (
-                <p key={line} className={styles.line}>
-                  {line}
-                </p>
-              ))}
-            </li>
-          ))}
-          {hasMore && <li ref={endMarker} aria-hidden="true" />}
-        </ul>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={recordsTitle} slot={records} reloadByPull={false}>
+      <ul className={styles.grid} style={{ maxHeight: boxHeight }}>
+        {shown.map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records may come without an id
+          <li key={index} className={styles.card}>
+            {recordLines(record).map((line) => (
+              <p key={line} className={styles.line}>
+                {line}
+              </p>
+            ))}
+          </li>
+        ))}
+        {hasMore && <li ref={endMarker} aria-hidden="true" />}
+      </ul>
+    </LoadedScreen>
   );
 }

@@ -6,11 +6,13 @@ import { StudentHealthcareRecords } from '../../models/StudentHealthcareRecords'
 import { RouteName } from '../../navigation';
 import { childJson, listReply, videoJson } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { defaultEmptyText } from '../../ui/LoadStateView';
-import { linkNotOpenedText } from '../../ui/openWebLink';
+import { doctorAreaTexts } from '../../texts/areas';
+import { linkNotOpenedText } from '../../texts/common';
+import * as doctorTexts from '../../texts/doctor';
+import { requiredFieldText } from '../../texts/forms';
+import { defaultEmptyText } from '../../texts/loadStates';
+import { toYoutubeText } from '../../texts/videos';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { toYoutubeText } from '../../ui/VideoList';
-import { requiredFieldText, videoNotSentText, videoSentText } from './DoctorMenuScreen2';
 import { recordLines } from './StudentRecordsScreen';
 
 const child = (id: number, firstName: string) => childJson(id, { first_name: firstName });
@@ -59,7 +61,7 @@ describe('StudentRecordsScreen', () => {
     expect(await screen.findByText('التفاصيل: زكام')).toBeVisible();
 
     await act(async () => window.history.back());
-    await expectOnTop('الطلاب');
+    await expectOnTop(doctorAreaTexts.healthRecords.screenTitle);
     await userEvent.click(screen.getByRole('button', { name: 'سلمى' }));
     await expectOnTop('الملفات الطبية');
     await waitFor(() => expect(pendingRecords.has(2)).toBe(true));
@@ -105,11 +107,11 @@ describe('DoctorMenuScreen1', () => {
 
 describe('DoctorMenuScreen2', () => {
   const hints = {
-    arTitle: 'الاسم بالعربي',
-    enTitle: 'الاسم بالانجليزي',
-    arDetails: 'الوصف بالعربي',
-    enDetails: 'الوصف بالانجليزي',
-    url: 'رابط الفيديو يوتيوب',
+    arTitle: doctorTexts.arabicTitleHint,
+    enTitle: doctorTexts.englishTitleHint,
+    arDetails: doctorTexts.arabicDetailsHint,
+    enDetails: doctorTexts.englishDetailsHint,
+    url: doctorTexts.youtubeLinkHint,
   } as const;
   const filled = {
     arTitle: 'غسل اليدين',
@@ -145,7 +147,7 @@ describe('DoctorMenuScreen2', () => {
   it('sends the texts unchanged, blanks count as filled; a taken video empties the form, so Enter again adds nothing', async () => {
     const sent = await fillForm({ ...filled, enDetails: '   ' }, taken);
     await send();
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: videoSentText, error: false }]));
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: doctorTexts.videoSentText, error: false }]));
     expect(formPairs(sent()[0]!.body)).toEqual([
       ['en_title', 'Hand washing'],
       ['ar_title', 'غسل اليدين'],
@@ -158,7 +160,7 @@ describe('DoctorMenuScreen2', () => {
     await userEvent.keyboard('{Enter}');
     expect(sent()).toHaveLength(1);
     expect(shownSnackBars()).toEqual([
-      { message: videoSentText, error: false },
+      { message: doctorTexts.videoSentText, error: false },
       { message: requiredFieldText, error: true },
     ]);
   });
@@ -169,8 +171,8 @@ describe('DoctorMenuScreen2', () => {
       () => ({ status: 422, json: { status: false, message: 'الرابط مضاف من قبل' } }),
       'الرابط مضاف من قبل',
     ],
-    ['refused with no reason', () => ({ status: 200, json: { status: false } }), videoNotSentText],
-    ['lost on the way', () => Promise.reject(new TypeError('Failed to fetch')), videoNotSentText],
+    ['refused with no reason', () => ({ status: 200, json: { status: false } }), doctorTexts.videoNotSentText],
+    ['lost on the way', () => Promise.reject(new TypeError('Failed to fetch')), doctorTexts.videoNotSentText],
   ])('says the video was not sent when the send was %s, and keeps the fields', async (_how, reply, message) => {
     await fillForm(filled, reply as () => CannedReply | Promise<CannedReply>);
     await send();

@@ -7,6 +7,7 @@ import { type LastSeen, lastSeenOf, saveLastSeen } from '../../state/lastSeen';
 import { useTiloraController } from '../../state/TiloraController';
 import { attendanceJson, childJson, listReply, videoJson } from '../../testing/fixtures';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { failedText } from '../../texts/loadStates';
 import {
   attendanceNotRecordedText,
   fridayMealsText,
@@ -15,7 +16,6 @@ import {
   nothingNewText,
   switchChildText,
 } from '../../texts/parentDay';
-import { failedText } from '../../ui/LoadStateView';
 import { closeSideMenus } from '../../ui/testing/sessionScreens';
 
 const child = { id: '4', levelId: '1', firstName: 'ليان', gender: 'female' };

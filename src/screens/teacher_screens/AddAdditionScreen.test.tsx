@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import type { CannedReply, SentRequest } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
-import { expectOnTop, type ReplyTable, renderScreen } from '../../testing/renderScreen';
-import { defaultEmptyText, retryText } from '../../ui/LoadStateView';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { videoScreenName } from '../home_menu_sceens/addition/VideoScreen';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen } from '../../testing/renderScreen';
+import { defaultEmptyText, retryText } from '../../texts/loadStates';
+import { videoScreenName } from '../../texts/videos';
 // Loaded ahead, so that the lazily loaded screen opens at once rather than after its first transform.
 import './enrichmentEntryScreens';
+import { teacherAreaTexts } from '../../texts/areas';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const videoId = (n: number) => `vid${String(n).padStart(8, '0')}`;
 
@@ -50,7 +46,7 @@ const pageTokens = (sent: readonly SentRequest[]) =>
 
 async function openChannel(replies: ReplyTable) {
   const opened = await renderScreen(RouteName.teacherMenuScreen1, { as: 'teacher', replies });
-  await expectOnTop('أضافة اثراءات المعلم');
+  await expectOnTop(teacherAreaTexts.enrichmentEntry.screenTitle);
   return opened;
 }
 
@@ -172,6 +168,6 @@ describe('AddAdditionScreen', () => {
     expect(new URL(player.getAttribute('src')!).pathname).toBe(`/embed/${videoId(3)}`);
     expect(player.getAttribute('src')).toContain('autoplay=1');
     await act(async () => window.history.back());
-    await expectOnTop('أضافة اثراءات المعلم');
+    await expectOnTop(teacherAreaTexts.enrichmentEntry.screenTitle);
   });
 });

@@ -3,7 +3,8 @@ import { directScreenPaths, useNavigation } from '../../navigation';
 import { ScreenFrame, useStableViewportHeight } from '../../shell/ScreenFrame';
 import { type ChannelFeed, type FirstPage, isAtEnd, useChannelFeed } from '../../state/useChannelFeed';
 import { teacherAreaTexts } from '../../texts/areas';
-import { defaultEmptyText, LoadFailure, LoadSpinner, LoadStateView } from '../../ui/LoadStateView';
+import { defaultEmptyText } from '../../texts/loadStates';
+import { LoadFailure, LoadSpinner, LoadStateView } from '../../ui/LoadStateView';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import styles from './AddAdditionScreen.module.css';
 

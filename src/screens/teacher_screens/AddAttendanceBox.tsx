@@ -1,10 +1,8 @@
 import type { StudentsSemester } from '../../models/StudentsSemester';
 import { useAttendanceMark } from '../../state/useClassRegister';
+import { absentText, presentText } from '../../texts/attendance';
 import { Avatar } from '../../ui/Avatar';
 import styles from './AddAttendanceBox.module.css';
-
-export const presentText = 'حضور';
-export const absentText = 'غياب';
 
 /** The names a register row shows: first and last, whichever the record has. */
 export function registerName(student: StudentsSemester): string {

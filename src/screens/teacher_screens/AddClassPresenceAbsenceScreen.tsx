@@ -1,22 +1,18 @@
 import { type CSSProperties, useState } from 'react';
 import { useRouteArgument, useScreenContext } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useClassRegister } from '../../state/useClassRegister';
 import { useOpenedSelection } from '../../state/useLoaded';
+import { classRegisterTitle, registerReplacesText, registerSavedText } from '../../texts/attendance';
+import { saveText } from '../../texts/common';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
-import { LoadStateView } from '../../ui/LoadStateView';
 import { SaveButton } from '../../ui/SaveButton';
 import { mainPadding } from '../../utilitis/constant';
 import { dateText, weekdayName } from '../../utilitis/dates';
 import { AddAttendanceBox } from './AddAttendanceBox';
 import styles from './AddClassPresenceAbsenceScreen.module.css';
-
-/** The line on the register's card once today's register was saved. */
-export const registerSavedText = (savedAt: string) => `حُفظ اليوم الساعة ${savedAt}`;
-/** Said before saving: the service keeps one register per class and day, with no check of who saved it last. */
-export const registerReplacesText = 'الحفظ يستبدل سجل حضور اليوم لهذا الفصل';
 
 /**
  * Today's register of the tapped class: one row per child, on the marks saved today (all absent
@@ -35,27 +31,25 @@ export function AddClassPresenceAbsenceScreen() {
   const form = useEntryForm({ fields: {}, onSubmit: () => addAttendance(context, classId, children.value) });
 
   return (
-    <ScreenFrame title={`${className} - الحضور والغياب`}>
-      <LoadStateView slot={children}>
-        <div className={styles.page} style={inset}>
-          <div className={styles.card}>
-            <span>{dateText(openedAt)}</span>
-            <span className={styles.divider} aria-hidden="true" />
-            <span>{weekdayName(openedAt)}</span>
-          </div>
-          {children.savedAt !== undefined && <p className={styles.saved}>{registerSavedText(children.savedAt)}</p>}
-          <ul className={styles.rows}>
-            {children.value.map((student, index) => (
-              <li key={student.id ?? `row-${index}`} className={styles.rowPlace}>
-                <AddAttendanceBox semesterId={classId} student={student} index={index} />
-              </li>
-            ))}
-          </ul>
-          <EntryForm form={form} className={styles.save}>
-            <SaveButton text="حفظ" className={styles.saveButton} note={registerReplacesText} />
-          </EntryForm>
+    <LoadedScreen title={classRegisterTitle(className)} slot={children} reloadByPull={false}>
+      <div className={styles.page} style={inset}>
+        <div className={styles.card}>
+          <span>{dateText(openedAt)}</span>
+          <span className={styles.divider} aria-hidden="true" />
+          <span>{weekdayName(openedAt)}</span>
         </div>
-      </LoadStateView>
-    </ScreenFrame>
+        {children.savedAt !== undefined && <p className={styles.saved}>{registerSavedText(children.savedAt)}</p>}
+        <ul className={styles.rows}>
+          {children.value.map((student, index) => (
+            <li key={student.id ?? `row-${index}`} className={styles.rowPlace}>
+              <AddAttendanceBox semesterId={classId} student={student} index={index} />
+            </li>
+          ))}
+        </ul>
+        <EntryForm form={form} className={styles.save}>
+          <SaveButton text={saveText} className={styles.saveButton} note={registerReplacesText} />
+        </EntryForm>
+      </div>
+    </LoadedScreen>
   );
 }

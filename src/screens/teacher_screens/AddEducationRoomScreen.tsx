@@ -1,35 +1,24 @@
-import { RouteName, useNavigation } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
-import { useTiloraController } from '../../state/TiloraController';
+import { RouteName } from '../../navigation';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded } from '../../state/useLoaded';
 import { teacherAreaTexts } from '../../texts/areas';
-import { GridViewWidget } from '../../ui/GridViewWidget';
-import { LoadStateView } from '../../ui/LoadStateView';
-import { assets } from '../../utilitis/assets';
+import { RecordTiles } from '../../ui/GridViewWidget';
+import { useChooseAndOpen } from '../useChooseAndOpen';
 
 /** The rooms whose content the teacher maintains; a tap chooses the room and offers what to add. */
 export function AddEducationRoomScreen() {
   const rooms = useLoaded('rooms');
-  const setSelectedRoomId = useTiloraController((state) => state.setSelectedRoomId);
-  const { navigateTo } = useNavigation();
+  const openEntriesOf = useChooseAndOpen('setSelectedRoomId', RouteName.menuAddRoomScreen);
 
   return (
-    <ScreenFrame title={teacherAreaTexts.roomEntry.screenTitle}>
-      <LoadStateView slot={rooms}>
-        <GridViewWidget
-          itemCount={rooms.value.length}
-          items={rooms.value}
-          tileImage={assets.apple}
-          kind="apple"
-          crossAxisCount={2}
-          onItemTap={(items, index) => {
-            const id = items[index]?.id;
-            if (id === null || id === undefined) return;
-            setSelectedRoomId(id);
-            navigateTo(RouteName.menuAddRoomScreen);
-          }}
-        />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={teacherAreaTexts.roomEntry.screenTitle} slot={rooms} reloadByPull={false}>
+      <RecordTiles
+        kind="apple"
+        items={rooms.value}
+        onTap={(room) => {
+          if (room.id !== null) openEntriesOf(room.id);
+        }}
+      />
+    </LoadedScreen>
   );
 }

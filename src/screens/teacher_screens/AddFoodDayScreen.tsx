@@ -1,14 +1,23 @@
 import { useId, useState } from 'react';
 import type { MenuFood } from '../../models/MenuFood';
 import { type SchoolDayName, useRouteArgument, useScreenContext } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import type { SavedMeals } from '../../state/savedEntries';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
 import { mealEntryTitle } from '../../texts/areas';
+import { saveText } from '../../texts/common';
+import {
+  breakfastText,
+  lunchText,
+  mealsMissingText,
+  mealsReplaceText,
+  menuReplacedText,
+  noMealChosenText,
+  snackText,
+} from '../../texts/meals';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
-import { LoadStateView } from '../../ui/LoadStateView';
 import { SaveButton } from '../../ui/SaveButton';
 import { schoolDays } from '../../utilitis/schoolDays';
 import styles from './AddFoodDayScreen.module.css';
@@ -17,17 +26,10 @@ export type Meal = 'breakfast' | 'lunch' | 'snack';
 
 /** The three drop-downs, top to bottom. */
 export const meals: readonly { readonly meal: Meal; readonly label: string }[] = [
-  { meal: 'breakfast', label: 'الفطور' },
-  { meal: 'lunch', label: 'الغدا' },
-  { meal: 'snack', label: 'السناك' },
+  { meal: 'breakfast', label: breakfastText },
+  { meal: 'lunch', label: lunchText },
+  { meal: 'snack', label: snackText },
 ];
-
-export const menuReplacedText = 'الوجبة المختارة لم تعد في القائمة، فاختيرت أول وجبة';
-/** A save with a meal not chosen yet: the day is saved whole, so all three are needed. */
-export const mealsMissingText = 'اختر الفطور والغدا والسناك قبل الحفظ';
-/** Said before saving: the service keeps one entry per level and day, with no check of who saved it last. */
-export const mealsReplaceText = 'الحفظ يستبدل وجبات هذا اليوم لهذا المستوى';
-export const noMealChosenText = 'اختر وجبة';
 
 export interface MealChoice {
   /** Not chosen yet: nothing was saved for the day from this device, or its menu is no longer listed. */
@@ -107,54 +109,52 @@ export function AddFoodDayScreen() {
   // Until this screen's own read has set the choices, the menus held from before are not offered.
   const shown = { ...menus, value: choices ? menus.value : noMenus };
   return (
-    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: ${dayName}`}>
-      <LoadStateView slot={shown}>
-        {choices && (
-          <EntryForm form={form} className={styles.form}>
-            {meals.map(({ meal, label }) => {
-              const id = `${formId}-${meal}`;
-              return (
-                <div key={meal} className={styles.meal}>
-                  <div className={styles.row}>
-                    <label className={styles.label} htmlFor={id}>
-                      {label}
-                    </label>
-                    <select
-                      id={id}
-                      className={styles.select}
-                      value={choices[meal].menuId ?? ''}
-                      aria-describedby={choices[meal].replaced ? `${id}-replaced` : undefined}
-                      onChange={(event) => choose(meal, Number(event.target.value))}
-                    >
-                      {choices[meal].menuId === undefined && (
-                        <option value="" disabled>
-                          {noMealChosenText}
-                        </option>
-                      )}
-                      {menus.value.map((menu) => (
-                        <option key={menu.id} value={menu.id}>
-                          {menu.arName}
-                        </option>
-                      ))}
-                    </select>
-                  </div>
-                  {choices[meal].replaced && (
-                    <p id={`${id}-replaced`} className={styles.replaced} role="status">
-                      {menuReplacedText}
-                    </p>
-                  )}
+    <LoadedScreen title={mealEntryTitle} screenName={`${mealEntryTitle}: ${dayName}`} slot={shown} reloadByPull={false}>
+      {choices && (
+        <EntryForm form={form} className={styles.form}>
+          {meals.map(({ meal, label }) => {
+            const id = `${formId}-${meal}`;
+            return (
+              <div key={meal} className={styles.meal}>
+                <div className={styles.row}>
+                  <label className={styles.label} htmlFor={id}>
+                    {label}
+                  </label>
+                  <select
+                    id={id}
+                    className={styles.select}
+                    value={choices[meal].menuId ?? ''}
+                    aria-describedby={choices[meal].replaced ? `${id}-replaced` : undefined}
+                    onChange={(event) => choose(meal, Number(event.target.value))}
+                  >
+                    {choices[meal].menuId === undefined && (
+                      <option value="" disabled>
+                        {noMealChosenText}
+                      </option>
+                    )}
+                    {menus.value.map((menu) => (
+                      <option key={menu.id} value={menu.id}>
+                        {menu.arName}
+                      </option>
+                    ))}
+                  </select>
                 </div>
-              );
-            })}
-            <SaveButton
-              text="حفظ"
-              className={`pill-button ${styles.saveButton}`}
-              disabled={!day}
-              note={mealsReplaceText}
-            />
-          </EntryForm>
-        )}
-      </LoadStateView>
-    </ScreenFrame>
+                {choices[meal].replaced && (
+                  <p id={`${id}-replaced`} className={styles.replaced} role="status">
+                    {menuReplacedText}
+                  </p>
+                )}
+              </div>
+            );
+          })}
+          <SaveButton
+            text={saveText}
+            className={`pill-button ${styles.saveButton}`}
+            disabled={!day}
+            note={mealsReplaceText}
+          />
+        </EntryForm>
+      )}
+    </LoadedScreen>
   );
 }

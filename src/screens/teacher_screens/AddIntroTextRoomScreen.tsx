@@ -3,6 +3,8 @@ import { useScreenContext } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { addText, addTextHint } from '../../texts/common';
+import { addIntroTextTitle, arabicIntroLabel, englishIntroLabel } from '../../texts/teacherEntries';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { TextArea } from '../../ui/form/TextArea';
@@ -19,7 +21,7 @@ export function AddIntroTextRoomScreen() {
   const roomId = useOpenedSelection('selectedRoomId');
   const concept = useLoaded('roomdetails', roomId);
   return (
-    <ScreenFrame title="أضافة نص تعريفي">
+    <ScreenFrame title={addIntroTextTitle}>
       {concept.state === 'loaded' ? (
         <IntroTextForm roomId={roomId} concept={concept.value} />
       ) : (
@@ -47,9 +49,9 @@ function IntroTextForm({
   });
   return (
     <EntryForm form={form} look="outlined" className={styles.form}>
-      <TextArea label=" النص التعريفي بالعربي" hint="أضافة النص" {...form.field('arConcept')} />
-      <TextArea label=" النص التعريفي بالأنجليزي" hint="أضافة النص" {...form.field('enConcept')} />
-      <SubmitButton text="أضافة " />
+      <TextArea label={arabicIntroLabel} hint={addTextHint} {...form.field('arConcept')} />
+      <TextArea label={englishIntroLabel} hint={addTextHint} {...form.field('enConcept')} />
+      <SubmitButton text={addText} />
     </EntryForm>
   );
 }

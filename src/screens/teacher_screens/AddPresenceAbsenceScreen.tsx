@@ -1,11 +1,10 @@
 import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { teacherAreaTexts } from '../../texts/areas';
+import { attendanceTileTitle } from '../../texts/attendance';
 import { ImageContainerWidget } from '../../ui/ImageContainerWidget';
 import { assets } from '../../utilitis/assets';
 import styles from './AddPresenceAbsenceScreen.module.css';
-
-export const attendanceTileTitle = 'حضور والغياب';
 
 /** The attendance entry's start: one tile that leads to the teacher's classes. */
 export function AddPresenceAbsenceScreen() {

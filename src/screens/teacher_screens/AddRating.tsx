@@ -5,6 +5,7 @@ import { useRouteArgument, useScreenContext } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded, useOpenedSelection } from '../../state/useLoaded';
+import { saveRatingText } from '../../texts/teacherEntries';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { useEntryForm } from '../../ui/form/useEntryForm';
 import { LoadStateView } from '../../ui/LoadStateView';
@@ -69,7 +70,7 @@ export function AddRating() {
       </div>
       <EntryForm form={form} className={styles.save}>
         <SaveButton
-          text="حفظ التقييم"
+          text={saveRatingText}
           icon={saveOutline}
           className={`pill-button ${styles.saveButton}`}
           disabled={!ready}

@@ -1,35 +1,21 @@
-import { RouteName, useNavigation } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
-import { useTiloraController } from '../../state/TiloraController';
+import { RouteName } from '../../navigation';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded } from '../../state/useLoaded';
 import { mealEntryTitle } from '../../texts/areas';
-import { GridViewWidget } from '../../ui/GridViewWidget';
-import { LoadStateView } from '../../ui/LoadStateView';
-import { assets } from '../../utilitis/assets';
+import { mealLevelsScreenName } from '../../texts/meals';
+import { RecordTiles } from '../../ui/GridViewWidget';
+import { useChooseAndOpen } from '../useChooseAndOpen';
 import styles from './AddSchedualMealScreen.module.css';
 
 /** The levels the teacher plans meals for; a tap keeps the level and opens its school days. */
 export function AddSchedualMealScreen() {
   const levels = useLoaded('levels');
-  const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
-  const { navigateTo } = useNavigation();
+  const openDaysOf = useChooseAndOpen('setSelectedLevelId', RouteName.addFoodScreen);
   return (
-    <ScreenFrame title={mealEntryTitle} screenName={`${mealEntryTitle}: المستويات`}>
+    <LoadedScreen title={mealEntryTitle} screenName={mealLevelsScreenName} slot={levels} reloadByPull={false}>
       <div className={styles.area}>
-        <LoadStateView slot={levels}>
-          <GridViewWidget
-            itemCount={levels.value.length}
-            items={levels.value}
-            tileImage={assets.apple}
-            kind="apple"
-            crossAxisCount={2}
-            onItemTap={(items, index) => {
-              setSelectedLevelId(items[index]!.id);
-              navigateTo(RouteName.addFoodScreen);
-            }}
-          />
-        </LoadStateView>
+        <RecordTiles kind="apple" items={levels.value} onTap={(level) => openDaysOf(level.id)} />
       </div>
-    </ScreenFrame>
+    </LoadedScreen>
   );
 }

@@ -2,6 +2,8 @@ import { useScreenContext } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useTiloraController } from '../../state/TiloraController';
 import { useOpenedSelection } from '../../state/useLoaded';
+import { addText } from '../../texts/common';
+import { addVideoRoomTitle, videoLinkLabel, youtubeHint } from '../../texts/teacherEntries';
 import { EntryForm } from '../../ui/form/EntryForm';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { TextArea } from '../../ui/form/TextArea';
@@ -18,10 +20,10 @@ export function AddVideoRoomScreen() {
     onSubmit: ({ youtubeUrl }) => addVideoRoomData(context, roomId, youtubeUrl),
   });
   return (
-    <ScreenFrame title="أضافةفيديو">
+    <ScreenFrame title={addVideoRoomTitle}>
       <EntryForm form={form} look="outlined" className={`${styles.form} ${styles.linkForm}`}>
-        <TextArea label="اضافة رابط الفيديو" hint="رابط يوتيوب" {...form.field('youtubeUrl')} />
-        <SubmitButton text="أضافة " />
+        <TextArea label={videoLinkLabel} hint={youtubeHint} {...form.field('youtubeUrl')} />
+        <SubmitButton text={addText} />
       </EntryForm>
     </ScreenFrame>
   );

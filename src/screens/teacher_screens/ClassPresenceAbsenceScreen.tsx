@@ -1,5 +1,6 @@
 import { RouteName, useNavigation } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
+import { teacherAreaTexts } from '../../texts/areas';
 import { TeacherClassesScreen } from './TeacherClassesScreen';
 
 /** The teacher's classes, to take a class's attendance; the register loads the class itself. */
@@ -8,7 +9,7 @@ export function ClassPresenceAbsenceScreen() {
   const setSelectedLevelId = useTiloraController((state) => state.setSelectedLevelId);
   return (
     <TeacherClassesScreen
-      purpose="أضافة الحضور والانصراف"
+      purpose={teacherAreaTexts.attendanceEntry.homeTitle}
       onClassTap={(item) => {
         setSelectedLevelId(item.id);
         navigateTo(RouteName.addClassPresenceAbsenceScreen, item.name);

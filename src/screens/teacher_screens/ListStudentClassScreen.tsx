@@ -1,9 +1,8 @@
 import { type RouteArguments, RouteName, useNavigation, useRouteArgument } from '../../navigation';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useTiloraController } from '../../state/TiloraController';
 import { useLoaded } from '../../state/useLoaded';
-import { GridViewWidget } from '../../ui/GridViewWidget';
-import { LoadStateView } from '../../ui/LoadStateView';
+import { RecordTiles } from '../../ui/GridViewWidget';
 
 type ClassArgument = RouteArguments[typeof RouteName.listStudentClassScreen];
 
@@ -16,21 +15,16 @@ export function ListStudentClassScreen() {
   const forRating = argument?.typeaction === 'rating';
 
   return (
-    <ScreenFrame title={argument?.nameClass ?? ''}>
-      <LoadStateView slot={students}>
-        <GridViewWidget
-          itemCount={students.value.length}
-          items={students.value}
-          kind="student-avatar"
-          crossAxisCount={3}
-          onItemTap={(items, index) => {
-            const student = items[index]!;
-            if (!forRating || student.id === null) return;
-            setSelectedStudentId(student.id);
-            navigateTo(RouteName.addRatingForStudentScreen, student);
-          }}
-        />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={argument?.nameClass ?? ''} slot={students} reloadByPull={false}>
+      <RecordTiles
+        kind="student-avatar"
+        items={students.value}
+        onTap={(student) => {
+          if (!forRating || student.id === null) return;
+          setSelectedStudentId(student.id);
+          navigateTo(RouteName.addRatingForStudentScreen, student);
+        }}
+      />
+    </LoadedScreen>
   );
 }

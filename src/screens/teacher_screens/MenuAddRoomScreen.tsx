@@ -1,14 +1,19 @@
 import { Helper } from '../../helper/Helper';
 import { RouteName, useNavigation } from '../../navigation';
 import { ScreenFrame } from '../../shell/ScreenFrame';
-import { pictureNotAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { useOpenedSelection } from '../../state/useLoaded';
+import { pictureNotAddedText } from '../../texts/pictures';
+import {
+  addIntroTextTitle,
+  addPicturesText,
+  addVideosText,
+  pictureSendingText,
+  roomContentTitle,
+} from '../../texts/teacherEntries';
 import { CustomTextButton } from '../../ui/CustomTextButton';
 import { IonicSpinner } from '../../ui/ionicElements';
 import styles from './MenuAddRoomScreen.module.css';
-
-export const pictureSendingText = 'جاري إرسال الصورة';
 
 /** What the teacher adds to the chosen room: its introductory texts, a video link, or a picture sent at once. */
 export function MenuAddRoomScreen() {
@@ -22,11 +27,11 @@ export function MenuAddRoomScreen() {
     addIamgesRoomData(roomId).catch(() => Helper.showSnackBar(undefined, pictureNotAddedText));
 
   return (
-    <ScreenFrame title="محتوى المكتبة">
+    <ScreenFrame title={roomContentTitle}>
       <div className={styles.menu}>
-        <CustomTextButton text="أضافة نص تعريفي" onPressed={() => navigateTo(RouteName.addIntroTextRoomScreen)} />
-        <CustomTextButton text="أضافة فيديوهات" onPressed={() => navigateTo(RouteName.addVideoRoomScreen)} />
-        <CustomTextButton text="أضافة صور" onPressed={() => void addPicture()} />
+        <CustomTextButton text={addIntroTextTitle} onPressed={() => navigateTo(RouteName.addIntroTextRoomScreen)} />
+        <CustomTextButton text={addVideosText} onPressed={() => navigateTo(RouteName.addVideoRoomScreen)} />
+        <CustomTextButton text={addPicturesText} onPressed={() => void addPicture()} />
         <div className={styles.sending} aria-live="polite">
           {sending && (
             <>

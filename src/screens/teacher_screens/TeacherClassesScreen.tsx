@@ -1,10 +1,8 @@
 import type { TeacherSemesters } from '../../models/TeacherSemesters';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { LoadedScreen } from '../../shell/LoadedScreen';
 import { useLoaded } from '../../state/useLoaded';
 import { classesTitle } from '../../texts/areas';
-import { GridViewWidget } from '../../ui/GridViewWidget';
-import { LoadStateView } from '../../ui/LoadStateView';
-import { assets } from '../../utilitis/assets';
+import { RecordTiles } from '../../ui/GridViewWidget';
 
 export interface TeacherClassesScreenProps {
   /** What the class is chosen for, added to the document title so the three lists can be told apart. */
@@ -16,17 +14,8 @@ export interface TeacherClassesScreenProps {
 export function TeacherClassesScreen({ purpose, onClassTap }: TeacherClassesScreenProps) {
   const classes = useLoaded('teacherSemesters');
   return (
-    <ScreenFrame title={classesTitle} screenName={`${classesTitle}: ${purpose}`}>
-      <LoadStateView slot={classes}>
-        <GridViewWidget
-          itemCount={classes.value.length}
-          items={classes.value}
-          tileImage={assets.apple}
-          kind="apple"
-          crossAxisCount={2}
-          onItemTap={(items, index) => onClassTap(items[index]!)}
-        />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen title={classesTitle} screenName={`${classesTitle}: ${purpose}`} slot={classes} reloadByPull={false}>
+      <RecordTiles kind="apple" items={classes.value} onTap={onClassTap} />
+    </LoadedScreen>
   );
 }

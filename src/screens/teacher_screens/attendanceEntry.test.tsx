@@ -1,16 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import { formPairs, type SentRequest, shownSnackBars } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
 import { childJson, listReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { classesTitle } from '../../texts/areas';
+import {
+  absentText,
+  attendanceTileTitle,
+  presentText,
+  registerReplacesText,
+  registerSavedText,
+} from '../../texts/attendance';
+import { saveText } from '../../texts/common';
+import { defaultEmptyText, retryText } from '../../texts/loadStates';
+import { attendanceAddedText } from '../../texts/teacherEntries';
 import { avatarFallbackPath } from '../../ui/Avatar';
-import { defaultEmptyText } from '../../ui/LoadStateView';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { absentText, presentText } from './AddAttendanceBox';
-import { registerReplacesText, registerSavedText } from './AddClassPresenceAbsenceScreen';
 import { tileJson } from './testing/teacherJson';
 
 /** Thursday, 7 March 2024, in the device's local time. */
@@ -22,8 +28,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.useRealTimers();
-  resetFetch();
-  await closeSideMenus();
+  await endScreenTest();
 });
 
 const classesReply = listReply('teacher semesters', [tileJson(5, 'فصل الزهور'), tileJson(6, 'فصل النجوم')]);
@@ -43,7 +48,7 @@ async function openRegister(replies: ReplyTable) {
     as: 'teacher',
     replies: { '/api/v1/get-semesters': classesReply, ...replies },
   });
-  await userEvent.click(await screen.findByRole('button', { name: 'حضور والغياب' }));
+  await userEvent.click(await screen.findByRole('button', { name: attendanceTileTitle }));
   await userEvent.click(await screen.findByRole('button', { name: 'فصل الزهور' }));
   await expectOnTop('فصل الزهور - الحضور والغياب');
   return sent;
@@ -64,10 +69,8 @@ describe('class attendance entry', () => {
     expect(within(row('جود الحربي')).getByText(presentText)).toBeVisible();
     expect(screen.getAllByText(absentText)).toHaveLength(2);
 
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
-    await waitFor(() =>
-      expect(shownSnackBars()).toEqual([{ message: 'تم اضافة الحضور و الغياب بنجاح', error: false }]),
-    );
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: attendanceAddedText, error: false }]));
     expect(registerBody(sent)).toEqual([
       ['date', '2024-03-07'],
       ['day', 'thursday'],
@@ -78,7 +81,7 @@ describe('class attendance entry', () => {
       ['student_id[2]', '13'],
       ['attendance_status2', 'absent'],
     ]);
-    await expectOnTop('قائمة الفصول');
+    await expectOnTop(classesTitle);
     expect(sentPaths(sent).slice(0, 2)).toEqual(['/api/v1/get-semesters', '/api/v1/get-semester-students/5']);
   });
 
@@ -87,13 +90,13 @@ describe('class attendance entry', () => {
       '/api/v1/get-semester-students/5': listReply('students', classChildren),
       'POST /api/v1/add-attendances/5': writeReply(true),
     });
-    const save = await screen.findByRole('button', { name: 'حفظ' });
+    const save = await screen.findByRole('button', { name: saveText });
     expect(save).toHaveAccessibleDescription(registerReplacesText);
     expect(screen.queryByText(/حُفظ اليوم/)).not.toBeInTheDocument();
     await userEvent.click(row('ليان الشمري'));
     await userEvent.click(row('جود الحربي'));
     await userEvent.click(save);
-    await expectOnTop('قائمة الفصول');
+    await expectOnTop(classesTitle);
 
     // The late child arrives: the teacher opens the register again at 09:40 and marks him.
     vi.setSystemTime(new Date(2024, 2, 7, 9, 40));
@@ -104,8 +107,8 @@ describe('class attendance entry', () => {
     expect(row('جود الحربي')).toHaveAttribute('aria-pressed', 'true');
     expect(row('يوسف العنزي')).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(row('يوسف العنزي'));
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
-    await expectOnTop('قائمة الفصول');
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
+    await expectOnTop(classesTitle);
 
     const saves = sent.filter(({ method }) => method === 'POST').map(({ body }) => formPairs(body).slice(2));
     expect(saves[1]).toEqual([
@@ -127,13 +130,13 @@ describe('class attendance entry', () => {
       'POST /api/v1/add-attendances/5': writeReply(true),
     });
     await userEvent.click(await screen.findByRole('button', { name: rowName('ليان الشمري') }));
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
-    await expectOnTop('قائمة الفصول');
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
+    await expectOnTop(classesTitle);
     await userEvent.click(screen.getByRole('button', { name: 'فصل النجوم' }));
     await expectOnTop('فصل النجوم - الحضور والغياب');
     await waitFor(() => expect(screen.getAllByText(absentText)).toHaveLength(3));
     await act(async () => window.history.back());
-    await expectOnTop('قائمة الفصول');
+    await expectOnTop(classesTitle);
 
     vi.setSystemTime(new Date(2024, 2, 8, 8, 0));
     await userEvent.click(screen.getByRole('button', { name: 'فصل الزهور' }));
@@ -150,8 +153,8 @@ describe('class attendance entry', () => {
     });
     expect(await screen.findByText('2024-03-07')).toBeVisible();
     vi.setSystemTime(new Date(2024, 2, 8, 0, 2));
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
-    await expectOnTop('قائمة الفصول');
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
+    await expectOnTop(classesTitle);
     expect(registerBody(sent).slice(0, 2)).toEqual([
       ['date', '2024-03-08'],
       ['day', 'friday'],
@@ -176,8 +179,8 @@ describe('class attendance entry', () => {
       `ليان الشمري ${presentText}`,
     ]);
     expect(row('ليان الشمري')).toHaveAttribute('aria-pressed', 'true');
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
-    await expectOnTop('قائمة الفصول');
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
+    await expectOnTop(classesTitle);
     expect(registerBody(sent).slice(2)).toEqual([
       ['student_id[0]', '13'],
       ['attendance_status0', 'absent'],
@@ -209,7 +212,7 @@ describe('class attendance entry', () => {
     });
     expect(await screen.findByText(defaultEmptyText)).toBeVisible();
     expect(shownSnackBars()).toEqual([{ message: 'لا يوجد طلاب في هذا الفصل', error: true }]);
-    expect(screen.queryByRole('button', { name: 'حفظ' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: saveText })).not.toBeInTheDocument();
   });
 
   it('recovers from a failed class load with the retry, marks built, and keeps the marks after a refused save', async () => {
@@ -219,9 +222,9 @@ describe('class attendance entry', () => {
         ++reads === 1 ? { status: 500, json: { message: 'خطأ' } } : listReply('students', classChildren),
       'POST /api/v1/add-attendances/5': writeReply(false, 'قائمة الحضور غير صحيحة'),
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    await userEvent.click(await screen.findByRole('button', { name: retryText }));
     await userEvent.click(await screen.findByRole('button', { name: rowName('يوسف العنزي') }));
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
 
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'قائمة الحضور غير صحيحة', error: true }]));
     expect(registerBody(sent)).toContainEqual(['attendance_status2', 'present']);

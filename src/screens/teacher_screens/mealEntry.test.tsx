@@ -1,32 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import { formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
 import type { MenuFood } from '../../models/MenuFood';
 import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
-import { listReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { serviceUnreachableText } from '../../ui/form/useEntryForm';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import {
-  type MealChoices,
-  mealsMissingText,
-  mealsReplaceText,
-  menuReplacedText,
-  noMealChosenText,
-  reconcileChoices,
-} from './AddFoodDayScreen';
-import { heldReply, menuJson, tileJson } from './testing/teacherJson';
+import { heldReply, listReply, writeReply } from '../../testing/fixtures';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { mealEntryTitle } from '../../texts/areas';
+import { saveText } from '../../texts/common';
+import { serviceUnreachableText } from '../../texts/forms';
+import * as mealTexts from '../../texts/meals';
+import { mealAddedText } from '../../texts/teacherEntries';
+import { type MealChoices, reconcileChoices } from './AddFoodDayScreen';
+import { menuJson, tileJson } from './testing/teacherJson';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const menusReply = listReply('menus', [menuJson(10, 'فول'), menuJson(11, 'بيض'), menuJson(12, 'كبسة')]);
 const levelsReply = listReply('teacher semesters', [tileJson(3, 'المستوى الأول'), tileJson(4, 'المستوى الثاني')]);
-const title = 'أضافة الجول الغذائي';
+const title = mealEntryTitle;
 const select = (label: string) => screen.getByRole('combobox', { name: label });
 
 /** From the levels to the day screen of `dayName` for the level "المستوى الأول". */
@@ -37,7 +29,7 @@ async function openDay(dayName: string, replies: ReplyTable = {}) {
   });
   await userEvent.click(await screen.findByRole('button', { name: 'المستوى الأول' }));
   await userEvent.click(await screen.findByRole('button', { name: `اضافة وجبة ${dayName}` }));
-  await waitFor(() => expect(select('الفطور')).toBeVisible());
+  await waitFor(() => expect(select(mealTexts.breakfastText)).toBeVisible());
   return sent;
 }
 
@@ -45,19 +37,20 @@ describe('meal timetable entry', () => {
   it('opens with no meal chosen and asks for all three, then saves the chosen ones and goes back to the days', async () => {
     const sent = await openDay('الخميس', { 'POST /api/v1/add-food-schedule/3': writeReply(true) });
     expect(useTiloraController.getState().selectedLevelId).toBe(3);
-    for (const meal of ['الفطور', 'الغدا', 'السناك']) expect(select(meal)).toHaveDisplayValue(noMealChosenText);
-    const save = screen.getByRole('button', { name: 'حفظ' });
-    expect(save).toHaveAccessibleDescription(mealsReplaceText);
+    for (const meal of [mealTexts.breakfastText, mealTexts.lunchText, mealTexts.snackText])
+      expect(select(meal)).toHaveDisplayValue(mealTexts.noMealChosenText);
+    const save = screen.getByRole('button', { name: saveText });
+    expect(save).toHaveAccessibleDescription(mealTexts.mealsReplaceText);
 
-    await userEvent.selectOptions(select('الغدا'), 'كبسة');
+    await userEvent.selectOptions(select(mealTexts.lunchText), 'كبسة');
     await userEvent.click(save);
-    expect(shownSnackBars()).toEqual([{ message: mealsMissingText, error: true }]);
+    expect(shownSnackBars()).toEqual([{ message: mealTexts.mealsMissingText, error: true }]);
     expect(sentPaths(sent).filter((path) => path.startsWith('POST'))).toEqual([]);
 
-    await userEvent.selectOptions(select('الفطور'), 'فول');
-    await userEvent.selectOptions(select('السناك'), 'بيض');
+    await userEvent.selectOptions(select(mealTexts.breakfastText), 'فول');
+    await userEvent.selectOptions(select(mealTexts.snackText), 'بيض');
     await userEvent.click(save);
-    await waitFor(() => expect(shownSnackBars()).toContainEqual({ message: 'تم اضافة وجبة بنجاح', error: false }));
+    await waitFor(() => expect(shownSnackBars()).toContainEqual({ message: mealAddedText, error: false }));
     const write = sent.find((request) => request.method === 'POST')!;
     expect(formPairs(write.body)).toEqual([
       ['day', 'thursday'],
@@ -77,18 +70,18 @@ describe('meal timetable entry', () => {
 
   it('opens a saved day on its meals again, so changing one meal keeps the other two; other days start empty', async () => {
     const sent = await openDay('الأحد', { 'POST /api/v1/add-food-schedule/3': writeReply(true) });
-    await userEvent.selectOptions(select('الفطور'), 'بيض');
-    await userEvent.selectOptions(select('الغدا'), 'كبسة');
-    await userEvent.selectOptions(select('السناك'), 'فول');
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await userEvent.selectOptions(select(mealTexts.breakfastText), 'بيض');
+    await userEvent.selectOptions(select(mealTexts.lunchText), 'كبسة');
+    await userEvent.selectOptions(select(mealTexts.snackText), 'فول');
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
     await expectOnTop(title);
 
     await userEvent.click(await screen.findByRole('button', { name: 'اضافة وجبة الأحد' }));
-    await waitFor(() => expect(select('الفطور')).toHaveDisplayValue('بيض'));
-    expect(select('الغدا')).toHaveDisplayValue('كبسة');
-    expect(select('السناك')).toHaveDisplayValue('فول');
-    await userEvent.selectOptions(select('الغدا'), 'فول');
-    await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(select(mealTexts.breakfastText)).toHaveDisplayValue('بيض'));
+    expect(select(mealTexts.lunchText)).toHaveDisplayValue('كبسة');
+    expect(select(mealTexts.snackText)).toHaveDisplayValue('فول');
+    await userEvent.selectOptions(select(mealTexts.lunchText), 'فول');
+    await userEvent.click(screen.getByRole('button', { name: saveText }));
     await expectOnTop(title);
     const writes = sent.filter((request) => request.method === 'POST').map((request) => formPairs(request.body));
     expect(writes[1]).toEqual([
@@ -99,7 +92,7 @@ describe('meal timetable entry', () => {
     ]);
 
     await userEvent.click(await screen.findByRole('button', { name: 'اضافة وجبة الاثنين' }));
-    await waitFor(() => expect(select('الفطور')).toHaveDisplayValue(noMealChosenText));
+    await waitFor(() => expect(select(mealTexts.breakfastText)).toHaveDisplayValue(mealTexts.noMealChosenText));
   });
 
   it.each([
@@ -115,17 +108,17 @@ describe('meal timetable entry', () => {
           return reply();
         },
       });
-      await userEvent.selectOptions(select('الفطور'), 'فول');
-      await userEvent.selectOptions(select('الغدا'), 'فول');
-      await userEvent.selectOptions(select('السناك'), 'بيض');
-      const save = screen.getByRole('button', { name: 'حفظ' });
+      await userEvent.selectOptions(select(mealTexts.breakfastText), 'فول');
+      await userEvent.selectOptions(select(mealTexts.lunchText), 'فول');
+      await userEvent.selectOptions(select(mealTexts.snackText), 'بيض');
+      const save = screen.getByRole('button', { name: saveText });
       await userEvent.click(save);
       await userEvent.click(save);
       await act(async () => write.release());
 
       await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
       expect(sentPaths(sent).filter((path) => path.startsWith('POST'))).toHaveLength(1);
-      expect(select('السناك')).toHaveDisplayValue('بيض');
+      expect(select(mealTexts.snackText)).toHaveDisplayValue('بيض');
       await expectOnTop(title);
     },
   );
@@ -142,7 +135,7 @@ describe('meal timetable entry', () => {
     await waitFor(() => expect(reads).toBe(2));
     expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
     await act(async () => secondRead.release());
-    expect(await screen.findByRole('combobox', { name: 'الفطور' })).toBeVisible();
+    expect(await screen.findByRole('combobox', { name: mealTexts.breakfastText })).toBeVisible();
   });
 
   it('puts a meal whose menu a later read no longer lists on the first menu, and says so under it', async () => {
@@ -151,15 +144,15 @@ describe('meal timetable entry', () => {
       '/api/v1/get-menu': () =>
         ++reads < 3 ? menusReply : listReply('menus', [menuJson(12, 'كبسة'), menuJson(10, 'فول')]),
     });
-    await userEvent.selectOptions(select('السناك'), 'بيض');
-    await userEvent.selectOptions(select('الغدا'), 'فول');
+    await userEvent.selectOptions(select(mealTexts.snackText), 'بيض');
+    await userEvent.selectOptions(select(mealTexts.lunchText), 'فول');
     // Another read of the menus, as another screen's would be, without the snack's menu.
     await act(() => useTiloraController.getState().getFoodMenu());
 
-    expect(select('السناك')).toHaveDisplayValue('كبسة');
-    expect(select('السناك')).toHaveAccessibleDescription(menuReplacedText);
-    expect(select('الغدا')).toHaveDisplayValue('فول');
-    expect(select('الغدا')).not.toHaveAccessibleDescription();
+    expect(select(mealTexts.snackText)).toHaveDisplayValue('كبسة');
+    expect(select(mealTexts.snackText)).toHaveAccessibleDescription(mealTexts.menuReplacedText);
+    expect(select(mealTexts.lunchText)).toHaveDisplayValue('فول');
+    expect(select(mealTexts.lunchText)).not.toHaveAccessibleDescription();
   });
 });
 

@@ -1,19 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import { formPairs, type SentRequest, shownSnackBars } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { useTiloraController } from '../../state/TiloraController';
-import { childJson, listReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
+import { childJson, heldReply, listReply, writeReply } from '../../testing/fixtures';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { ratingAddedText, saveRatingText } from '../../texts/teacherEntries';
 import { ratingMarks } from './AddRating';
-import { heldReply, reasonJson, tileJson } from './testing/teacherJson';
+import { reasonJson, tileJson } from './testing/teacherJson';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const classesReply = listReply('teacher semesters', [tileJson(5, 'فصل الزهور')]);
 const childrenReply = listReply('students', [
@@ -21,7 +17,7 @@ const childrenReply = listReply('students', [
   childJson(12, { first_name: 'جود' }),
 ]);
 const reasonsReply = listReply('review reasons', [reasonJson(4, 'النظافة'), reasonJson(6, 'التعاون')]);
-const saveButton = () => screen.getByRole('button', { name: 'حفظ التقييم' });
+const saveButton = () => screen.getByRole('button', { name: saveRatingText });
 const reviewBody = (sent: readonly SentRequest[]) => formPairs(sent.find(({ method }) => method === 'POST')!.body);
 
 /** From a class list (rating or looking) to the children of "فصل الزهور". */
@@ -50,7 +46,7 @@ describe('student rating entry', () => {
     expect(cleanliness).toHaveAttribute('aria-valuenow', '4');
     await userEvent.click(saveButton());
 
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'تم اضافة تقيم بنجاح', error: false }]));
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: ratingAddedText, error: false }]));
     const [date, ...marks] = reviewBody(sent);
     expect(date).toEqual(['date', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)]);
     expect(marks).toEqual([

@@ -1,26 +1,31 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../api/http';
 import { type CannedReply, formPairs, shownSnackBars } from '../../api/testing/fakeFetch';
 import { RouteName } from '../../navigation';
 import { type PickedImage, pickImage } from '../../state/pickImage';
-import { notAPictureText, pictureAddedText } from '../../state/roomPicture';
 import { useTiloraController } from '../../state/TiloraController';
 import { listReply, recordReply, writeReply } from '../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
-import { defaultRequiredText } from '../../ui/form/useEntryForm';
-import { defaultEmptyText, retryText } from '../../ui/LoadStateView';
-import { closeSideMenus } from '../../ui/testing/sessionScreens';
-import { pictureSendingText } from './MenuAddRoomScreen';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../testing/renderScreen';
+import { addedText } from '../../texts/common';
+import { defaultRequiredText } from '../../texts/forms';
+import { defaultEmptyText, retryText } from '../../texts/loadStates';
+import { notAPictureText, pictureAddedText } from '../../texts/pictures';
+import {
+  addIntroTextTitle,
+  addPicturesText,
+  addVideoRoomTitle,
+  addVideosText,
+  pictureSendingText,
+  roomContentTitle,
+  videoLinkLabel,
+} from '../../texts/teacherEntries';
 // Loaded ahead, so that the lazily loaded screens open at once rather than after their first transform.
 import './roomEntryScreens';
+import { teacherAreaTexts } from '../../texts/areas';
 
 vi.mock('../../state/pickImage', () => ({ pickImage: vi.fn() }));
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const room = (id: number, name: string | null = `غرفة ${id}`) => ({
   id,
@@ -46,11 +51,11 @@ describe('AddEducationRoomScreen', () => {
       as: 'teacher',
       replies: { '/api/v1/get-rooms': listReply('rooms', [room(3, 'غرفة الألوان'), { ...room(0), id: null }]) },
     });
-    await expectOnTop('أضافة محتوى الغرف التعليمية');
+    await expectOnTop(teacherAreaTexts.roomEntry.screenTitle);
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة 0' }));
     expect(window.location.pathname).toBe(RouteName.teacherMenuScreen0);
     await userEvent.click(screen.getByRole('button', { name: 'غرفة الألوان' }));
-    await expectOnTop('محتوى المكتبة');
+    await expectOnTop(roomContentTitle);
     expect(useTiloraController.getState().selectedRoomId).toBe(3);
   });
 
@@ -70,7 +75,7 @@ describe('AddIntroTextRoomScreen', () => {
       selections: { selectedRoomId: 3 },
       replies,
     });
-    await expectOnTop('أضافة نص تعريفي');
+    await expectOnTop(addIntroTextTitle);
     return opened;
   }
 
@@ -83,18 +88,18 @@ describe('AddIntroTextRoomScreen', () => {
         'POST /api/v1/add-room-everyday-concept/3': writeReply(true),
       },
     });
-    await userEvent.click(screen.getByRole('button', { name: 'أضافة نص تعريفي' }));
-    await expectOnTop('أضافة نص تعريفي');
+    await userEvent.click(screen.getByRole('button', { name: addIntroTextTitle }));
+    await expectOnTop(addIntroTextTitle);
     expect(await screen.findByRole('textbox', { name: 'النص التعريفي بالعربي' })).toHaveValue('الألوان');
     expect(englishArea()).toHaveValue('Colours');
     await userEvent.click(addButton());
-    await expectOnTop('محتوى المكتبة');
+    await expectOnTop(roomContentTitle);
     const write = sent.find((request) => request.method === 'POST')!;
     expect(formPairs(write.body)).toEqual([
       ['ar_concept', 'الألوان'],
       ['en_concept', 'Colours'],
     ]);
-    expect(shownSnackBars()).toEqual([{ message: 'تم الاضافة بنجاح', error: false }]);
+    expect(shownSnackBars()).toEqual([{ message: addedText, error: false }]);
   });
 
   it.each([
@@ -121,7 +126,7 @@ describe('AddIntroTextRoomScreen', () => {
     await userEvent.click(addButton());
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'يرجى إدخال النص', error: true }]));
     expect(arabicArea()).toHaveValue('الألوان الزاهية');
-    await expectOnTop('أضافة نص تعريفي');
+    await expectOnTop(addIntroTextTitle);
   });
 
   it('opens a room without a concept yet on empty fields, and the save writes its first concept', async () => {
@@ -135,7 +140,7 @@ describe('AddIntroTextRoomScreen', () => {
     await userEvent.type(arabicArea(), 'نتعلم الألوان{enter}ونرسم');
     await userEvent.type(englishArea(), 'Colours');
     await userEvent.click(addButton());
-    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: 'تم الاضافة بنجاح', error: false }]));
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: addedText, error: false }]));
     expect(formPairs(sent.find((request) => request.method === 'POST')!.body)).toEqual([
       ['ar_concept', 'نتعلم الألوان\nونرسم'],
       ['en_concept', 'Colours'],
@@ -164,8 +169,8 @@ describe('AddIntroTextRoomScreen', () => {
       },
     });
     await act(() => useTiloraController.getState().getRoomdetails(3));
-    await userEvent.click(screen.getByRole('button', { name: 'أضافة نص تعريفي' }));
-    await expectOnTop('أضافة نص تعريفي');
+    await userEvent.click(screen.getByRole('button', { name: addIntroTextTitle }));
+    await expectOnTop(addIntroTextTitle);
     await waitFor(() => expect(later).toHaveLength(1));
     expect(onTop().queryByRole('textbox')).not.toBeInTheDocument();
     await act(async () => later[0]!(conceptReply('نص جديد', 'New text')));
@@ -183,11 +188,11 @@ describe('AddVideoRoomScreen', () => {
       selections: { selectedRoomId: 3 },
       replies: { 'POST /api/v1/add-room-video/3': writeReply(true) },
     });
-    await userEvent.click(screen.getByRole('button', { name: 'أضافة فيديوهات' }));
-    await expectOnTop('أضافةفيديو');
-    await userEvent.type(onTop().getByRole('textbox', { name: 'اضافة رابط الفيديو' }), link);
+    await userEvent.click(screen.getByRole('button', { name: addVideosText }));
+    await expectOnTop(addVideoRoomTitle);
+    await userEvent.type(onTop().getByRole('textbox', { name: videoLinkLabel }), link);
     await userEvent.click(addButton());
-    await expectOnTop('محتوى المكتبة');
+    await expectOnTop(roomContentTitle);
     expect(formPairs(sent[0]!.body)).toEqual([['youtube_url', link]]);
   });
 
@@ -196,7 +201,7 @@ describe('AddVideoRoomScreen', () => {
       as: 'teacher',
       selections: { selectedRoomId: 3 },
     });
-    await expectOnTop('أضافةفيديو');
+    await expectOnTop(addVideoRoomTitle);
     await userEvent.click(addButton());
     expect(await onTop().findByText(defaultRequiredText)).toBeVisible();
     expect(sent).toEqual([]);
@@ -225,7 +230,7 @@ describe('MenuAddRoomScreen: the picture', () => {
           }),
       },
     });
-    await userEvent.click(screen.getByRole('button', { name: 'أضافة صور' }));
+    await userEvent.click(screen.getByRole('button', { name: addPicturesText }));
     expect(await screen.findByText(pictureSendingText)).toBeVisible();
     await act(async () => answer());
     await waitFor(() => expect(screen.queryByText(pictureSendingText)).not.toBeInTheDocument());
@@ -241,7 +246,7 @@ describe('MenuAddRoomScreen: the picture', () => {
       as: 'teacher',
       selections: { selectedRoomId: 3 },
     });
-    await userEvent.click(screen.getByRole('button', { name: 'أضافة صور' }));
+    await userEvent.click(screen.getByRole('button', { name: addPicturesText }));
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: notAPictureText, error: true }]));
     expect(sent).toEqual([]);
   });

@@ -1,6 +1,5 @@
 import { type ClipboardEvent, type KeyboardEvent, useRef } from 'react';
-import { textLanguage } from '../../utilitis/textLanguage';
-import { messageId } from './FieldFrame';
+import { checkStateProps, FieldMessage } from './FieldFrame';
 import styles from './form.module.css';
 import type { FieldBinding } from './useEntryForm';
 
@@ -99,9 +98,7 @@ export function CodeField({ id, value, onChange, required, message, inputRef, la
             inputMode="numeric"
             autoComplete="one-time-code"
             aria-label={`${label} ${index + 1}`}
-            aria-required={required || undefined}
-            aria-invalid={message !== undefined}
-            aria-describedby={message === undefined ? undefined : messageId(id)}
+            {...checkStateProps(id, required, message)}
             value={digit}
             onKeyDown={(event) => keyDown(index, event)}
             onPaste={(event) => paste(index, event)}
@@ -114,11 +111,7 @@ export function CodeField({ id, value, onChange, required, message, inputRef, la
           />
         ))}
       </fieldset>
-      {message !== undefined && (
-        <p id={messageId(id)} className={styles.message} lang={textLanguage(message)}>
-          {message}
-        </p>
-      )}
+      <FieldMessage id={id} message={message} />
     </div>
   );
 }

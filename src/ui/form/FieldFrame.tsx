@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
 import { textLanguage } from '../../utilitis/textLanguage';
 import styles from './form.module.css';
+import type { FieldBinding } from './useEntryForm';
 
 export interface FieldFrameProps {
   /** The control's id; its message gets `${id}-message`. */
@@ -17,6 +18,36 @@ export interface FieldFrameProps {
 /** Where a field's message is: the control's `aria-describedby`. */
 export function messageId(id: string): string {
   return `${id}-message`;
+}
+
+/** How a control tells assistive technology that it is required and why its check failed. */
+export function checkStateProps(id: string, required: boolean, message: string | undefined) {
+  return {
+    'aria-required': required || undefined,
+    'aria-invalid': message !== undefined,
+    'aria-describedby': message === undefined ? undefined : messageId(id),
+  } as const;
+}
+
+/** What a text input or area of the kit takes from its binding: id, value, reference, check state, edits. */
+export function textEntryProps({ id, value, onChange, required, message, inputRef }: FieldBinding<string>) {
+  return {
+    id,
+    ref: inputRef,
+    value,
+    ...checkStateProps(id, required, message),
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChange(event.target.value),
+  };
+}
+
+/** A failed check's message, under the field it belongs to. */
+export function FieldMessage({ id, message }: { readonly id: string; readonly message: string | undefined }) {
+  if (message === undefined) return null;
+  return (
+    <p id={messageId(id)} className={styles.message} lang={textLanguage(message)}>
+      {message}
+    </p>
+  );
 }
 
 /** Whether a field shows its hint as a floating label, for want of a caption. */
@@ -46,11 +77,7 @@ export function FieldFrame({ id, label, hint, filled, message, children }: Field
           </label>
         )}
       </div>
-      {message !== undefined && (
-        <p id={messageId(id)} className={styles.message} lang={textLanguage(message)}>
-          {message}
-        </p>
-      )}
+      <FieldMessage id={id} message={message} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { showPasswordName } from '../../texts/forms';
 import { Icon } from '../Icon';
-import { FieldFrame, messageId } from './FieldFrame';
+import { FieldFrame, textEntryProps } from './FieldFrame';
 import styles from './form.module.css';
 import type { FieldBinding } from './useEntryForm';
 
@@ -14,39 +15,23 @@ export interface PasswordFieldProps extends FieldBinding<string> {
 }
 
 /** A password field of an `EntryForm`: the text drawn as dots until its eye button shows it. */
-export function PasswordField({
-  id,
-  value,
-  onChange,
-  required,
-  message,
-  inputRef,
-  label,
-  hint = '*******',
-  autoComplete,
-}: PasswordFieldProps) {
+export function PasswordField({ label, hint = '*******', autoComplete, ...binding }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <FieldFrame id={id} label={label} hint={hint} filled={value !== ''} message={message}>
+    <FieldFrame id={binding.id} label={label} hint={hint} filled={binding.value !== ''} message={binding.message}>
       <input
-        id={id}
-        ref={inputRef}
+        {...textEntryProps(binding)}
         className={styles.input}
         type={hidden ? 'password' : 'text'}
         placeholder={hint}
-        value={value}
         autoComplete={autoComplete}
         autoCapitalize="off"
         spellCheck={false}
-        aria-required={required || undefined}
-        aria-invalid={message !== undefined}
-        aria-describedby={message === undefined ? undefined : messageId(id)}
-        onChange={(event) => onChange(event.target.value)}
       />
       <button
         type="button"
         className={`plain-button ${styles.eye}`}
-        aria-label={`إظهار ${label.trim()}`}
+        aria-label={showPasswordName(label)}
         aria-pressed={!hidden}
         onClick={() => setHidden((wasHidden) => !wasHidden)}
       >

@@ -1,4 +1,4 @@
-import { FieldFrame, hasFloatingLabel, messageId } from './FieldFrame';
+import { FieldFrame, hasFloatingLabel, textEntryProps } from './FieldFrame';
 import styles from './form.module.css';
 import type { FieldBinding } from './useEntryForm';
 
@@ -10,20 +10,14 @@ export interface TextAreaProps extends FieldBinding<string> {
 }
 
 /** A multi-line text area of an `EntryForm`; Enter starts a new line instead of sending. */
-export function TextArea({ id, value, onChange, required, message, inputRef, label, hint, lines = 5 }: TextAreaProps) {
+export function TextArea({ label, hint, lines = 5, ...binding }: TextAreaProps) {
   return (
-    <FieldFrame id={id} label={label} hint={hint} filled={value !== ''} message={message}>
+    <FieldFrame id={binding.id} label={label} hint={hint} filled={binding.value !== ''} message={binding.message}>
       <textarea
-        id={id}
-        ref={inputRef}
+        {...textEntryProps(binding)}
         className={`${styles.input} ${styles.area}`}
         rows={lines}
         placeholder={hasFloatingLabel(label) ? undefined : hint}
-        value={value}
-        aria-required={required || undefined}
-        aria-invalid={message !== undefined}
-        aria-describedby={message === undefined ? undefined : messageId(id)}
-        onChange={(event) => onChange(event.target.value)}
       />
     </FieldFrame>
   );

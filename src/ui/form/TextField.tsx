@@ -1,5 +1,5 @@
 import { textLanguage } from '../../utilitis/textLanguage';
-import { FieldFrame, hasFloatingLabel, messageId } from './FieldFrame';
+import { FieldFrame, hasFloatingLabel, textEntryProps } from './FieldFrame';
 import styles from './form.module.css';
 import type { FieldBinding } from './useEntryForm';
 
@@ -16,35 +16,18 @@ export interface TextFieldProps extends FieldBinding<string> {
 }
 
 /** A single-line text field of an `EntryForm`. */
-export function TextField({
-  id,
-  value,
-  onChange,
-  required,
-  message,
-  inputRef,
-  label,
-  hint,
-  keyboard = 'text',
-  autoComplete,
-}: TextFieldProps) {
+export function TextField({ label, hint, keyboard = 'text', autoComplete, ...binding }: TextFieldProps) {
   return (
-    <FieldFrame id={id} label={label} hint={hint} filled={value !== ''} message={message}>
+    <FieldFrame id={binding.id} label={label} hint={hint} filled={binding.value !== ''} message={binding.message}>
       <input
-        id={id}
-        ref={inputRef}
+        {...textEntryProps(binding)}
         className={styles.input}
         type={keyboard}
         inputMode={keyboard}
         placeholder={hasFloatingLabel(label) ? undefined : hint}
         // An English hint ("email") is read in English while it shows; what the user types is not.
-        lang={value === '' && !hasFloatingLabel(label) && hint ? textLanguage(hint) : undefined}
-        value={value}
+        lang={binding.value === '' && !hasFloatingLabel(label) && hint ? textLanguage(hint) : undefined}
         autoComplete={autoComplete}
-        aria-required={required || undefined}
-        aria-invalid={message !== undefined}
-        aria-describedby={message === undefined ? undefined : messageId(id)}
-        onChange={(event) => onChange(event.target.value)}
       />
     </FieldFrame>
   );

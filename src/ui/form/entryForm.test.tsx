@@ -1,12 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearSnackBars, shownSnackBars } from '../../api/testing/fakeFetch';
+import { passwordLabel, studentNameLabel } from '../../texts/auth';
+import { sendText } from '../../texts/common';
+import { nameHint } from '../../texts/contact';
+import { serviceUnreachableText } from '../../texts/forms';
 import { EntryForm } from './EntryForm';
 import { PasswordField } from './PasswordField';
 import { SubmitButton } from './SubmitButton';
 import { TextArea } from './TextArea';
 import { TextField } from './TextField';
-import { type EntryFormOptions, serviceUnreachableText, useEntryForm } from './useEntryForm';
+import { type EntryFormOptions, useEntryForm } from './useEntryForm';
 
 interface Fields {
   readonly name: string;
@@ -33,18 +37,18 @@ function NoteForm({ onSubmit, checkInSnackBar }: { onSubmit: Send; checkInSnackB
   });
   return (
     <EntryForm form={form}>
-      <TextField label="الاسم" hint="اسم الطالب" {...form.field('name')} />
+      <TextField label={nameHint} hint={studentNameLabel} {...form.field('name')} />
       <TextArea hint="ملاحظة" {...form.field('note')} />
       <PasswordField label=" كلمـة المـرور" autoComplete="new-password" {...form.field('password')} />
-      <SubmitButton text="ارسال" />
+      <SubmitButton text={sendText} />
     </EntryForm>
   );
 }
 
-const nameField = () => screen.getByRole('textbox', { name: 'الاسم' });
+const nameField = () => screen.getByRole('textbox', { name: nameHint });
 const noteArea = () => screen.getByRole('textbox', { name: 'ملاحظة' });
-const passwordField = () => screen.getByLabelText('كلمـة المـرور');
-const sendButton = () => screen.getByRole('button', { name: 'ارسال' });
+const passwordField = () => screen.getByLabelText(passwordLabel);
+const sendButton = () => screen.getByRole('button', { name: sendText });
 
 /** A send that stays under way until the test settles it. */
 function pendingSend() {
@@ -65,7 +69,7 @@ describe('entry form', () => {
 
   it('gives every control a visible, programmatic name; a hint-only field keeps its hint as its label when filled', async () => {
     render(<NoteForm onSubmit={vi.fn()} />);
-    expect(nameField()).toHaveAttribute('placeholder', 'اسم الطالب');
+    expect(nameField()).toHaveAttribute('placeholder', studentNameLabel);
     expect(noteArea()).not.toHaveAttribute('placeholder');
     await userEvent.type(noteArea(), 'نص');
     expect(screen.getByText('ملاحظة', { selector: 'label' })).toBeVisible();

@@ -35,12 +35,7 @@
  */
 import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { Helper } from '../../helper/Helper';
-
-/** The message of a send that never got a readable answer: no network, the service down, a reply that cannot be read. */
-export const serviceUnreachableText = 'تعذر الوصول إلى الخدمة، تحقق من الاتصال وحاول مرة أخرى';
-
-/** The message of a required field left empty, unless the form or the field names another. */
-export const defaultRequiredText = 'من فضلك أدخل النص';
+import { defaultRequiredText, serviceUnreachableText } from '../../texts/forms';
 
 export interface FieldRule<T, V> {
   readonly initial: T;

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { signedInUser } from '../../api/testing/fakeFetch';
 import type { User } from '../../models/User';
 import { SharedPerfController } from '../../prefs/SharedPerfController';
-import { sideMenuButtonName } from '../../shell/ScreenFrame';
+import { sideMenuButtonName } from '../../texts/frame';
 
 /** Stores a signed-in session of `type`, with the profile fields given. */
 export async function signInAs(type: string, profile: Partial<User> = {}): Promise<void> {

@@ -1,5 +1,14 @@
 import { AuthApiController } from '../../../api/api_controller/AuthApiController';
 import { useNavigation, useScreenContext } from '../../../navigation';
+import {
+  codeRequiredText,
+  confirmPasswordLabel,
+  confirmResetText,
+  newPasswordLabel,
+  passwordRequiredText,
+  passwordsDifferText,
+  resetCodeHeading,
+} from '../../../texts/passwordReset';
 import { CodeField } from '../../../ui/form/CodeField';
 import { EntryForm } from '../../../ui/form/EntryForm';
 import { PasswordField } from '../../../ui/form/PasswordField';
@@ -8,10 +17,8 @@ import { useEntryForm } from '../../../ui/form/useEntryForm';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 
 const authApi = new AuthApiController();
-const heading = 'الرقم السري   ';
 /** The mailed code has four digits. */
 export const codeLength = 4;
-const passwordRequired = 'Enter required password';
 
 /** Takes the e-mailed code and the new password; after the reset the user signs in below. */
 export function EnsurePhoneNumberScreen() {
@@ -22,13 +29,13 @@ export function EnsurePhoneNumberScreen() {
     fields: {
       code: {
         initial: Array.from({ length: codeLength }, () => '') as readonly string[],
-        check: (boxes) => (boxes.includes('') ? 'Enter required Code' : undefined),
+        check: (boxes) => (boxes.includes('') ? codeRequiredText : undefined),
       },
-      password: { initial: '', required: passwordRequired },
+      password: { initial: '', required: passwordRequiredText },
       confirmation: {
         initial: '',
-        required: passwordRequired,
-        check: (text, { password }) => (password === '' || text === password ? undefined : 'the password Not same'),
+        required: passwordRequiredText,
+        check: (text, { password }) => (password === '' || text === password ? undefined : passwordsDifferText),
       },
     },
     checkInSnackBar: true,
@@ -39,15 +46,15 @@ export function EnsurePhoneNumberScreen() {
   });
 
   return (
-    <PasswordScreenFrame heading={heading}>
+    <PasswordScreenFrame heading={resetCodeHeading}>
       <EntryForm form={form} className="password-screen__form">
-        <CodeField label={heading.trim()} {...form.field('code')} />
+        <CodeField label={resetCodeHeading.trim()} {...form.field('code')} />
         <div className="auth-gap-30" />
-        <PasswordField label=" كلمـة المـرور جديدة" autoComplete="new-password" {...form.field('password')} />
+        <PasswordField label={newPasswordLabel} autoComplete="new-password" {...form.field('password')} />
         <div className="auth-gap-20" />
-        <PasswordField label="تأكيد كلمـة المـرور" autoComplete="new-password" {...form.field('confirmation')} />
+        <PasswordField label={confirmPasswordLabel} autoComplete="new-password" {...form.field('confirmation')} />
         <div className="auth-gap-50" />
-        <SubmitButton text="تأكيـد" />
+        <SubmitButton text={confirmResetText} />
       </EntryForm>
     </PasswordScreenFrame>
   );

@@ -1,5 +1,6 @@
 import { AuthApiController } from '../../../api/api_controller/AuthApiController';
 import { RouteName, useNavigation, useScreenContext } from '../../../navigation';
+import { emailRequiredText, forgotPasswordHeading, resetMailLabel, sendResetText } from '../../../texts/passwordReset';
 import { EntryForm } from '../../../ui/form/EntryForm';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { TextField } from '../../../ui/form/TextField';
@@ -13,7 +14,7 @@ export function ForgetPasswordScreen() {
   const context = useScreenContext();
   const { replaceBy } = useNavigation();
   const form = useEntryForm({
-    fields: { email: { initial: '', required: 'Enter required Email' } },
+    fields: { email: { initial: '', required: emailRequiredText } },
     checkInSnackBar: true,
     onSubmit: async ({ email }) => {
       if (await authApi.forgetPassword(context, email)) replaceBy(RouteName.ensurePhoneNumberScreen);
@@ -21,17 +22,11 @@ export function ForgetPasswordScreen() {
   });
 
   return (
-    <PasswordScreenFrame heading="نسيت كلمة المـرور ">
+    <PasswordScreenFrame heading={forgotPasswordHeading}>
       <EntryForm form={form} className="password-screen__form">
-        <TextField
-          label="سيتم ارسال الرقم السري على بريدك الالكتروني "
-          hint="email"
-          keyboard="email"
-          autoComplete="email"
-          {...form.field('email')}
-        />
+        <TextField label={resetMailLabel} hint="email" keyboard="email" autoComplete="email" {...form.field('email')} />
         <div className="auth-gap-50" />
-        <SubmitButton text="ارسـال" />
+        <SubmitButton text={sendResetText} />
       </EntryForm>
     </PasswordScreenFrame>
   );

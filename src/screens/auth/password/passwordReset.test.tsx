@@ -4,9 +4,11 @@ import { resetFetch } from '../../../api/http';
 import { type CannedReply, formPairs, shownSnackBars } from '../../../api/testing/fakeFetch';
 import { RouteName } from '../../../navigation';
 import { SharedPerfController } from '../../../prefs/SharedPerfController';
-import { backButtonName } from '../../../shell/ScreenFrame';
 import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { serviceUnreachableText } from '../../../ui/form/useEntryForm';
+import { forgotPasswordText, signInButtonText, studentNameLabel } from '../../../texts/auth';
+import { serviceUnreachableText } from '../../../texts/forms';
+import { backButtonName } from '../../../texts/frame';
+import { confirmPasswordLabel, confirmResetText, sendResetText } from '../../../texts/passwordReset';
 
 const forgetPath = 'POST /api/v1/password/forget';
 const resetPath = 'POST /api/v1/password/reset';
@@ -14,7 +16,7 @@ const resetPath = 'POST /api/v1/password/reset';
 // Labels as a screen reader reads them, without their outer blanks.
 const emailLabel = 'سيتم ارسال الرقم السري على بريدك الالكتروني';
 const newPasswordLabel = 'كلمـة المـرور جديدة';
-const confirmationLabel = 'تأكيد كلمـة المـرور';
+const confirmationLabel = confirmPasswordLabel;
 
 const codeBox = (box: number) => screen.getByRole('textbox', { name: `الرقم السري ${box}` });
 
@@ -35,11 +37,11 @@ async function reachCodeScreen(reset: ReplyTable[string] = { status: 500 }) {
 }
 
 async function reachCodeScreenFromSignIn() {
-  await userEvent.type(screen.getByLabelText('اسم الطالب'), 'parent');
-  await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
+  await userEvent.type(screen.getByLabelText(studentNameLabel), 'parent');
+  await userEvent.click(screen.getByRole('button', { name: forgotPasswordText }));
   await expectOnTop('نسيت كلمة المـرور');
   await userEvent.type(screen.getByLabelText(emailLabel), 'mona@centre.example');
-  await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
+  await userEvent.click(screen.getByRole('button', { name: sendResetText }));
   await expectOnTop('الرقم السري');
 }
 
@@ -56,7 +58,7 @@ async function fillReset(code: string, password: string, confirmation: string) {
   if (code) await typeCode(code);
   if (password) await userEvent.type(screen.getByLabelText(newPasswordLabel), password);
   if (confirmation) await userEvent.type(screen.getByLabelText(confirmationLabel), confirmation);
-  await userEvent.click(screen.getByRole('button', { name: 'تأكيـد' }));
+  await userEvent.click(screen.getByRole('button', { name: confirmResetText }));
 }
 
 describe('ForgetPasswordScreen', () => {
@@ -93,7 +95,7 @@ describe('ForgetPasswordScreen', () => {
   ])('stays with the e-mail typed when the service answers %j', async (reply, message) => {
     await openForgetPassword(reply);
     await userEvent.type(screen.getByLabelText(emailLabel), 'x@centre.example');
-    await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
+    await userEvent.click(screen.getByRole('button', { name: sendResetText }));
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
     expect(window.location.pathname).toBe(RouteName.forgetpasswordScreen);
     expect(screen.getByLabelText(emailLabel)).toHaveValue('x@centre.example');
@@ -119,12 +121,12 @@ describe('ForgetPasswordScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'نسيت كلمـة المرور' }));
     await expectOnTop('نسيت كلمة المـرور');
     await userEvent.click(visibleBackButton());
-    await expectOnTop('تسجيل دخول');
+    await expectOnTop(signInButtonText);
     expect(screen.queryByRole('button', { name: backButtonName })).not.toBeInTheDocument();
 
     await reachCodeScreenFromSignIn();
     await userEvent.click(visibleBackButton());
-    await expectOnTop('تسجيل دخول');
+    await expectOnTop(signInButtonText);
   });
 });
 
@@ -198,7 +200,7 @@ describe('EnsurePhoneNumberScreen', () => {
       ['password_confirmation', 'new pass'],
     ]);
     expect(shownSnackBars()).toEqual([{ message: 'تم تغيير كلمة المرور', error: false }]);
-    await waitFor(() => expect(screen.getByLabelText('اسم الطالب')).toHaveValue(''));
+    await waitFor(() => expect(screen.getByLabelText(studentNameLabel)).toHaveValue(''));
     expect(SharedPerfController.instance.loggedIn).toBe(false);
   });
 

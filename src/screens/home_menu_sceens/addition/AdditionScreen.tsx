@@ -1,10 +1,8 @@
 import { useChosenChild } from '../../../session/useChosenChild';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded } from '../../../state/useLoaded';
 import { seenUpTo } from '../../../state/whatIsNew';
 import { parentAreaTexts } from '../../../texts/areas';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
 import { VideoList } from '../../../ui/VideoList';
 import { useMarkSeen } from '../../parent_day/useWhatIsNew';
 
@@ -13,11 +11,8 @@ export function AdditionScreen() {
   const videos = useLoaded('teacherVideos', useChosenChild().id);
   useMarkSeen(videos, (seen, shown) => seenUpTo(seen, 'teacherVideos', shown));
   return (
-    <ScreenFrame namesChild title={parentAreaTexts.enrichments.screenTitle}>
-      <PullToReload slot={videos} />
-      <LoadStateView slot={videos}>
-        <VideoList videos={videos.value.map((video) => ({ ...video, title: video.arTitle }))} />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen namesChild title={parentAreaTexts.enrichments.screenTitle} slot={videos}>
+      <VideoList videos={videos.value.map((video) => ({ ...video, title: video.arTitle }))} />
+    </LoadedScreen>
   );
 }

@@ -1,13 +1,13 @@
 import type { Student } from '../../../models/Student';
 import { useChosenStudent } from '../../../session/useChosenStudent';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { contactTitle } from '../../../texts/contact';
+import { requestVideoText, videoRequestChild, videoRequestClass, videoRequestLine } from '../../../texts/enrichments';
 import { EntryForm } from '../../../ui/form/EntryForm';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useEntryForm } from '../../../ui/form/useEntryForm';
 import { type CentreMail, mailToCentre } from '../../../ui/mailToCentre';
 import styles from './RequestVideoScreeen.module.css';
-
-export const requestVideoText = 'طلب تصوير فيديو';
 
 /** The request as a mail to the centre: the child's name in the subject, name and class in the body. */
 export function videoRequestMail(student: Student | undefined): CentreMail {
@@ -15,9 +15,9 @@ export function videoRequestMail(student: Student | undefined): CentreMail {
   const className = student?.semesterData?.trim() ?? '';
   const subject = name === '' ? requestVideoText : `${requestVideoText} - ${name}`;
   const body = [
-    'أرجو تصوير فيديو لطفلي.',
-    ...(name === '' ? [] : [`اسم الطالب: ${name}`]),
-    ...(className === '' ? [] : [`الفصل: ${className}`]),
+    videoRequestLine,
+    ...(name === '' ? [] : [videoRequestChild(name)]),
+    ...(className === '' ? [] : [videoRequestClass(className)]),
   ].join('\r\n');
   return { subject, body };
 }
@@ -30,7 +30,7 @@ export function RequestVideoScreeen() {
   const student = useChosenStudent();
   const form = useEntryForm({ fields: {}, onSubmit: () => mailToCentre(videoRequestMail(student)) });
   return (
-    <ScreenFrame title="تواصل معنا" screenName={requestVideoText}>
+    <ScreenFrame title={contactTitle} screenName={requestVideoText}>
       <EntryForm form={form} className={styles.content}>
         <SubmitButton text={requestVideoText} />
       </EntryForm>

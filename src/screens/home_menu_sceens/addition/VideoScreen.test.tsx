@@ -1,16 +1,11 @@
 import { screen } from '@testing-library/react';
-import { resetFetch } from '../../../api/http';
 import { directScreenPaths } from '../../../navigation';
-import { sideMenuButtonName } from '../../../shell/ScreenFrame';
-import { expectOnTop, renderScreen } from '../../../testing/renderScreen';
-import { defaultEmptyText } from '../../../ui/LoadStateView';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { videoScreenName } from './VideoScreen';
+import { endScreenTest, expectOnTop, renderScreen } from '../../../testing/renderScreen';
+import { sideMenuButtonName } from '../../../texts/frame';
+import { defaultEmptyText } from '../../../texts/loadStates';
+import { videoScreenName } from '../../../texts/videos';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 describe('VideoScreen', () => {
   it('says there is nothing to play when it was opened without a video id, and keeps its side menu', async () => {

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useRouteArgument } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
-import { defaultEmptyText } from '../../../ui/LoadStateView';
-import { embedUrl } from '../../../ui/YoutubeVideoPlayer';
+import { defaultEmptyText } from '../../../texts/loadStates';
+import { videoScreenName } from '../../../texts/videos';
+import { YoutubeFrame } from '../../../ui/YoutubeVideoPlayer';
 import { youtubeVideoId } from '../../../ui/youtubeVideoId';
 import styles from './VideoScreen.module.css';
-
-/** Names the screen for screen readers; the app bar shows no title. */
-export const videoScreenName = 'مشاهدة الفيديو';
 
 /**
  * One YouTube video, given its id when the screen is opened, in the privacy-enhanced player at 16:9:
@@ -22,14 +20,7 @@ export function VideoScreen() {
         <p className={styles.nothing}>{defaultEmptyText}</p>
       ) : (
         <div className={styles.video}>
-          <iframe
-            className={styles.frame}
-            src={embedUrl(videoId)}
-            title="YouTube"
-            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-            referrerPolicy="strict-origin-when-cross-origin"
-            allowFullScreen
-          />
+          <YoutubeFrame videoId={videoId} className={styles.frame} />
         </div>
       )}
     </ScreenFrame>

@@ -6,12 +6,13 @@ import { directScreenPaths, RouteName } from '../../../navigation';
 import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { childJson, listReply, videoJson } from '../../../testing/fixtures';
 import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText } from '../../../ui/LoadStateView';
+import { parentAreaTexts } from '../../../texts/areas';
+import { contactTitle, mailAppOpenedText, noMailAppText } from '../../../texts/contact';
+import { requestVideoText } from '../../../texts/enrichments';
+import { defaultEmptyText } from '../../../texts/loadStates';
+import { toYoutubeText } from '../../../texts/videos';
 import { openMailApp } from '../../../ui/mailApp';
-import { mailAppOpenedText, noMailAppText } from '../../../ui/mailToCentre';
 import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { toYoutubeText } from '../../../ui/VideoList';
-import { requestVideoText } from './RequestVideoScreeen';
 
 const centre = vi.hoisted(() => ({ centreEmail: 'contact@centre.example' }));
 vi.mock('../../../utilitis/settings', async (original) => ({
@@ -41,7 +42,7 @@ describe('AdditionScreen', () => {
         '/api/v1/get-teacher-videos/7': listReply('teacher videos', [videoJson(1), videoJson(2)]),
       },
     });
-    await expectOnTop('اثراءات المعلم');
+    await expectOnTop(parentAreaTexts.enrichments.screenTitle);
     expect(await screen.findByRole('button', { name: `${toYoutubeText} فيديو 2` })).toBeVisible();
     expect(sentPaths(sent)).toEqual(['/api/v1/get-teacher-videos/7']);
   });
@@ -63,7 +64,7 @@ describe('RequestVideoScreeen', () => {
       child,
       replies: { '/api/v1/get-students': children },
     });
-    await expectOnTop('تواصل معنا');
+    await expectOnTop(contactTitle);
     // The app bar reads like the contact screen's; the document title tells the two apart.
     expect(document.title).toBe(documentTitleFor(requestVideoText));
     // The child's name and class come with the children list, answered at once.
@@ -88,12 +89,9 @@ describe('RequestVideoScreeen', () => {
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message: mailAppOpenedText, error: false }]));
   });
 
-  it.each([['did not open', () => Promise.resolve(false)]])(
-    'says no mail app opened when it %s',
-    async (_how, result) => {
-      openMailAppOn.mockImplementation(result);
-      await press();
-      await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
-    },
-  );
+  it('says no mail app opened when it did not open', async () => {
+    openMailAppOn.mockResolvedValue(false);
+    await press();
+    await waitFor(() => expect(shownSnackBars()).toEqual([{ message: noMailAppText, error: true }]));
+  });
 });

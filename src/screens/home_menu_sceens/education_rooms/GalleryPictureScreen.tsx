@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigation, useRouteArgument } from '../../../navigation';
 import { useScreenAnnouncement } from '../../../navigation/screenAnnouncement';
+import { galleryPictureScreenName } from '../../../texts/rooms';
 import type { GridPicture } from '../../../ui/PictureGrid';
 import { PictureViewer } from '../../../ui/PictureViewer';
 import styles from './GalleryPictureScreen.module.css';
@@ -13,9 +14,6 @@ export interface GalleryPictures {
   /** The room the pictures belong to, when its name is known. */
   readonly roomName?: string;
 }
-
-/** Names the full-screen view apart from the gallery it was opened from. */
-export const galleryPictureScreenName = 'معرض الصور بملء الشاشة';
 
 /** A room's pictures across the whole screen; back (or the close button) returns to the gallery. */
 export function GalleryPictureScreen() {

@@ -1,8 +1,7 @@
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
 import { seenRoom } from '../../../state/whatIsNew';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
+import { roomVideosTitle } from '../../../texts/rooms';
 import { VideoList } from '../../../ui/VideoList';
 import { useMarkSeen } from '../../parent_day/useWhatIsNew';
 
@@ -12,11 +11,8 @@ export function VideoRoomScreen() {
   const videos = useLoaded('roomVideos', roomId);
   useMarkSeen(videos, (seen, shown) => seenRoom(seen, 'roomVideos', roomId, shown));
   return (
-    <ScreenFrame namesChild title="الاثراءات">
-      <PullToReload slot={videos} />
-      <LoadStateView slot={videos}>
-        <VideoList videos={videos.value} />
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen namesChild title={roomVideosTitle} slot={videos}>
+      <VideoList videos={videos.value} />
+    </LoadedScreen>
   );
 }

@@ -1,21 +1,25 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { documentTitleFor } from '../../../navigation/screenAnnouncement';
 import { heldSelections, useTiloraController } from '../../../state/TiloraController';
-import { listReply, recordReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
-import { closePictureText, picturePosition } from '../../../ui/PictureViewer';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { noRoomsText } from './EducationRoomScreen';
-import { galleryPictureScreenName } from './GalleryPictureScreen';
+import { heldReply, listReply, recordReply } from '../../../testing/fixtures';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { parentAreaTexts } from '../../../texts/areas';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
+import { closePictureText } from '../../../texts/pictures';
+import {
+  galleryPictureScreenName,
+  galleryTitle,
+  libraryTitle,
+  noRoomsText,
+  roomEnrichmentsTile,
+  roomGalleryTile,
+  roomVideosTitle,
+} from '../../../texts/rooms';
+import { picturePosition } from '../../../ui/PictureViewer';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const room = (id: number | null, name: string) => ({ id, name, description: 'وصف', room_everydayConcept: null });
 const rooms = listReply('rooms', [room(1, 'غرفة المكتبة'), room(2, 'غرفة الفنون'), room(null, 'غرفة بلا رقم')]);
@@ -29,14 +33,6 @@ const picture = (id: number) => ({
   status_name: 'فعال',
 });
 
-function heldReply<T>(reply: T) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => reply) };
-}
-
 const back = () => act(async () => window.history.back());
 
 describe('EducationRoomScreen', () => {
@@ -44,9 +40,9 @@ describe('EducationRoomScreen', () => {
     const { sent } = await renderScreen(RouteName.menuScreen1, {
       replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/2': concept(2, 'نرسم الربيع') },
     });
-    await expectOnTop('الغرف التعليمية');
+    await expectOnTop(parentAreaTexts.rooms.screenTitle);
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة الفنون' }));
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     expect(await screen.findByText('نرسم الربيع')).toBeVisible();
     expect(sentPaths(sent)).toEqual(['/api/v1/get-rooms', '/api/v1/get-room-daily-concept/2']);
   });
@@ -63,7 +59,7 @@ describe('EducationRoomScreen', () => {
       replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/2': reply },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة الفنون' }));
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     const text = await screen.findByText(
       (_content, element) => element?.tagName === 'P' && element.textContent === shown,
     );
@@ -74,7 +70,7 @@ describe('EducationRoomScreen', () => {
   it('does nothing for a room the service sent without an id', async () => {
     const { sent } = await renderScreen(RouteName.menuScreen1, { replies: { '/api/v1/get-rooms': rooms } });
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة بلا رقم' }));
-    await expectOnTop('الغرف التعليمية');
+    await expectOnTop(parentAreaTexts.rooms.screenTitle);
     expect(sentPaths(sent)).toEqual(['/api/v1/get-rooms']);
   });
 
@@ -110,9 +106,9 @@ describe('DailyConceptScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة المكتبة' }));
     expect(await screen.findByText('نقرأ قصة')).toBeVisible();
     await back();
-    await expectOnTop('الغرف التعليمية');
+    await expectOnTop(parentAreaTexts.rooms.screenTitle);
     await userEvent.click(screen.getByRole('button', { name: 'غرفة الفنون' }));
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     expect(screen.queryByText('نقرأ قصة')).not.toBeInTheDocument();
     expect(document.querySelector('.ion-page:not(.ion-page-hidden) [aria-busy="true"]')).not.toBeNull();
     await act(async () => arts.release());
@@ -139,10 +135,10 @@ describe('DailyConceptScreen', () => {
 
     // Another room's concept read meanwhile (as a second concept screen would) leaves this one held.
     await act(() => useTiloraController.getState().getRoomdetails(2));
-    await userEvent.click(screen.getByRole('button', { name: 'معرض الصـور' }));
-    await expectOnTop('معرض الصور');
+    await userEvent.click(screen.getByRole('button', { name: roomGalleryTile }));
+    await expectOnTop(galleryTitle);
     await back();
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     expect(screen.getByText('مفهوم الغرفة 1')).toBeVisible();
     expect(conceptReads()).toHaveLength(1);
 
@@ -150,17 +146,17 @@ describe('DailyConceptScreen', () => {
     for (let roomId = 2; roomId <= heldSelections + 1; roomId++) {
       await act(() => useTiloraController.getState().getRoomdetails(roomId));
     }
-    await userEvent.click(screen.getByRole('button', { name: 'معرض الصـور' }));
-    await expectOnTop('معرض الصور');
+    await userEvent.click(screen.getByRole('button', { name: roomGalleryTile }));
+    await expectOnTop(galleryTitle);
     await back();
-    await expectOnTop('المـكتبـة');
+    await expectOnTop(libraryTitle);
     expect(await screen.findByText('مفهوم الغرفة 1')).toBeVisible();
     expect(conceptReads()).toHaveLength(2);
   });
 
   it.each([
-    ['اثـراءات', 'الاثراءات', '/api/v1/get-room-videos/1'],
-    ['معرض الصـور', 'معرض الصور', '/api/v1/get-room-images/1'],
+    [roomEnrichmentsTile, roomVideosTitle, '/api/v1/get-room-videos/1'],
+    [roomGalleryTile, galleryTitle, '/api/v1/get-room-images/1'],
   ])('opens "%s", which loads the tapped room\'s own list', async (tile, title, path) => {
     const { sent } = await renderScreen(RouteName.menuScreen1, {
       replies: { '/api/v1/get-rooms': rooms, '/api/v1/get-room-daily-concept/1': concept(1, 'نقرأ قصة') },
@@ -182,8 +178,8 @@ describe('GalleryScreen', () => {
       },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'غرفة المكتبة' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'معرض الصـور' }));
-    await expectOnTop('معرض الصور');
+    await userEvent.click(await screen.findByRole('button', { name: roomGalleryTile }));
+    await expectOnTop(galleryTitle);
     const names = (await screen.findAllByRole('img', { name: /صورة/ })).map((image) => image.getAttribute('alt'));
     expect(names).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((place) => `غرفة المكتبة – صورة ${place} من 9`));
     await userEvent.click(screen.getByRole('button', { name: 'غرفة المكتبة – صورة 9 من 9' }));
@@ -196,7 +192,7 @@ describe('GalleryScreen', () => {
     expect(shown).toHaveAttribute('src', 'https://centre.example/rooms/9.png');
     expect(shown).toHaveAttribute('alt', 'غرفة المكتبة – صورة 9 من 9');
     await userEvent.click(screen.getByRole('button', { name: closePictureText }));
-    await expectOnTop('معرض الصور');
+    await expectOnTop(galleryTitle);
   });
 
   it('names the pictures by their place alone while the room is not known', async () => {
@@ -204,7 +200,7 @@ describe('GalleryScreen', () => {
       selections: { selectedRoomId: 1 },
       replies: { '/api/v1/get-room-images/1': listReply('room images', [1, 2, 3].map(picture)) },
     });
-    await expectOnTop('معرض الصور');
+    await expectOnTop(galleryTitle);
     const names = (await screen.findAllByRole('img', { name: /صورة/ })).map((image) => image.getAttribute('alt'));
     expect(names).toEqual(['صورة 1 من 3', 'صورة 2 من 3', 'صورة 3 من 3']);
   });

@@ -1,12 +1,12 @@
 import { selectFor, useTiloraController } from '../../../state/TiloraController';
+import { pictureOfRoom } from '../../../texts/rooms';
 
 /**
  * A room picture's name for screen readers: the room and the picture's place among its pictures,
- * "<room> – صورة 3 من 12"; only its place while the room's name is not known.
+ * the room's name, then the place; only its place while the room's name is not known.
  */
 export function describeRoomPicture(roomName: string | undefined, position: number, count: number): string {
-  const place = `صورة ${position} من ${count}`;
-  return roomName ? `${roomName} – ${place}` : place;
+  return pictureOfRoom(roomName, position, count);
 }
 
 /** The name of the room `roomId` in the rooms list already loaded (the gallery is opened from it); nothing is sent. */

@@ -3,6 +3,7 @@ import { directScreenPaths, RouteName, useNavigation } from '../../../navigation
 import { ScreenFrame, useStableViewportHeight } from '../../../shell/ScreenFrame';
 import { useLoaded } from '../../../state/useLoaded';
 import { parentAreaTexts } from '../../../texts/areas';
+import { nextUnitsTile, previousUnitsTitle } from '../../../texts/units';
 import { PictureTileRow } from '../../../ui/PictureTiles';
 import { useMatchesMedia } from '../../../ui/useMatchesMedia';
 import { useOnePress } from '../../../ui/useOnePress';
@@ -32,8 +33,8 @@ export function LearningUnitScreen() {
     <PictureTileRow
       picture={assets.leaf}
       tiles={[
-        { title: 'الوحدات التالية ', onPress: () => once(() => navigateTo(RouteName.nextUnitsScreen)) },
-        { title: 'الوحدات السابقة', onPress: () => once(() => navigateTo(RouteName.previousUnitsScreen)) },
+        { title: nextUnitsTile, onPress: () => once(() => navigateTo(RouteName.nextUnitsScreen)) },
+        { title: previousUnitsTitle, onPress: () => once(() => navigateTo(RouteName.previousUnitsScreen)) },
       ]}
     />
   );

@@ -1,14 +1,8 @@
-import { ScreenFrame } from '../../../shell/ScreenFrame';
-import { useLoaded } from '../../../state/useLoaded';
+import { nextUnitsTitle } from '../../../texts/units';
 import { assets } from '../../../utilitis/assets';
-import { UnitList } from './UnitList';
+import { UnitListScreen } from './UnitList';
 
 /** The learning units that come next. */
 export function NextUnitScreen() {
-  const units = useLoaded('nextUnits');
-  return (
-    <ScreenFrame namesChild title="الوحدات التالية">
-      <UnitList units={units} picture={assets.apple} />
-    </ScreenFrame>
-  );
+  return <UnitListScreen member="nextUnits" title={nextUnitsTitle} picture={assets.apple} />;
 }

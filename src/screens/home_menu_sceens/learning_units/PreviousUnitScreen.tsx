@@ -1,14 +1,8 @@
-import { ScreenFrame } from '../../../shell/ScreenFrame';
-import { useLoaded } from '../../../state/useLoaded';
+import { previousUnitsTitle } from '../../../texts/units';
 import { assets } from '../../../utilitis/assets';
-import { UnitList } from './UnitList';
+import { UnitListScreen } from './UnitList';
 
 /** The learning units already done. */
 export function PreviousUnitScreen() {
-  const units = useLoaded('previousUnits');
-  return (
-    <ScreenFrame namesChild title="الوحدات السابقة">
-      <UnitList units={units} picture={assets.appleOrange} />
-    </ScreenFrame>
-  );
+  return <UnitListScreen member="previousUnits" title={previousUnitsTitle} picture={assets.appleOrange} />;
 }

@@ -1,15 +1,12 @@
 import type { SchedualCurrentUnit } from '../../../models/SchedualCurrentUnit';
 import type { Unit } from '../../../models/Unit';
 import { useRouteArgument } from '../../../navigation';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
+import { dailyConceptHeader, noConceptText } from '../../../texts/units';
 import { TableWidget } from '../../../ui/TableWidget';
 import { schoolDayNames } from '../../../utilitis/schoolDays';
 import styles from './LearningUnitScreen.module.css';
-
-export const noConceptText = 'لايوجد';
 
 /** The concept of each day of a unit's week, in the order the service gives the days. */
 export function dailyConcepts(plan: SchedualCurrentUnit): readonly string[] {
@@ -25,19 +22,16 @@ export function TableConceptScreen() {
   const week = useLoaded('currentUnitSchedule', unit?.id ?? undefined);
 
   return (
-    <ScreenFrame namesChild title={unit?.name ?? ''}>
-      <PullToReload slot={week} />
-      <LoadStateView slot={week}>
-        {week.value && (
-          <div className={styles.week}>
-            <TableWidget
-              dayLabels={schoolDayNames}
-              firstHeader="المفهوم اليومي"
-              firstColumn={dailyConcepts(week.value)}
-            />
-          </div>
-        )}
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen namesChild title={unit?.name ?? ''} slot={week}>
+      {week.value && (
+        <div className={styles.week}>
+          <TableWidget
+            dayLabels={schoolDayNames}
+            firstHeader={dailyConceptHeader}
+            firstColumn={dailyConcepts(week.value)}
+          />
+        </div>
+      )}
+    </LoadedScreen>
   );
 }

@@ -1,11 +1,10 @@
 import type { Unit } from '../../../models/Unit';
-import type { LoadedSlot } from '../../../state/useLoaded';
+import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { type LoadedSlot, useLoaded } from '../../../state/useLoaded';
+import { noDataText } from '../../../texts/units';
 import { LoadStateView } from '../../../ui/LoadStateView';
 import { PullToReload } from '../../../ui/PullToReload';
 import { TileGrid } from '../../../ui/TileGrid';
-
-/** What the unit screens say when the service has no units for them. */
-export const noDataText = 'No data';
 
 export interface UnitListProps {
   readonly units: LoadedSlot<readonly Unit[]>;
@@ -29,5 +28,22 @@ export function UnitList({ units, picture, onPress }: UnitListProps) {
         />
       </LoadStateView>
     </>
+  );
+}
+
+export interface UnitListScreenProps {
+  /** Which of the centre's lists of units the screen shows. */
+  readonly member: 'nextUnits' | 'previousUnits';
+  readonly title: string;
+  readonly picture: string;
+}
+
+/** A screen of one list of units, loaded when it opens. */
+export function UnitListScreen({ member, title, picture }: UnitListScreenProps) {
+  const units = useLoaded(member);
+  return (
+    <ScreenFrame namesChild title={title}>
+      <UnitList units={units} picture={picture} />
+    </ScreenFrame>
   );
 }

@@ -1,18 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
-import { listReply, recordReply, unitJson } from '../../../testing/fixtures';
-import { expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { heldReply, listReply, recordReply, unitJson } from '../../../testing/fixtures';
+import { endScreenTest, expectOnTop, type ReplyTable, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { failedText, retryText } from '../../../ui/LoadStateView';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { noDataText } from './UnitList';
+import { noneText } from '../../../texts/common';
+import { failedText, retryText } from '../../../texts/loadStates';
+import { nextUnitsTitle, noDataText, previousUnitsTitle } from '../../../texts/units';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const currentUnits = [unitJson(1, 'الألوان', '2024-03-02'), unitJson(2, 'الحيوانات', 'الأسبوع القادم')];
 
@@ -21,15 +17,6 @@ function weekReply(unitName: string, concepts: readonly (string | null)[]) {
     unit_name: unitName,
     'schedule unit': concepts.map((concept, index) => ({ id: index + 1, day_name: 'السبت', concept })),
   });
-}
-
-/** A reply the test releases when it chooses. */
-function heldReply(reply: ReturnType<typeof recordReply>) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => reply) };
 }
 
 const unitReplies: ReplyTable = { '/api/v1/get-current-units': listReply('current units', currentUnits) };
@@ -47,8 +34,8 @@ describe.each([
   });
 
   it.each([
-    ['الوحدات التالية', 'الوحدات التالية', '/api/v1/get-next-units', 'next units'],
-    ['الوحدات السابقة', 'الوحدات السابقة', '/api/v1/get-previous-units', 'previous units'],
+    [nextUnitsTitle, nextUnitsTitle, '/api/v1/get-next-units', 'next units'],
+    [previousUnitsTitle, previousUnitsTitle, '/api/v1/get-previous-units', 'previous units'],
   ])('opens "%s" once on a double tap, and again after coming back', async (tile, title, path, key) => {
     const { sent } = await renderScreen(route, {
       as,
@@ -100,7 +87,7 @@ describe('TableConceptScreen', () => {
     await waitFor(() =>
       expect(tableRows().slice(0, 2)).toEqual([
         ['السبت', 'القطة'],
-        ['الأحد', 'لايوجد'],
+        ['الأحد', noneText],
       ]),
     );
   });

@@ -1,9 +1,8 @@
 import type { DeparturesTimes } from '../../../models/DeparturesTimes';
 import { useChosenChild } from '../../../session/useChosenChild';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
+import { handOverTimeHeader, leavingTitle, pickUpTimeHeader, receiverHeader } from '../../../texts/attendance';
 import { TableWidget } from '../../../ui/TableWidget';
 import styles from './PresenceAbsence.module.css';
 
@@ -31,23 +30,20 @@ export function LeavingScreen() {
   const columns = departureColumns(departures.value);
 
   return (
-    <ScreenFrame namesChild title="الانصراف">
-      <PullToReload slot={departures} />
-      <LoadStateView slot={departures}>
-        <div className={styles.departures}>
-          <TableWidget
-            dayLabels={columns.days}
-            firstHeader="ساعة الاستلام"
-            firstColumn={columns.arrivals}
-            showSecond
-            secondHeader="ساعة التلسيم"
-            secondColumn={columns.checkouts}
-            showThird
-            thirdHeader="المستلم"
-            thirdColumn={columns.collectors}
-          />
-        </div>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen namesChild title={leavingTitle} slot={departures}>
+      <div className={styles.departures}>
+        <TableWidget
+          dayLabels={columns.days}
+          firstHeader={pickUpTimeHeader}
+          firstColumn={columns.arrivals}
+          showSecond
+          secondHeader={handOverTimeHeader}
+          secondColumn={columns.checkouts}
+          showThird
+          thirdHeader={receiverHeader}
+          thirdColumn={columns.collectors}
+        />
+      </div>
+    </LoadedScreen>
   );
 }

@@ -1,6 +1,7 @@
 import { RouteName, useNavigation } from '../../../navigation';
 import { ScreenFrame } from '../../../shell/ScreenFrame';
 import { parentAreaTexts } from '../../../texts/areas';
+import { attendanceTitle, leavingTitle } from '../../../texts/attendance';
 import { PictureTileRow } from '../../../ui/PictureTiles';
 import { useOnePress } from '../../../ui/useOnePress';
 import { assets } from '../../../utilitis/assets';
@@ -16,8 +17,8 @@ export function PresenceAbsenceMenu() {
         <PictureTileRow
           picture={assets.leaf}
           tiles={[
-            { title: 'الحضور والغياب', onPress: () => once(() => navigateTo(RouteName.presenceAbsenceScreen)) },
-            { title: 'الانصراف', onPress: () => once(() => navigateTo(RouteName.leavingScreen)) },
+            { title: attendanceTitle, onPress: () => once(() => navigateTo(RouteName.presenceAbsenceScreen)) },
+            { title: leavingTitle, onPress: () => once(() => navigateTo(RouteName.leavingScreen)) },
           ]}
         />
       </div>

@@ -1,11 +1,11 @@
 import { useChosenChild } from '../../../session/useChosenChild';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { attendanceColumns } from '../../../state/members';
 import { useLoaded } from '../../../state/useLoaded';
 import { seenAttendance } from '../../../state/whatIsNew';
+import { absentDaysTitle, attendanceStateHeader, attendanceTitle, presentDaysTitle } from '../../../texts/attendance';
+import { dateHeaderText } from '../../../texts/common';
 import { ImageContainerWidget } from '../../../ui/ImageContainerWidget';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
 import { TableWidget } from '../../../ui/TableWidget';
 import { assets } from '../../../utilitis/assets';
 import { useMarkSeen } from '../../parent_day/useWhatIsNew';
@@ -23,32 +23,29 @@ export function PresenceAbsenceScreen() {
   const columns = attendanceColumns(attendance.value);
 
   return (
-    <ScreenFrame namesChild title="الحضور والغياب">
-      <PullToReload slot={attendance} />
-      <LoadStateView slot={attendance}>
-        <div className={styles.counts}>
-          <ImageContainerWidget
-            title=" عدد ايام الحضور"
-            subtitle={String(first?.attendanceCount ?? 0)}
-            backgroundImage={assets.apple}
-          />
-          <ImageContainerWidget
-            title="عدد الغياب"
-            subtitle={String(first?.absentCount ?? 0)}
-            backgroundImage={assets.apple}
-          />
-        </div>
-        <div className={styles.table}>
-          <TableWidget
-            dayLabels={columns.attendanceDays}
-            firstHeader="التاريخ"
-            firstColumn={columns.attendanceDates}
-            showSecond
-            secondHeader="الحالة"
-            secondColumn={columns.attendanceStates}
-          />
-        </div>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen namesChild title={attendanceTitle} slot={attendance}>
+      <div className={styles.counts}>
+        <ImageContainerWidget
+          title={presentDaysTitle}
+          subtitle={String(first?.attendanceCount ?? 0)}
+          backgroundImage={assets.apple}
+        />
+        <ImageContainerWidget
+          title={absentDaysTitle}
+          subtitle={String(first?.absentCount ?? 0)}
+          backgroundImage={assets.apple}
+        />
+      </div>
+      <div className={styles.table}>
+        <TableWidget
+          dayLabels={columns.attendanceDays}
+          firstHeader={dateHeaderText}
+          firstColumn={columns.attendanceDates}
+          showSecond
+          secondHeader={attendanceStateHeader}
+          secondColumn={columns.attendanceStates}
+        />
+      </div>
+    </LoadedScreen>
   );
 }

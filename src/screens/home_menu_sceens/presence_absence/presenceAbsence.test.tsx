@@ -1,17 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { attendanceJson, listReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
+import { parentAreaTexts } from '../../../texts/areas';
+import { attendanceTitle, handOverTimeHeader, leavingTitle, presentDaysTitle } from '../../../texts/attendance';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const child = { id: '4', levelId: '1' };
 const attendancePath = '/api/v1/student-attendance/4';
@@ -32,16 +29,16 @@ function departureJson(id: number, day: string, times: Record<string, string | n
 
 describe('PresenceAbsenceMenu', () => {
   it.each([
-    ['الحضور والغياب', 'الحضور والغياب'],
-    ['الانصراف', 'الانصراف'],
+    [attendanceTitle, attendanceTitle],
+    [leavingTitle, leavingTitle],
   ])('opens "%s" once on a double tap', async (tile, title) => {
     await renderScreen(RouteName.menuScreen5, { child });
-    await expectOnTop('الحضور والانصراف');
+    await expectOnTop(parentAreaTexts.attendance.screenTitle);
     await userEvent.dblClick(screen.getByRole('button', { name: tile }));
     await expectOnTop(title);
     expect(window.location.pathname).toMatch(/^\/(presence_absence|leaving)_screen$/);
     window.history.back();
-    await expectOnTop('الحضور والانصراف');
+    await expectOnTop(parentAreaTexts.attendance.screenTitle);
   });
 });
 
@@ -56,9 +53,9 @@ describe('PresenceAbsenceScreen', () => {
       child,
       replies: { [attendancePath]: listReply('attendance student', records) },
     });
-    await expectOnTop('الحضور والغياب');
+    await expectOnTop(attendanceTitle);
     await waitFor(() => expect(screen.getByText('11')).toBeVisible());
-    expect(screen.getByText(' عدد ايام الحضور', { normalizer: (text) => text })).toBeVisible();
+    expect(screen.getByText(presentDaysTitle, { normalizer: (text) => text })).toBeVisible();
     expect(screen.getByText('1')).toBeVisible();
     expect(screen.queryByText('99')).not.toBeInTheDocument();
     expect(tableRows()).toEqual([
@@ -93,8 +90,8 @@ describe('LeavingScreen', () => {
         ]),
       },
     });
-    await expectOnTop('الانصراف');
-    expect(await screen.findByRole('columnheader', { name: 'ساعة التلسيم' })).toBeVisible();
+    await expectOnTop(leavingTitle);
+    expect(await screen.findByRole('columnheader', { name: handOverTimeHeader })).toBeVisible();
     expect(tableRows()).toEqual([
       ['السبت', '07:30', '13:05', 'الأب'],
       ['الأحد', '-', '-', '-'],

@@ -1,21 +1,18 @@
 import type { Review } from '../../../models/Review';
 import { RouteName, useNavigation } from '../../../navigation';
 import { useChosenChild } from '../../../session/useChosenChild';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
 import { seenUpTo } from '../../../state/whatIsNew';
 import { parentAreaTexts } from '../../../texts/areas';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
+import { dateHeaderText } from '../../../texts/common';
+import { showRatingHeader, unknownDayText } from '../../../texts/ratings';
 import { TableWidget } from '../../../ui/TableWidget';
 import { useOnePress } from '../../../ui/useOnePress';
 import { weekdayNameOf } from '../../../utilitis/schoolDays';
 import { useMarkSeen } from '../../parent_day/useWhatIsNew';
 import styles from './RatingStudent.module.css';
-
-/** The day beside a rating date whose weekday cannot be read from it (a date in another form). */
-export const unknownDayText = '-';
 
 export interface RatingRows {
   readonly days: readonly string[];
@@ -43,26 +40,23 @@ export function RatingStudent() {
   const rows = ratingRows(reviews.value);
 
   return (
-    <ScreenFrame namesChild title={parentAreaTexts.ratings.screenTitle}>
-      <PullToReload slot={reviews} />
-      <LoadStateView slot={reviews}>
-        <div className={styles.table}>
-          <TableWidget
-            dayLabels={rows.days}
-            firstHeader="التاريخ"
-            firstColumn={rows.dates}
-            showFourth
-            fourthHeader="عرض التقييم "
-            detailKeys={rows.reviewIds}
-            onShowDetails={(reviewId) =>
-              once(() => {
-                setSelectedReviewId(reviewId);
-                navigateTo(RouteName.ratingStudentDetailsScreen);
-              })
-            }
-          />
-        </div>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen namesChild title={parentAreaTexts.ratings.screenTitle} slot={reviews}>
+      <div className={styles.table}>
+        <TableWidget
+          dayLabels={rows.days}
+          firstHeader={dateHeaderText}
+          firstColumn={rows.dates}
+          showFourth
+          fourthHeader={showRatingHeader}
+          detailKeys={rows.reviewIds}
+          onShowDetails={(reviewId) =>
+            once(() => {
+              setSelectedReviewId(reviewId);
+              navigateTo(RouteName.ratingStudentDetailsScreen);
+            })
+          }
+        />
+      </div>
+    </LoadedScreen>
   );
 }

@@ -1,7 +1,6 @@
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded, useOpenedSelection } from '../../../state/useLoaded';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
+import { ratingDetailTitle } from '../../../texts/ratings';
 import { RatingApple } from '../../../ui/RatingApple';
 import { ShowRatingBarWidget } from '../../../ui/ShowRatingBarWidget';
 import styles from './RatingStudent.module.css';
@@ -13,18 +12,15 @@ export function RatingStudentDetailScreen() {
   const marks = useLoaded('singleReviews', useOpenedSelection('selectedReviewId'));
 
   return (
-    <ScreenFrame namesChild title="تقييم الطالب">
-      <PullToReload slot={marks} />
-      <LoadStateView slot={marks}>
-        <ul className={styles.marks}>
-          {marks.value.map((mark) => (
-            <li key={mark.id} className={styles.mark}>
-              <span className={styles.reason}>{mark.reasonArTitle}</span>
-              <ShowRatingBarWidget itemSize={25} itemBuilder={apple} rating={mark.review} />
-            </li>
-          ))}
-        </ul>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen namesChild title={ratingDetailTitle} slot={marks}>
+      <ul className={styles.marks}>
+        {marks.value.map((mark) => (
+          <li key={mark.id} className={styles.mark}>
+            <span className={styles.reason}>{mark.reasonArTitle}</span>
+            <ShowRatingBarWidget itemSize={25} itemBuilder={apple} rating={mark.review} />
+          </li>
+        ))}
+      </ul>
+    </LoadedScreen>
   );
 }

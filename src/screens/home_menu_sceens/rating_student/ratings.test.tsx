@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { Review } from '../../../models/Review';
 import { RouteName } from '../../../navigation';
-import { listReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { heldReply, listReply } from '../../../testing/fixtures';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
 import { tableRows } from '../../../testing/tableRows';
-import { failedText, retryText } from '../../../ui/LoadStateView';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { ratingRows, unknownDayText } from './RatingStudent';
+import { parentAreaTexts } from '../../../texts/areas';
+import { fridayName } from '../../../texts/days';
+import { failedText, retryText } from '../../../texts/loadStates';
+import { ratingDetailTitle, unknownDayText } from '../../../texts/ratings';
+import { ratingRows } from './RatingStudent';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const child = { id: '4', levelId: '1' };
 const reviewJson = (id: number, date: string) => ({ id, student_id: '4', user_id: '2', date });
@@ -25,20 +23,11 @@ const markJson = (id: number, title: string, review: number) => ({
   reason_en_title: 'Reason',
 });
 
-/** A reply the test releases when it chooses. */
-function heldReply(reply: ReturnType<typeof listReply>) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => reply) };
-}
-
 describe('ratingRows', () => {
   it.each([
     ['2024-03-09', 'السبت'],
     ['2024-03-13', 'الأربعاء'],
-    ['2024-03-15', 'الجمعة'],
+    ['2024-03-15', fridayName],
     ['2024-03-14 09:30:00', 'الخميس'],
     ['14/03/2024', unknownDayText],
     ['', unknownDayText],
@@ -61,10 +50,10 @@ describe('RatingStudent', () => {
         '/api/v1/get-single-review/11': listReply('review', [markJson(1, 'النظافة', 4), markJson(2, 'التعاون', 0)]),
       },
     });
-    await expectOnTop('التقييم');
+    await expectOnTop(parentAreaTexts.ratings.screenTitle);
     await waitFor(() => expect(tableRows()).toHaveLength(7));
     expect(tableRows().map(([day, date]) => [day, date])).toEqual([
-      ['الجمعة', '2024-03-15'],
+      [fridayName, '2024-03-15'],
       ['السبت', '2024-03-09'],
       ['الاثنين', '2024-03-04'],
       ['الثلاثاء', '2024-02-27'],
@@ -74,7 +63,7 @@ describe('RatingStudent', () => {
     ]);
 
     await userEvent.dblClick(screen.getAllByRole('button', { name: /^زر عرض / })[1]!);
-    await expectOnTop('تقييم الطالب');
+    await expectOnTop(ratingDetailTitle);
     expect(await screen.findByText('النظافة')).toBeVisible();
     expect(screen.getByText('4 من 5')).toBeInTheDocument();
     expect(screen.getByText('0 من 5')).toBeInTheDocument();
@@ -98,10 +87,10 @@ describe('RatingStudent', () => {
     await userEvent.click(first!);
     expect(await screen.findByText('النظافة')).toBeVisible();
     act(() => window.history.back());
-    await expectOnTop('التقييم');
+    await expectOnTop(parentAreaTexts.ratings.screenTitle);
 
     await userEvent.click(other!);
-    await expectOnTop('تقييم الطالب');
+    await expectOnTop(ratingDetailTitle);
     expect(screen.queryByText('النظافة')).not.toBeInTheDocument();
     await act(async () => second.release());
     expect(await screen.findByText('الانضباط')).toBeVisible();

@@ -1,16 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { RouteName } from '../../../navigation';
 import { listReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { parentAreaTexts } from '../../../texts/areas';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
+import { breakfastText, lunchText, snackText } from '../../../texts/meals';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const days = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday'];
 
@@ -38,14 +35,14 @@ describe('SchedualMealScreen', () => {
       child: { id: '5', levelId: '2' },
       replies: { [schedulePath]: listReply('Food Schedule', week), '/api/v1/get-menu': listReply('menus', []) },
     });
-    await expectOnTop('الجدول الوجبات الغذائية');
+    await expectOnTop(parentAreaTexts.meals.screenTitle);
     expect(await screen.findByText('فطور 1')).toBeVisible();
     expect(screen.getByText('فطور 6')).toBeVisible();
-    expect(mealButton('الفطور')).toHaveAttribute('aria-pressed', 'true');
+    expect(mealButton(breakfastText)).toHaveAttribute('aria-pressed', 'true');
 
-    await userEvent.click(mealButton('الغدا'));
-    expect(mealButton('الغدا')).toHaveAttribute('aria-pressed', 'true');
-    expect(mealButton('الفطور')).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(mealButton(lunchText));
+    expect(mealButton(lunchText)).toHaveAttribute('aria-pressed', 'true');
+    expect(mealButton(breakfastText)).toHaveAttribute('aria-pressed', 'false');
     expect(screen.queryByText('فطور 1')).not.toBeInTheDocument();
     expect(bodyTexts()).toEqual(['غداء 1', 'غداء 2', 'غداء 3', 'غداء 4', 'غداء 5']);
     // Thursday's cell is there, empty, so the other lunches stay in the rows of their days.
@@ -59,7 +56,7 @@ describe('SchedualMealScreen', () => {
       ['الخميس', ''],
     ]);
 
-    await userEvent.click(mealButton('السناك'));
+    await userEvent.click(mealButton(snackText));
     expect(screen.getByText('سناك 6')).toBeVisible();
     expect(sentPaths(sent).filter((path) => path === schedulePath)).toHaveLength(1);
   });

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { useChosenChild } from '../../../session/useChosenChild';
-import { ScreenFrame } from '../../../shell/ScreenFrame';
+import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded } from '../../../state/useLoaded';
 import { parentAreaTexts } from '../../../texts/areas';
-import { LoadStateView } from '../../../ui/LoadStateView';
-import { PullToReload } from '../../../ui/PullToReload';
 import { TableMeatWidget } from '../../../ui/TableMeatWidget';
 import { type MealKey, meals, mealText } from './meals';
 import styles from './SchedualMealScreen.module.css';
@@ -20,31 +18,28 @@ export function SchedualMealScreen() {
   const [meal, setMeal] = useState<MealKey>('menuIdBreakfast');
 
   return (
-    <ScreenFrame namesChild title={parentAreaTexts.meals.screenTitle}>
-      <PullToReload slot={schedule} />
-      <LoadStateView slot={schedule}>
-        <div className={styles.table}>
-          <TableMeatWidget
-            headerCells={meals.map(({ key, label }) => (
-              <button
-                key={key}
-                type="button"
-                className={`plain-button ${styles.meal}`}
-                aria-pressed={meal === key}
-                onClick={() => setMeal(key)}
-              >
-                {label}
-              </button>
-            ))}
-            bodyCells={schedule.value.map((day, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a day's meals stand beside the day by position
-              <p key={index} className={styles.cell}>
-                {mealText(day, meal)}
-              </p>
-            ))}
-          />
-        </div>
-      </LoadStateView>
-    </ScreenFrame>
+    <LoadedScreen namesChild title={parentAreaTexts.meals.screenTitle} slot={schedule}>
+      <div className={styles.table}>
+        <TableMeatWidget
+          headerCells={meals.map(({ key, label }) => (
+            <button
+              key={key}
+              type="button"
+              className={`plain-button ${styles.meal}`}
+              aria-pressed={meal === key}
+              onClick={() => setMeal(key)}
+            >
+              {label}
+            </button>
+          ))}
+          bodyCells={schedule.value.map((day, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a day's meals stand beside the day by position
+            <p key={index} className={styles.cell}>
+              {mealText(day, meal)}
+            </p>
+          ))}
+        />
+      </div>
+    </LoadedScreen>
   );
 }

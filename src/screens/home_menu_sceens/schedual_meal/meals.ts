@@ -1,11 +1,12 @@
 import type { FoodSchedule } from '../../../models/FoodSchedule';
+import { breakfastText, lunchText, snackText } from '../../../texts/meals';
 
 export type MealKey = 'menuIdBreakfast' | 'menuIdSnack' | 'menuIdLunch';
 
 export const meals: readonly { readonly key: MealKey; readonly label: string }[] = [
-  { key: 'menuIdBreakfast', label: 'الفطور' },
-  { key: 'menuIdSnack', label: 'السناك' },
-  { key: 'menuIdLunch', label: 'الغدا' },
+  { key: 'menuIdBreakfast', label: breakfastText },
+  { key: 'menuIdSnack', label: snackText },
+  { key: 'menuIdLunch', label: lunchText },
 ];
 
 /** What a day's cell shows of a meal: the service's text unchanged, a number as written, nothing for an absent meal. */

@@ -1,18 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { SchoolSchedule } from '../../../models/SchoolSchedule';
 import { RouteName } from '../../../navigation';
-import { listReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { defaultEmptyText, failedText, retryText } from '../../../ui/LoadStateView';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
+import { heldReply, listReply } from '../../../testing/fixtures';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { parentAreaTexts } from '../../../texts/areas';
+import { defaultEmptyText, failedText, retryText } from '../../../texts/loadStates';
 import { timetableTimes } from './timetableTimes';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const child = { id: '7', levelId: '1' };
 const subjectsPath = '/api/v1/student-subjects/7';
@@ -34,14 +30,6 @@ function week(subjectId: number, from: readonly (string | null)[]) {
       subject_data: 'مادة',
     })),
   );
-}
-
-function heldReply<T>(reply: T) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => reply) };
 }
 
 const subjectButton = (name: string) => screen.getByRole('button', { name });
@@ -77,7 +65,7 @@ describe('SchedualScreen', () => {
         '/api/v1/school-schedule/1/7': week(1, ['08:00', null, '09:00', null, '10:00', null]),
       },
     });
-    await expectOnTop('الجدول الدراسي اليومي');
+    await expectOnTop(parentAreaTexts.timetable.screenTitle);
     expect(await screen.findByText('10:00 - 10:45')).toBeVisible();
     expect(screen.getAllByText('-')).toHaveLength(3);
     expect(subjectButton('الرياضيات')).toHaveAttribute('aria-pressed', 'true');

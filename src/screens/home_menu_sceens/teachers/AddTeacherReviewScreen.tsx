@@ -2,6 +2,15 @@ import { star } from 'ionicons/icons';
 import { useRouteArgument, useScreenContext } from '../../../navigation';
 import { ScreenFrame, useStableViewportHeight } from '../../../shell/ScreenFrame';
 import { useTiloraController } from '../../../state/TiloraController';
+import {
+  noTeacherText,
+  noteRequiredText,
+  noteText,
+  reviewSentText,
+  sendReviewText,
+  starsHeadingText,
+  teacherReviewTitle,
+} from '../../../texts/teachers';
 import { EntryForm } from '../../../ui/form/EntryForm';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { TextArea } from '../../../ui/form/TextArea';
@@ -9,14 +18,6 @@ import { type SubmitOutcome, useEntryForm } from '../../../ui/form/useEntryForm'
 import { Icon } from '../../../ui/Icon';
 import { initialRating, RatingBarWidget } from '../../../ui/RatingBarWidget';
 import styles from './AddTeacherReviewScreen.module.css';
-
-export const starsHeadingText = 'أضافة تقييم للمعلمة';
-export const noteText = 'أضافة ملاحظات';
-export const noteRequiredText = 'من فضلك أدخل ملاحظاتك';
-export const sendReviewText = 'أضافة تقييم';
-export const reviewSentText = 'تم ارسال التقييم بنجاح';
-/** A screen opened without a teacher cannot send a review. */
-export const noTeacherText = 'تعذر ارسال التقييم';
 
 const amberStar = () => <Icon icon={star} className={styles.star} />;
 
@@ -44,7 +45,7 @@ export function AddTeacherReviewScreen() {
   });
 
   return (
-    <ScreenFrame namesChild title="تقيم المعلم">
+    <ScreenFrame namesChild title={teacherReviewTitle}>
       <div className={styles.box} style={{ minHeight: boxHeight }}>
         <EntryForm form={form} look="outlined" className={styles.form}>
           <h2 className={styles.heading}>{starsHeadingText}</h2>

@@ -1,6 +1,7 @@
 import { star } from 'ionicons/icons';
 import { A11y, Keyboard } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { classLabelText, reviewTeacherText } from '../../../texts/teachers';
 import { Icon } from '../../../ui/Icon';
 import 'swiper/css';
 import type { Teachers as Teacher } from '../../../models/Teachers';
@@ -16,12 +17,10 @@ import { PullToReload } from '../../../ui/PullToReload';
 import { ShowRatingBarWidget } from '../../../ui/ShowRatingBarWidget';
 import styles from './Teachers.module.css';
 
-export const classLabelText = ' اسم الفصل';
-export const reviewTeacherText = 'تقييم المعلمة';
 /** Every teacher's page shows this many stars, whatever reviews the teacher has had. */
 const shownStars = 3;
 
-/** " اسم الفصل", followed by the chosen child's class when it is known. */
+/** The class label, followed by the chosen child's class when it is known. */
 export function classLine(className: string | null | undefined): string {
   const known = className?.trim();
   return known ? `${classLabelText}: ${known}` : classLabelText;

@@ -1,19 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetFetch } from '../../../api/http';
 import { formPairs, type SentRequest, shownSnackBars } from '../../../api/testing/fakeFetch';
 import { RouteName } from '../../../navigation';
 import { childJson, listReply, writeReply } from '../../../testing/fixtures';
-import { expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
-import { serviceUnreachableText } from '../../../ui/form/useEntryForm';
-import { closeSideMenus } from '../../../ui/testing/sessionScreens';
-import { noteRequiredText, reviewSentText, sendReviewText, starsHeadingText } from './AddTeacherReviewScreen';
-import { classLabelText, classLine, reviewTeacherText } from './Teachers';
+import { endScreenTest, expectOnTop, renderScreen, sentPaths } from '../../../testing/renderScreen';
+import { parentAreaTexts } from '../../../texts/areas';
+import { serviceUnreachableText } from '../../../texts/forms';
+import {
+  classLabelText,
+  noteRequiredText,
+  noteText,
+  reviewSentText,
+  reviewTeacherText,
+  sendReviewText,
+  starsHeadingText,
+  teacherReviewTitle,
+} from '../../../texts/teachers';
+import { classLine } from './Teachers';
 
-afterEach(async () => {
-  resetFetch();
-  await closeSideMenus();
-});
+afterEach(endScreenTest);
 
 const child = { id: '7', levelId: '1' };
 const teacher = (id: number, fullName: string, profileImage: string | null) => ({
@@ -55,7 +60,7 @@ const reviewButton = (name: string) => screen.getByRole('button', { name: `${rev
 describe('Teachers', () => {
   it("shows a page per teacher of the chosen child with the child's class and three stars; no photo when there is none", async () => {
     const { sent } = await openTeachers();
-    await expectOnTop('المعلمات');
+    await expectOnTop(parentAreaTexts.teachers.screenTitle);
     expect(await screen.findByText('نورة القحطاني')).toBeInTheDocument();
     const pages = [...document.querySelectorAll<HTMLElement>('.swiper-slide')];
     expect(pages).toHaveLength(2);
@@ -75,11 +80,11 @@ describe('AddTeacherReviewScreen', () => {
     const { sent } = await openTeachers({ 'POST /api/v1/add-teacher-review/4': review as never });
     await screen.findByText(name);
     await userEvent.click(reviewButton(name));
-    await expectOnTop('تقيم المعلم');
+    await expectOnTop(teacherReviewTitle);
     return { sent };
   }
 
-  const note = () => screen.getByRole('textbox', { name: 'أضافة ملاحظات' });
+  const note = () => screen.getByRole('textbox', { name: noteText });
   const send = () => userEvent.click(screen.getByRole('button', { name: sendReviewText }));
   const reviewsSent = (sent: readonly SentRequest[]) => sent.filter((request) => request.method === 'POST');
 
@@ -87,7 +92,7 @@ describe('AddTeacherReviewScreen', () => {
     const { sent } = await openReviewOf('سارة الدوسري');
     await userEvent.type(note(), ' ');
     await send();
-    await expectOnTop('المعلمات');
+    await expectOnTop(parentAreaTexts.teachers.screenTitle);
     expect(formPairs(reviewsSent(sent)[0]!.body)).toEqual([
       ['review', '3'],
       ['note', ' '],
@@ -103,7 +108,7 @@ describe('AddTeacherReviewScreen', () => {
     expect(stars).toHaveAttribute('aria-valuenow', '2');
     await userEvent.type(note(), 'شكرا');
     await send();
-    await expectOnTop('المعلمات');
+    await expectOnTop(parentAreaTexts.teachers.screenTitle);
     expect(formPairs(reviewsSent(sent)[0]!.body)[0]).toEqual(['review', '2']);
   });
 
@@ -123,7 +128,7 @@ describe('AddTeacherReviewScreen', () => {
     await userEvent.type(note(), 'شكرا');
     await send();
     await waitFor(() => expect(shownSnackBars()).toEqual([{ message, error: true }]));
-    await expectOnTop('تقيم المعلم');
+    await expectOnTop(teacherReviewTitle);
     expect(note()).toHaveValue('شكرا');
   });
 
@@ -138,6 +143,6 @@ describe('AddTeacherReviewScreen', () => {
     await send();
     expect(reviewsSent(sent)).toHaveLength(1);
     await act(async () => answer());
-    await expectOnTop('المعلمات');
+    await expectOnTop(parentAreaTexts.teachers.screenTitle);
   });
 });

@@ -24,12 +24,3 @@ export function menuJson(id: number, arName: string) {
 export function reasonJson(id: number, title: string) {
   return { id, title };
 }
-
-/** Releases a reply when the test chooses. */
-export function heldReply<T>(reply: T) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => reply) };
-}

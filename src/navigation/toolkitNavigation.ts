@@ -1,32 +1,10 @@
 import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router-dom';
-import type { ScreenContext } from '../helper/Helper';
 import { isNativePlatform } from '../utilitis/platform';
-import { isAddressOpen, routeState, screensAbove } from './RouteScreen';
-import { type RouteArgumentList, RouteName } from './routes';
-
-/** The navigation vocabulary every screen uses. */
-export interface Navigation {
-  /** Pushes the route's screen on top of the current one; back returns here. */
-  navigateTo<R extends RouteName>(route: R, ...argument: RouteArgumentList<R>): void;
-  /** Pushes the route's screen in place of the current one, so back does not return here. */
-  replaceBy<R extends RouteName>(route: R, ...argument: RouteArgumentList<R>): void;
-  /**
-   * Pushes a new instance of the screen registered at `path` (a route name or a screen's own path),
-   * with what the screen is given when it is created (read there with `useRouteArgument`).
-   */
-  openScreen(path: string, argument?: unknown): void;
-  /**
-   * Goes back to the highest screen on the stack that `path` registers, popping the ones above it;
-   * false (and nothing done) when no such screen is on the stack.
-   */
-  backTo(path: string): boolean;
-  /** Closes the open side menu if there is one, otherwise pops the current screen. */
-  goBack(): void;
-  /** Makes the route's screen the only one on the stack (sign-out). */
-  resetTo(route: RouteName): void;
-}
+import type { Navigation } from './navigationContext';
+import { isAddressOpen, screensAbove } from './RouteScreen';
+import { routeState } from './routeState';
 
 /** What an Ionic side menu element answers. */
 interface SideMenuElement {
@@ -69,7 +47,8 @@ function useLatestRouters(): { readonly current: { navigate: NavigateFunction; r
   return latest;
 }
 
-export function useNavigation(): Navigation {
+/** The navigation of the toolkit's stack, which holds every screen past the first ones. */
+export function useToolkitNavigation(): Navigation {
   const latest = useLatestRouters();
   return useMemo<Navigation>(
     () => ({
@@ -91,12 +70,6 @@ export function useNavigation(): Navigation {
   );
 }
 
-/** The context that writes and snackbars get from the screen that started them. */
-export function useScreenContext(): ScreenContext {
-  const { goBack } = useNavigation();
-  return useMemo(() => ({ goBack }), [goBack]);
-}
-
 /** Android's back button goes back like everywhere else, and leaves the app from the last screen. */
 export function useHardwareBackButton(): void {
   const latest = useLatestRouters();
@@ -111,11 +84,4 @@ export function useHardwareBackButton(): void {
       void listener.then((handle) => handle.remove());
     };
   }, [latest]);
-}
-
-/** Every start shows the launch screen first, whatever address the page was opened at. */
-export function startAtLaunchScreen(): void {
-  if (window.location.pathname !== RouteName.launchScreen) {
-    window.history.replaceState(null, '', RouteName.launchScreen);
-  }
 }

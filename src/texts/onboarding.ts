@@ -1,0 +1,5 @@
+export const welcomeText = 'أهلاً بك في تطبيق تيلورا';
+
+export const startNowText = 'ابـدأ الآن';
+
+export const skipText = 'تخطي';

@@ -1,0 +1,3 @@
+export const dayHeaderText = 'اليوم';
+
+export const showButtonText = 'زر عرض ';
