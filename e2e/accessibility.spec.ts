@@ -82,6 +82,7 @@ const deeperScreens: Record<'parent' | 'teacher' | 'doctor', readonly Visit[]> =
     { path: '/nextUnits_screen', steps: [...parentUnits, press('الوحدات التالية')] },
     { path: '/previousUnits_screen', steps: [...parentUnits, press('الوحدات السابقة')] },
     { path: '/ratingStudentDetails_screen', steps: [press('تقييم الطالب'), press(/^زر عرض /)] },
+    { path: '/news_screen', steps: [press(/^الإشعارات/)] },
   ],
   teacher: [
     { path: '/contact_screen', steps: [sideMenuRow('تواصل معنا')] },

@@ -175,13 +175,21 @@ const areaScreens: readonly AreaScreen[] = [
   },
 ];
 
-/** Presses `name` on the screen on top once the change of screens has ended (the first of several, a list's rows). */
+/**
+ * Presses `name` on the screen on top (the first of several, a list's rows) and waits until the
+ * screen it opens is on top: until its code has come, the screen pressed on stays on top, and the
+ * home's card shows some of the same reads.
+ */
 async function pressOnTop(app: TiloraApp, name: string | RegExp): Promise<void> {
   await app.expectScreenSettled();
+  const heading = shownScreen(app.page).last().locator('h1');
+  const pressedOn = await heading.textContent();
   await shownScreen(app.page)
     .getByRole('button', { name, exact: typeof name === 'string' })
     .first()
     .click();
+  await expect(heading, `the screen opened by ${name}`).not.toHaveText(pressedOn ?? '');
+  await app.expectScreenSettled();
 }
 
 /**

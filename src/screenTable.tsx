@@ -132,6 +132,7 @@ export const screenTable: ScreenTable = {
     () => import('./screens/home_menu_sceens/rating_student/RatingStudentDetailScreen'),
     'RatingStudentDetailScreen',
   ),
+  [directScreenPaths.newsScreen]: signedInScreen(() => import('./screens/parent_day/NewsScreen'), 'NewsScreen'),
   [RouteName.teacherMenuScreen5]: signedInScreen(
     () => import('./screens/teacher_screens/AddLearningUnitScreen'),
     'AddLearningUnitScreen',

@@ -51,6 +51,14 @@ export async function chooseChild(app: TiloraApp, child: DemoChild): Promise<voi
   await app.button(child.first_name).click();
   await expectSettledAt(app, '/home_screen');
   await expect(homeEntries(app.page)).toHaveCount(8);
+  await expectTodayCardDrawn(app.page);
+}
+
+/** Waits until the home's card of today has drawn each of its parts (its reads have answered). */
+export async function expectTodayCardDrawn(page: Page): Promise<void> {
+  const card = shownScreen(page).locator('section[aria-labelledby="today-card-title"]');
+  await expect(card.getByRole('heading', { level: 3 })).toHaveCount(3);
+  await expect(card.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
 /** From the home menu: opens an entry and waits for its screen. */
@@ -62,7 +70,11 @@ export async function openEntry(app: TiloraApp, entry: number, path: string, tit
   await expectTitle(app.page, title);
 }
 
-/** The failure view of the screen on top, with its retry. */
+/**
+ * The failure view of the screen on top, with its retry. The stack shows the screen below until a
+ * screen pushed over it has slid in: the pushed one is the last page, and the home below may show
+ * a failure of its own card for the same read.
+ */
 export function failureView(page: Page): Locator {
-  return shownScreen(page).getByRole('alert').filter({ hasText: 'تعذر تحميل البيانات' });
+  return shownScreen(page).last().getByRole('alert').filter({ hasText: 'تعذر تحميل البيانات' });
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { TiloraApp } from './app';
+import { expectTodayCardDrawn } from './chosenChild';
 import { demoPassword } from './demo';
 import { pictureEntries } from './homes';
 
@@ -19,6 +20,8 @@ export const failingAnswers = ['error', 'cut', 'not-json'] as const satisfies re
 export interface HeldReads {
   /** Waits until at least one read is held, then answers every held read as `how` says. */
   readonly answer: (how: HeldReadAnswer) => Promise<void>;
+  /** Passes every held read on to the service, and every later one too. */
+  readonly release: () => Promise<void>;
 }
 
 /** The service's own reply to a read whose subject has nothing in it: HTTP 200, "status_code" 404. */
@@ -52,16 +55,21 @@ function answerRoute(route: Route, how: HeldReadAnswer): Promise<void> {
 /** Holds every read of `page` whose path matches `read`, from now on. */
 export async function holdReads(page: Page, read: RegExp): Promise<HeldReads> {
   const held: Route[] = [];
-  await page.route(
-    (url) => read.test(url.pathname),
-    (route) => {
-      held.push(route);
-    },
-  );
+  let released = false;
+  const matches = (url: URL) => read.test(url.pathname);
+  await page.route(matches, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
   return {
     answer: async (how) => {
       await expect.poll(() => held.length, `a read of ${read} sent`).toBeGreaterThan(0);
       await Promise.all(held.splice(0).map((route) => answerRoute(route, how)));
+    },
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute(matches);
     },
   };
 }
@@ -79,6 +87,7 @@ export async function startAsParentOf(app: TiloraApp, login: string, childName: 
   await app.expectPath('/students_user');
   await pictureEntries(app.page).filter({ hasText: childName }).click();
   await app.expectPath('/home_screen');
+  await expectTodayCardDrawn(app.page);
 }
 
 /** Presses the button `name` of the screen on top, once the screen it slid over no longer shows its own. */

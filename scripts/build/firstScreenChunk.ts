@@ -27,10 +27,18 @@ export const firstScreenChunk = {
       ...ownModulesOnly,
     },
     // The side menus and the table of the user areas they and the homes are built from, in one
-    // chunk: one name in the start's preload lists instead of one per module.
+    // chunk: one name in the start's preload lists instead of one per module. The parent's chosen
+    // child, whom the side menu names, and the texts of the parent's day go with them.
     {
       name: 'side-menus',
-      test: /[\\/]src[\\/](shell[\\/](SideMenu\.tsx|SideMenu\.module\.css|sideMenuActions\.ts|DrawerWidget\.tsx|userAreas\.ts)|screens[\\/]doctor_screens[\\/]DoctorDrawerWidget\.tsx|texts[\\/]areas\.ts)$/,
+      test: /[\\/]src[\\/](shell[\\/](SideMenu\.tsx|SideMenu\.module\.css|sideMenuActions\.ts|DrawerWidget\.tsx|userAreas\.ts)|screens[\\/]doctor_screens[\\/]DoctorDrawerWidget\.tsx|texts[\\/](areas|parentDay)\.ts|session[\\/]useChosenChild\.ts)$/,
+      priority: 1,
+      ...ownModulesOnly,
+    },
+    // The paths of the screens opened directly: every one of them is past sign-in.
+    {
+      name: 'directScreenPaths',
+      test: /[\\/]src[\\/]navigation[\\/]directScreenPaths\.ts$/,
       priority: 1,
       ...ownModulesOnly,
     },

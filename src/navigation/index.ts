@@ -1,3 +1,4 @@
+export { directScreenPaths } from './directScreenPaths';
 export { lazyScreen } from './lazyScreen';
 export {
   type Navigation,
@@ -8,7 +9,6 @@ export {
 } from './navigationContext';
 export { type ScreenComponent, useRouteArgument } from './RouteScreen';
 export {
-  directScreenPaths,
   type RouteArgumentList,
   type RouteArguments,
   RouteName,

@@ -56,18 +56,6 @@ export const RouteName = {
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
-/** Own paths of the screens opened directly (`openScreen`), which have no route name. */
-export const directScreenPaths = {
-  /** From the side menu. */
-  requestVideoScreeen: '/request_video_screeen',
-  /** A room's pictures full screen, given the pictures and the one to show first. */
-  galleryPictureScreen: '/gallery_picture_screen',
-  /** The player of one YouTube video, given the video's id. */
-  videoScreen: '/video_player_screen',
-  /** A learning unit's week, given the tapped `Unit`. */
-  tableConceptScreen: '/table_concept_screen',
-} as const;
-
 /** Every route name, in table order. */
 export const routeNames: readonly RouteName[] = Object.values(RouteName);
 

@@ -3,17 +3,14 @@ import { useState } from 'react';
 import type { Student } from '../models/Student';
 import { RouteName, useNavigation } from '../navigation';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { keepChosenChildProfile } from '../session/useChosenChild';
 import { useSignOut } from '../session/useSignOut';
 import { AppBarButton, Greeting, ScreenFrame } from '../shell/ScreenFrame';
 import { useLoaded } from '../state/useLoaded';
 import { childrenListName, noStudentText, signOutButtonName } from '../texts/children';
 import { LoadStateView } from '../ui/LoadStateView';
-import { assets } from '../utilitis/assets';
+import { childPicture } from '../utilitis/assets';
 import styles from './StudentsOfUserScreen.module.css';
-
-function pictureOf(student: Student): string {
-  return student.gender === 'female' ? assets.studentGirl : assets.studentBoy;
-}
 
 /** The parent's children; choosing one keeps it in the session for every parent screen. */
 export function StudentsOfUserScreen() {
@@ -24,6 +21,7 @@ export function StudentsOfUserScreen() {
 
   function choose(student: Student) {
     void SharedPerfController.instance.saveStd({ id: student.id, levelId: student.levelId });
+    void keepChosenChildProfile({ firstName: student.firstName, gender: student.gender });
     navigateTo(RouteName.homeScreen);
   }
 
@@ -44,7 +42,7 @@ export function StudentsOfUserScreen() {
                 aria-label={student.firstName ? undefined : String(index + 1)}
                 onClick={() => choose(student)}
               >
-                <img className={styles.picture} src={pictureOf(student)} alt="" />
+                <img className={styles.picture} src={childPicture(student.gender)} alt="" />
                 <span className={styles.name}>{student.firstName ?? ''}</span>
               </button>
             </li>

@@ -91,6 +91,21 @@ describe('side menus', () => {
     expect(menu.querySelector('img')).toHaveAttribute('src', shown);
   });
 
+  it.each([
+    ['parents', ['سارة خالد', 'الطفل: ليان']],
+    ['teacher', ['سارة خالد']],
+  ])("names the parent's chosen child under the user's name (a %s)", async (type, header) => {
+    // A child kept from a parent's session reads as no child for a teacher.
+    await renderScreen(RouteName.homeScreen, {
+      as: type,
+      user: { fullName: 'سارة خالد' },
+      child: { id: '7', levelId: '1', firstName: 'ليان', gender: 'female' },
+    });
+    await expectOnTop(/اهلا بك/);
+    const menu = await openSideMenu();
+    expect([...menu.querySelectorAll('p')].map((line) => line.textContent)).toEqual(header);
+  });
+
   it('reads the session anew each time it opens', async () => {
     const menu = await openHomeMenu('parents');
     await act(async () => menuController.close());

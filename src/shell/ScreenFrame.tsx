@@ -15,7 +15,9 @@ import {
 import { useNavigation } from '../navigation';
 import { useScreenAnnouncement } from '../navigation/screenAnnouncement';
 import { SharedPerfController } from '../prefs/SharedPerfController';
+import { useChosenChildName } from '../session/useChosenChild';
 import { backButtonName, closeSideMenuName, greetingText, sideMenuButtonName, sideMenuName } from '../texts/frame';
+import { childTitleSeparator } from '../texts/parentDay';
 import { Icon } from '../ui/Icon';
 import { IonicButtons, IonicHeader, IonicToolbar } from '../ui/ionicElements';
 import { useStableViewportHeight } from '../ui/useStableViewportHeight';
@@ -101,6 +103,11 @@ export interface ScreenFrameProps {
    * greeting says who is signed in, not where they are).
    */
   readonly screenName?: string;
+  /**
+   * Whether the screen is about the parent's chosen child: its title and document title then name
+   * the child ("<title> – <first name>").
+   */
+  readonly namesChild?: boolean;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
   /** Whether the screen carries the role's side menu (the children list has none). */
@@ -123,6 +130,7 @@ export interface ScreenFrameProps {
 export function ScreenFrame({
   title,
   screenName,
+  namesChild = false,
   actions,
   sideMenu = true,
   sideMenuWidth = 68,
@@ -143,7 +151,12 @@ export function ScreenFrame({
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewDidLeave(() => setOnTop(false));
 
-  const heading = useScreenAnnouncement<HTMLHeadingElement>(screenName);
+  const childName = useChosenChildName();
+  const withChild = (text: string) =>
+    namesChild && childName ? `${text.trim()}${childTitleSeparator}${childName}` : text;
+  const heading = useScreenAnnouncement<HTMLHeadingElement>(
+    screenName === undefined ? undefined : withChild(screenName),
+  );
   const menuButton = useRef<HTMLButtonElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
   const menuWasOpen = useRef(false);
@@ -207,7 +220,7 @@ export function ScreenFrame({
             )}
           </IonicButtons>
           <h1 ref={heading} tabIndex={-1} className={styles.title}>
-            {title}
+            {typeof title === 'string' ? withChild(title) : title}
           </h1>
           {actions && <IonicButtons slot="end">{actions}</IonicButtons>}
         </IonicToolbar>

@@ -13,13 +13,15 @@ export type SideMenuEntry =
 export interface SideMenuProps {
   /** The rows in order; `null` keeps an empty place with its divider. */
   readonly entries: readonly (SideMenuEntry | null)[];
+  /** A line under the user's name in the header (the parent's chosen child). */
+  readonly subtitle?: string;
 }
 
 /**
  * The body of a side menu: the user's picture and name, then the entries, each under a divider.
  * It is built each time the menu opens, so it shows what the session holds at that moment.
  */
-export function SideMenu({ entries }: SideMenuProps) {
+export function SideMenu({ entries, subtitle }: SideMenuProps) {
   const [profile] = useState(() => ({
     name: SharedPerfController.instance.fullName,
     picture: SharedPerfController.instance.profileImage,
@@ -44,6 +46,7 @@ export function SideMenu({ entries }: SideMenuProps) {
     <div className={styles.menu}>
       <ProfilePicture address={profile.picture} />
       <p className={styles.name}>{profile.name}</p>
+      {subtitle && <p className={styles.subtitle}>{subtitle}</p>}
       <ul className={styles.entries}>
         {entries.map((entry, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed; a row is its position

@@ -13,8 +13,10 @@ import {
   starOutline,
   videocamOutline,
 } from 'ionicons/icons';
-// The routes module alone: the picture generator reads this table outside the browser.
-import { directScreenPaths, RouteName, type RouteWithArgument } from '../navigation/routes';
+// The paths' modules alone: the picture generator reads this table outside the browser.
+import { directScreenPaths } from '../navigation/directScreenPaths';
+import { RouteName, type RouteWithArgument } from '../navigation/routes';
+import type { NewsKind } from '../state/whatIsNew';
 import { type AreaTexts, doctorAreaTexts, parentAreaTexts, sideMenuTexts, teacherAreaTexts } from '../texts/areas';
 import { appPicturePaths } from '../utilitis/assets';
 import type { SideMenuEntry } from './SideMenu';
@@ -27,6 +29,8 @@ export interface UserArea extends AreaTexts {
   readonly route: Exclude<RouteName, RouteWithArgument>;
   readonly menuIcon: string;
   readonly picture: string;
+  /** What new things its home entry counts in its badge (the parent's areas that receive them). */
+  readonly news?: readonly NewsKind[];
 }
 
 /** A user type's areas in the home's order, and its side menu's rows (`null` keeps an empty place). */
@@ -47,12 +51,14 @@ const parentAreas: readonly UserArea[] = [
     route: RouteName.menuScreen1,
     menuIcon: businessOutline,
     picture: '/assets/home_menu/menu_title1.png',
+    news: ['roomPictures', 'roomVideos'],
   },
   {
     ...parentAreaTexts.enrichments,
     route: RouteName.menuScreen2,
     menuIcon: filmOutline,
     picture: '/assets/home_menu/menu_title2.png',
+    news: ['teacherVideos'],
   },
   {
     ...parentAreaTexts.teachers,
@@ -71,6 +77,7 @@ const parentAreas: readonly UserArea[] = [
     route: RouteName.menuScreen5,
     menuIcon: documentTextOutline,
     picture: '/assets/home_menu/menu_title5.png',
+    news: ['attendance'],
   },
   {
     ...parentAreaTexts.learningUnits,
@@ -83,6 +90,7 @@ const parentAreas: readonly UserArea[] = [
     route: RouteName.menuScreen7,
     menuIcon: starOutline,
     picture: '/assets/home_menu/menu_title7.png',
+    news: ['ratings'],
   },
 ];
 

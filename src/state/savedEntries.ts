@@ -23,7 +23,7 @@ const savedMealsSchema = z.readonly(z.object({ breakfast: z.number(), lunch: z.n
 export type SavedMeals = z.infer<typeof savedMealsSchema>;
 
 /** A kept text read with `schema`; a text that is missing or not of its shape (an older build's) reads as nothing. */
-function parsedEntry<T>(text: string, schema: z.ZodMiniType<T>): T | undefined {
+export function parsedEntry<T>(text: string, schema: z.ZodMiniType<T>): T | undefined {
   if (text === '') return undefined;
   try {
     const parsed = schema.safeParse(JSON.parse(text));

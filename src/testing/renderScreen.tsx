@@ -7,6 +7,7 @@ import { RouteName } from '../navigation/routes';
 import { renderStack } from '../navigation/testing/renderStack';
 import { SharedPerfController } from '../prefs/SharedPerfController';
 import { screenTable } from '../screenTable';
+import { keepChosenChildProfile } from '../session/useChosenChild';
 import { type TiloraData, useTiloraController } from '../state/TiloraController';
 import type { SelectionMember } from '../state/useLoaded';
 import { closeSideMenus, signInAs } from '../ui/testing/sessionScreens';
@@ -25,8 +26,13 @@ export interface ScreenSetup {
   readonly as?: string | null;
   /** The signed-in user's stored profile fields, beside the type. */
   readonly user?: Partial<User>;
-  /** The child a parent chose, as stored by the children list: its id and level id texts. */
-  readonly child?: { readonly id: string; readonly levelId: string };
+  /** The child a parent chose, as stored by the children list: its id and level id texts, its name and gender. */
+  readonly child?: {
+    readonly id: string;
+    readonly levelId: string;
+    readonly firstName?: string;
+    readonly gender?: string;
+  };
   readonly replies?: ReplyTable;
   /** Selections a previous screen would have stored (the tapped room, level, child, rating). */
   readonly selections?: Partial<Pick<TiloraData, SelectionMember>>;
@@ -67,7 +73,10 @@ export async function renderScreen(
   clearSnackBars();
   if (as === null) await SharedPerfController.instance.clear();
   else await signInAs(as, user);
-  if (child) await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
+  if (child) {
+    await SharedPerfController.instance.saveStd({ id: Number(child.id), levelId: child.levelId });
+    await keepChosenChildProfile({ firstName: child.firstName ?? null, gender: child.gender ?? null });
+  }
   const sent = answerByPath(replies);
   await act(async () => {
     if (route !== RouteName.launchScreen) renderStack(screenTable, route);

@@ -25,6 +25,11 @@ export const assets = {
   teacherImage: '/assets/teacher_image.png',
 } as const;
 
+/** A child's picture: the girl's for a child whose gender is "female", the boy's otherwise. */
+export function childPicture(gender: string | null): string {
+  return gender === 'female' ? assets.studentGirl : assets.studentBoy;
+}
+
 /** Every picture path above, each once. */
 export const appPicturePaths: readonly string[] = [
   assets.launchImage,

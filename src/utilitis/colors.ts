@@ -52,6 +52,8 @@ export const colors = {
   /** The focus ring of every control, with a white halo so that it shows on dark grounds too. */
   focusRing: '#0B57D0',
   focusHalo: '#FFFFFF',
+  /** The count of new things on a home tile and the bell, under white text. */
+  newsBadge: '#C62828',
   /** The edge under a home-menu card. */
   menuCardEdge: '#D9E0A0',
   /** The side menu's dividers. */

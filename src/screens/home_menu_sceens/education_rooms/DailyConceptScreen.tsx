@@ -25,7 +25,7 @@ export function DailyConceptScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <ScreenFrame title={libraryTitle}>
+    <ScreenFrame namesChild title={libraryTitle}>
       <PullToReload slot={concept} />
       <div className={styles.content}>
         <h2 className={styles.heading}>{dailyConceptHeading}</h2>

@@ -14,7 +14,7 @@ export function EducationRoomScreen() {
   const { navigateTo } = useNavigation();
 
   return (
-    <LoadedScreen title={parentAreaTexts.rooms.screenTitle} slot={rooms} emptyText={noRoomsText}>
+    <LoadedScreen namesChild title={parentAreaTexts.rooms.screenTitle} slot={rooms} emptyText={noRoomsText}>
       <GridViewWidget
         itemCount={rooms.value.length}
         items={rooms.value}

@@ -40,7 +40,7 @@ export function LearningUnitScreen() {
   );
 
   return (
-    <ScreenFrame title={parentAreaTexts.learningUnits.screenTitle}>
+    <ScreenFrame namesChild title={parentAreaTexts.learningUnits.screenTitle}>
       <div className={inFlow ? undefined : styles.units}>
         <UnitList
           units={units}

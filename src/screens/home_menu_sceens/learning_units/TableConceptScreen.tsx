@@ -22,7 +22,7 @@ export function TableConceptScreen() {
   const week = useLoaded('currentUnitSchedule', unit?.id ?? undefined);
 
   return (
-    <LoadedScreen title={unit?.name ?? ''} slot={week}>
+    <LoadedScreen namesChild title={unit?.name ?? ''} slot={week}>
       {week.value && (
         <div className={styles.week}>
           <TableWidget

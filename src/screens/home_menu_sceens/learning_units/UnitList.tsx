@@ -42,7 +42,7 @@ export interface UnitListScreenProps {
 export function UnitListScreen({ member, title, picture }: UnitListScreenProps) {
   const units = useLoaded(member);
   return (
-    <ScreenFrame title={title}>
+    <ScreenFrame namesChild title={title}>
       <UnitList units={units} picture={picture} />
     </ScreenFrame>
   );

@@ -30,7 +30,7 @@ export function LeavingScreen() {
   const columns = departureColumns(departures.value);
 
   return (
-    <LoadedScreen title={leavingTitle} slot={departures}>
+    <LoadedScreen namesChild title={leavingTitle} slot={departures}>
       <div className={styles.departures}>
         <TableWidget
           dayLabels={columns.days}

@@ -12,7 +12,7 @@ export function PresenceAbsenceMenu() {
   const { navigateTo } = useNavigation();
   const once = useOnePress();
   return (
-    <ScreenFrame title={parentAreaTexts.attendance.screenTitle}>
+    <ScreenFrame namesChild title={parentAreaTexts.attendance.screenTitle}>
       <div className={styles.menu}>
         <PictureTileRow
           picture={assets.leaf}

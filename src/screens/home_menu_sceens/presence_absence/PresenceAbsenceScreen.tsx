@@ -2,11 +2,13 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { attendanceColumns } from '../../../state/members';
 import { useLoaded } from '../../../state/useLoaded';
+import { seenAttendance } from '../../../state/whatIsNew';
 import { absentDaysTitle, attendanceStateHeader, attendanceTitle, presentDaysTitle } from '../../../texts/attendance';
 import { dateHeaderText } from '../../../texts/common';
 import { ImageContainerWidget } from '../../../ui/ImageContainerWidget';
 import { TableWidget } from '../../../ui/TableWidget';
 import { assets } from '../../../utilitis/assets';
+import { useMarkSeen } from '../../parent_day/useWhatIsNew';
 import styles from './PresenceAbsence.module.css';
 
 /**
@@ -16,11 +18,12 @@ import styles from './PresenceAbsence.module.css';
 export function PresenceAbsenceScreen() {
   const child = useChosenChild();
   const attendance = useLoaded('attendanceStudents', child.id);
+  useMarkSeen(attendance, seenAttendance);
   const first = attendance.value[0];
   const columns = attendanceColumns(attendance.value);
 
   return (
-    <LoadedScreen title={attendanceTitle} slot={attendance}>
+    <LoadedScreen namesChild title={attendanceTitle} slot={attendance}>
       <div className={styles.counts}>
         <ImageContainerWidget
           title={presentDaysTitle}

@@ -4,12 +4,14 @@ import { useChosenChild } from '../../../session/useChosenChild';
 import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useTiloraController } from '../../../state/TiloraController';
 import { useLoaded } from '../../../state/useLoaded';
+import { seenUpTo } from '../../../state/whatIsNew';
 import { parentAreaTexts } from '../../../texts/areas';
 import { dateHeaderText } from '../../../texts/common';
 import { showRatingHeader, unknownDayText } from '../../../texts/ratings';
 import { TableWidget } from '../../../ui/TableWidget';
 import { useOnePress } from '../../../ui/useOnePress';
 import { weekdayNameOf } from '../../../utilitis/schoolDays';
+import { useMarkSeen } from '../../parent_day/useWhatIsNew';
 import styles from './RatingStudent.module.css';
 
 export interface RatingRows {
@@ -31,13 +33,14 @@ export function ratingRows(reviews: readonly Review[]): RatingRows {
 export function RatingStudent() {
   const child = useChosenChild();
   const reviews = useLoaded('studentReviews', child.id);
+  useMarkSeen(reviews, (seen, shown) => seenUpTo(seen, 'ratings', shown));
   const setSelectedReviewId = useTiloraController((state) => state.setSelectedReviewId);
   const { navigateTo } = useNavigation();
   const once = useOnePress();
   const rows = ratingRows(reviews.value);
 
   return (
-    <LoadedScreen title={parentAreaTexts.ratings.screenTitle} slot={reviews}>
+    <LoadedScreen namesChild title={parentAreaTexts.ratings.screenTitle} slot={reviews}>
       <div className={styles.table}>
         <TableWidget
           dayLabels={rows.days}

@@ -12,7 +12,7 @@ export function RatingStudentDetailScreen() {
   const marks = useLoaded('singleReviews', useOpenedSelection('selectedReviewId'));
 
   return (
-    <LoadedScreen title={ratingDetailTitle} slot={marks}>
+    <LoadedScreen namesChild title={ratingDetailTitle} slot={marks}>
       <ul className={styles.marks}>
         {marks.value.map((mark) => (
           <li key={mark.id} className={styles.mark}>

@@ -1,26 +1,11 @@
 import { useState } from 'react';
-import type { FoodSchedule } from '../../../models/FoodSchedule';
 import { useChosenChild } from '../../../session/useChosenChild';
 import { LoadedScreen } from '../../../shell/LoadedScreen';
 import { useLoaded } from '../../../state/useLoaded';
 import { parentAreaTexts } from '../../../texts/areas';
-import { breakfastText, lunchText, snackText } from '../../../texts/meals';
 import { TableMeatWidget } from '../../../ui/TableMeatWidget';
+import { type MealKey, meals, mealText } from './meals';
 import styles from './SchedualMealScreen.module.css';
-
-export type MealKey = 'menuIdBreakfast' | 'menuIdSnack' | 'menuIdLunch';
-
-export const meals: readonly { readonly key: MealKey; readonly label: string }[] = [
-  { key: 'menuIdBreakfast', label: breakfastText },
-  { key: 'menuIdSnack', label: snackText },
-  { key: 'menuIdLunch', label: lunchText },
-];
-
-/** What a day's cell shows of a meal: the service's text unchanged, a number as written, nothing for an absent meal. */
-export function mealText(day: FoodSchedule, meal: MealKey): string {
-  const value = day[meal];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The meals of the chosen child's level, one meal at a time beside the six school days. A meal
@@ -33,7 +18,7 @@ export function SchedualMealScreen() {
   const [meal, setMeal] = useState<MealKey>('menuIdBreakfast');
 
   return (
-    <LoadedScreen title={parentAreaTexts.meals.screenTitle} slot={schedule}>
+    <LoadedScreen namesChild title={parentAreaTexts.meals.screenTitle} slot={schedule}>
       <div className={styles.table}>
         <TableMeatWidget
           headerCells={meals.map(({ key, label }) => (

@@ -52,7 +52,7 @@ export function SchedualScreen() {
       : [];
 
   return (
-    <ScreenFrame title={parentAreaTexts.timetable.screenTitle}>
+    <ScreenFrame namesChild title={parentAreaTexts.timetable.screenTitle}>
       <PullToReload slot={timetable} />
       <LoadStateView slot={subjects}>
         <div className={styles.table}>

@@ -45,7 +45,7 @@ export function AddTeacherReviewScreen() {
   });
 
   return (
-    <ScreenFrame title={teacherReviewTitle}>
+    <ScreenFrame namesChild title={teacherReviewTitle}>
       <div className={styles.box} style={{ minHeight: boxHeight }}>
         <EntryForm form={form} look="outlined" className={styles.form}>
           <h2 className={styles.heading}>{starsHeadingText}</h2>

@@ -64,7 +64,7 @@ export function Teachers() {
   const boxHeight = useStableViewportHeight() / 1.7;
 
   return (
-    <ScreenFrame title={parentAreaTexts.teachers.screenTitle}>
+    <ScreenFrame namesChild title={parentAreaTexts.teachers.screenTitle}>
       <PullToReload slot={teachers} />
       <div className={styles.box} style={{ height: boxHeight }}>
         <LoadStateView slot={teachers}>
