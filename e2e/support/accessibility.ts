@@ -349,6 +349,10 @@ export async function doubleTextSize(page: Page): Promise<void> {
   });
 }
 
+/** The screen on show: of the toolkit's stack, or one of the first screens drawn without it. */
+const screenOnShow =
+  'ion-router-outlet > .ion-page:not(.ion-page-hidden), .first-screens > .first-screens__page:not(.first-screens__page--covered)';
+
 /**
  * Texts of the screen on top that are cut: drawn partly outside a box that clips without
  * scrolling, shortened by an ellipsis, or reaching beyond the picture they are drawn over (a box
@@ -356,14 +360,8 @@ export async function doubleTextSize(page: Page): Promise<void> {
  * is fine: its user can scroll.
  */
 export async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    // A screen of the toolkit's stack, or one of the first screens drawn without it.
-    const top = [
-      ...document.querySelectorAll('ion-router-outlet > .ion-page, .first-screens > .first-screens__page'),
-    ].find(
-      (screen) =>
-        !screen.classList.contains('ion-page-hidden') && !screen.classList.contains('first-screens__page--covered'),
-    );
+  return page.evaluate((onShow) => {
+    const top = document.querySelector(onShow);
     if (!top) return ['no screen on show'];
     const cut: string[] = [];
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
@@ -413,7 +411,7 @@ export async function cutTexts(page: Page): Promise<string[]> {
       }
     }
     return cut;
-  });
+  }, screenOnShow);
 }
 
 /** Whether two elements' boxes overlap on the page. */
@@ -475,14 +473,8 @@ export async function setRootTextSize(page: Page, percent: number): Promise<void
  * box that scrolls is compared only within the part of the box still shown.
  */
 export async function overlappingTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    // A screen of the toolkit's stack, or one of the first screens drawn without it.
-    const top = [
-      ...document.querySelectorAll('ion-router-outlet > .ion-page, .first-screens > .first-screens__page'),
-    ].find(
-      (screen) =>
-        !screen.classList.contains('ion-page-hidden') && !screen.classList.contains('first-screens__page--covered'),
-    );
+  return page.evaluate((onShow) => {
+    const top = document.querySelector(onShow);
     if (!top) return ['no screen on show'];
     const lines: { text: string; element: Element; rect: DOMRect }[] = [];
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
@@ -510,5 +502,5 @@ export async function overlappingTexts(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(found)];
-  });
+  }, screenOnShow);
 }
