@@ -4,10 +4,9 @@
  * address. Node built-ins only: it runs before the install.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { rebuildReason, writeStamp } from './build-stamp.mjs';
 import { DEFAULT_PORT, devEndpointsAllowed, projectRoot, startDemoService } from './demo-service.mjs';
+import { installIsCurrent } from './install-state.mjs';
 
 const startedAt = Date.now();
 const seconds = (/** @type {number} */ since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
@@ -35,14 +34,7 @@ async function run(label, command, args) {
   console.log(`${label}: done in ${seconds(stepStartedAt)}.`);
 }
 
-/** npm ci writes node_modules/.package-lock.json; a lockfile newer than it means the install is stale. */
-function installIsCurrent() {
-  const installed = join(projectRoot, 'node_modules', '.package-lock.json');
-  if (!existsSync(installed)) return false;
-  return statSync(installed).mtimeMs >= statSync(join(projectRoot, 'package-lock.json')).mtimeMs;
-}
-
-if (!installIsCurrent()) {
+if (!installIsCurrent(projectRoot)) {
   console.log(
     'The first start installs the dependencies: about three to four minutes, most of it compiling better-sqlite3.',
   );

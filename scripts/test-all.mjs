@@ -7,6 +7,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { projectRoot } from './demo-service.mjs';
+import { installIsCurrent } from './install-state.mjs';
 
 const reportDir = mkdtempSync(join(tmpdir(), 'tilora-test-reports-'));
 const unitReport = join(reportDir, 'unit.json');
@@ -96,6 +97,8 @@ function countReport(path, count) {
 
 /** @type {{ name: string, args: string[], env?: NodeJS.ProcessEnv, count?: () => Counted | undefined }[]} */
 const steps = [
+  // A clean clone has no node_modules yet: every later step needs them.
+  ...(installIsCurrent(projectRoot) ? [] : [{ name: 'install', args: ['ci'] }]),
   { name: 'typecheck', args: ['run', 'typecheck'] },
   { name: 'lint', args: ['run', 'lint'] },
   {
