@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   chooseChild,
   demoParentChildren,
@@ -18,23 +18,41 @@ async function resetDemo(request: APIRequestContext, longLists?: number): Promis
   expect(reply.ok(), 'the demo centre is reset').toBe(true);
 }
 
+/** The shown screen's list whose entries tell their place among all. */
+const longList = (page: Page) =>
+  shownScreen(page)
+    .getByRole('list')
+    .filter({ has: page.locator(':scope > li[aria-setsize]') });
+
 /**
- * Scrolls `entries` the way a finger does, to the last one built each time, until all `length`
- * are built; the last of them must then stand in the view (no row shrunk to nothing, no end out
- * of reach).
+ * Brings the last entry built in `list` to the bottom of the view, as a finger scrolling down does,
+ * and tells its place among all. Done in one step in the page: the rows built move as it scrolls.
  */
-async function scrollToLastEntry(entries: Locator, length: number): Promise<void> {
+const scrollToLastBuilt = (list: Locator) =>
+  list.evaluate((element) => {
+    const last = element.querySelector(':scope > li:last-child');
+    last?.scrollIntoView({ block: 'end' });
+    return Number(last?.getAttribute('aria-posinset'));
+  });
+
+/**
+ * Scrolls `list` down to the last entry built each time, until its entry of place `length` is
+ * built; it must then stand in the view (no row shrunk to nothing, no end out of reach), every
+ * entry must tell the list's length, and only the rows near the view may be built.
+ */
+async function scrollToLastEntry(list: Locator, length: number): Promise<void> {
   await expect
-    .poll(
-      async () => {
-        await entries.last().scrollIntoViewIfNeeded();
-        return entries.count();
-      },
-      { message: `all ${length} entries built while scrolling`, timeout: 90_000, intervals: [100] },
-    )
+    .poll(() => scrollToLastBuilt(list), {
+      message: `the entry of place ${length} built while scrolling`,
+      timeout: 90_000,
+      intervals: [100],
+    })
     .toBe(length);
-  await entries.last().scrollIntoViewIfNeeded();
+  const entries = list.locator(':scope > li');
+  await expect(entries.last()).toHaveAttribute('aria-posinset', String(length));
   await expect(entries.last()).toBeInViewport();
+  await expect(entries.first()).toHaveAttribute('aria-setsize', String(length));
+  expect(await entries.count(), 'the entries built at the end of the list').toBeLessThan(100);
 }
 
 test.describe('lists of a thousand entries', () => {
@@ -47,8 +65,7 @@ test.describe('lists of a thousand entries', () => {
     await app.startSignedInAs('doctor');
     await app.button('عرض الفيديوهات').click();
     await expectSettledAt(app, '/doctor_menu_screen1');
-    const videos = shownScreen(page).getByRole('listitem');
-    await scrollToLastEntry(videos, longLength);
+    await scrollToLastEntry(longList(page), longLength);
   });
 
   test("a parent scrolls a room's videos and its gallery to the last entry", async ({ app, page, request }) => {
@@ -68,12 +85,25 @@ test.describe('lists of a thousand entries', () => {
 
     await shownScreen(page).getByRole('button', { name: 'اثـراءات', exact: true }).click();
     await expectSettledAt(app, '/video_screen');
-    await scrollToLastEntry(shownScreen(page).getByRole('listitem'), longLength);
+    await scrollToLastEntry(longList(page), longLength);
     await page.goBack();
     await expectSettledAt(app, '/daily_concept_screen');
 
     await shownScreen(page).getByRole('button', { name: 'معرض الصـور', exact: true }).click();
     await expectSettledAt(app, '/gallery_screen');
-    await scrollToLastEntry(shownScreen(page).getByRole('listitem'), longLength);
+    const gallery = longList(page);
+    await scrollToLastEntry(gallery, longLength);
+
+    // A picture far down, opened by the keyboard and closed again: the grid stands where it was and
+    // focus is back on that picture.
+    const opener = gallery.getByRole('button', { name: new RegExp(`صورة ${longLength - 1} من ${longLength}$`) });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expectSettledAt(app, '/gallery_picture_screen');
+    await expect(shownScreen(page).getByText(`${longLength - 1} / ${longLength}`)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expectSettledAt(app, '/gallery_screen');
+    await expect(opener).toBeFocused();
+    await expect(opener).toBeInViewport();
   });
 });

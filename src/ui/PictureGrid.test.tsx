@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PictureGrid } from './PictureGrid';
-import { WatchedEnd } from './testing/watchedEnd';
-import { listPageSize } from './useGrowingList';
+import { firstWindowEntries } from './useWindowedList';
 
 const pictures = Array.from({ length: 100 }, (_, index) => ({
   id: index,
@@ -9,21 +8,16 @@ const pictures = Array.from({ length: 100 }, (_, index) => ({
 }));
 
 describe('PictureGrid', () => {
-  beforeEach(() => {
-    WatchedEnd.all = [];
-    vi.stubGlobal('IntersectionObserver', WatchedEnd);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('builds only the new cells when a page is added, not again those above them', async () => {
+  it('builds its first pictures, each telling its place among all of them', () => {
     const describe = vi.fn((position: number) => `picture ${position}`);
     render(<PictureGrid pictures={pictures} describe={describe} onOpen={() => undefined} />);
-    expect(describe).toHaveBeenCalledTimes(listPageSize);
-    // The end is watched once the box the grid scrolls in is known.
-    await vi.waitFor(() => expect(WatchedEnd.all).toHaveLength(1));
-    WatchedEnd.all[0]!.near();
-    expect(screen.getAllByRole('img')).toHaveLength(listPageSize * 2);
-    expect(describe).toHaveBeenCalledTimes(listPageSize * 2);
+    const cells = screen.getAllByRole('listitem');
+    expect(cells).toHaveLength(firstWindowEntries);
+    expect(cells.map((cell) => [cell.getAttribute('aria-posinset'), cell.getAttribute('aria-setsize')])).toEqual(
+      cells.map((_, index) => [String(index + 1), '100']),
+    );
+    expect(screen.getByRole('button', { name: `picture ${firstWindowEntries}` })).toBeInTheDocument();
+    expect(describe).toHaveBeenCalledTimes(firstWindowEntries);
   });
 
   it('shows the picture icon in place of a picture that cannot be loaded, and keeps the others', () => {

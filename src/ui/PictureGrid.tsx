@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { NetworkPicture } from './NetworkPicture';
 import styles from './PictureGrid.module.css';
-import { useGrowingList } from './useGrowingList';
 import { useStableViewportHeight } from './useStableViewportHeight';
+import { useWindowedList } from './useWindowedList';
 
 export interface GridPicture {
   readonly id: number | string;
@@ -20,14 +20,15 @@ export interface PictureGridProps {
 interface GridCellProps {
   readonly picture: GridPicture;
   readonly index: number;
+  readonly count: number;
   readonly describe: PictureGridProps['describe'];
   readonly onOpen: PictureGridProps['onOpen'];
 }
 
-/** One cell; built once, not again each time the grid adds a page below it. */
-const GridCell = memo(function GridCell({ picture, index, describe, onOpen }: GridCellProps) {
+/** One cell; built once while it stays near the view, not again each time the built rows move. */
+const GridCell = memo(function GridCell({ picture, index, count, describe, onOpen }: GridCellProps) {
   return (
-    <li className={styles.cell}>
+    <li className={styles.cell} aria-posinset={index + 1} aria-setsize={count}>
       {onOpen ? (
         <button type="button" className={`plain-button ${styles.open}`} onClick={() => onOpen(index)}>
           <NetworkPicture address={picture.address} alt={describe(index + 1)} />
@@ -39,19 +40,35 @@ const GridCell = memo(function GridCell({ picture, index, describe, onOpen }: Gr
   );
 });
 
+const perRow = 2;
+
 /**
  * Pictures two to a row, each row a 6.5th of the screen's height, that scroll with the page so the
- * last one can be reached; pictures out of view are fetched only as they come near.
+ * last one can be reached; only the rows near the view are built, and their pictures fetched.
  */
 export function PictureGrid({ pictures, describe, onOpen }: PictureGridProps) {
   const rowHeight = useStableViewportHeight() / 6.5;
-  const { shown, endMarker, hasMore } = useGrowingList(pictures);
+  const { listRef, first, end, spaceBefore, spaceAfter } = useWindowedList(pictures.length, perRow);
   return (
-    <ul className={styles.grid} style={{ gridAutoRows: `${rowHeight}px` }}>
-      {shown.map((picture, index) => (
-        <GridCell key={picture.id} picture={picture} index={index} describe={describe} onOpen={onOpen} />
+    <ul
+      ref={listRef}
+      className={styles.grid}
+      style={{
+        gridAutoRows: `${rowHeight}px`,
+        paddingBlockStart: `calc(var(--space-10) + ${spaceBefore}px)`,
+        paddingBlockEnd: `calc(var(--space-10) + ${spaceAfter}px)`,
+      }}
+    >
+      {pictures.slice(first, end).map((picture, offset) => (
+        <GridCell
+          key={picture.id}
+          picture={picture}
+          index={first + offset}
+          count={pictures.length}
+          describe={describe}
+          onOpen={onOpen}
+        />
       ))}
-      {hasMore && <li ref={endMarker} aria-hidden="true" />}
     </ul>
   );
 }

@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { toYoutubeText } from '../texts/videos';
 import { openYoutubeLink } from './openWebLink';
-import { useGrowingList } from './useGrowingList';
 import { useStableViewportHeight } from './useStableViewportHeight';
+import { useWindowedList } from './useWindowedList';
 import styles from './VideoList.module.css';
 import { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
 
@@ -13,10 +13,16 @@ export interface ListedVideo {
   readonly title?: string;
 }
 
-/** One video's row; built once, not again each time the list adds a page below it. */
-const VideoRow = memo(function VideoRow({ video }: { readonly video: ListedVideo }) {
+interface VideoRowProps {
+  readonly video: ListedVideo;
+  readonly position: number;
+  readonly count: number;
+}
+
+/** One video's row; built once while it stays near the view, not again each time the built rows move. */
+const VideoRow = memo(function VideoRow({ video, position, count }: VideoRowProps) {
   return (
-    <li className={styles.video}>
+    <li className={styles.video} aria-posinset={position} aria-setsize={count}>
       <button
         type="button"
         className={`plain-button ${styles.toYoutube}`}
@@ -32,17 +38,27 @@ const VideoRow = memo(function VideoRow({ video }: { readonly video: ListedVideo
 
 /**
  * Videos one under the other, in a box of the screen's height divided by 1.8 that scrolls: per video
- * the link that opens it on YouTube, then its player (a thumbnail until it is played).
+ * the link that opens it on YouTube, then its player (a thumbnail until it is played). Only the rows
+ * near the view are built.
  */
 export function VideoList({ videos }: { readonly videos: readonly ListedVideo[] }) {
   const boxHeight = useStableViewportHeight() / 1.8;
-  const { shown, endMarker, hasMore } = useGrowingList(videos);
+  const { listRef, first, end, spaceBefore, spaceAfter } = useWindowedList(videos.length);
   return (
-    <ul className={styles.list} style={{ maxHeight: boxHeight }}>
-      {shown.map((video) => (
-        <VideoRow key={video.id} video={video} />
+    <ul
+      ref={listRef}
+      className={styles.list}
+      style={
+        {
+          maxHeight: boxHeight,
+          '--rows-before': `${spaceBefore}px`,
+          '--rows-after': `${spaceAfter}px`,
+        } as CSSProperties
+      }
+    >
+      {videos.slice(first, end).map((video, offset) => (
+        <VideoRow key={video.id} video={video} position={first + offset + 1} count={videos.length} />
       ))}
-      {hasMore && <li ref={endMarker} aria-hidden="true" className={styles.endMarker} />}
     </ul>
   );
 }
