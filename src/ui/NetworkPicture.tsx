@@ -2,7 +2,6 @@ import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { safeLink } from '../utilitis/links';
 import { Icon } from './Icon';
-import { IonicSpinner } from './ionicElements';
 import styles from './NetworkPicture.module.css';
 
 export interface NetworkPictureProps {
@@ -39,7 +38,7 @@ export function NetworkPicture({ address, alt }: NetworkPictureProps) {
             }}
             onError={() => setFailed(true)}
           />
-          <IonicSpinner className={`${styles.placeholder} ${styles.whileLoading}`} />
+          <span className={`${styles.placeholder} ${styles.spinner} ${styles.whileLoading}`} aria-hidden="true" />
         </>
       )}
     </div>
