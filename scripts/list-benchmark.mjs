@@ -4,7 +4,8 @@
  * a fresh demo centre whose long lists hold 1,000 entries each (TILORA_DEMO_LONG_LIST): the
  * doctor's health videos, and the first room's videos and pictures, which a parent sees. Each list
  * is scrolled at a quick fling's steady speed from its top until its last entry is built and
- * reached, timing every frame. The baseline, in the same browser and run: a plain page of 1,000
+ * reached, timing every frame (a list that builds only the rows near the view counts as built up to
+ * the place of the last row it holds). The baseline, in the same browser and run: a plain page of 1,000
  * rows of the videos' height, all built, scrolled the same way.
  * Fails when a list has more than 5 % of its frames over 50 ms or does not reach its last entry.
  * Build first.
@@ -27,11 +28,17 @@ const MOST_LONG_FRAMES = 0.05;
  * @typedef {{ frames: number[], built: number, reached: boolean, seconds: number }} ListTiming
  */
 
-/** The top screen's list with the most entries, and the box it scrolls in (itself or its page). */
+/**
+ * The top screen's longest list, and the box it scrolls in (itself or its page). A list that builds
+ * only the entries near the view gives each its place among all and their number (aria-posinset,
+ * aria-setsize); a plain list builds them all.
+ */
 function markLongestList() {
   const top = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
   const lists = [...(top ?? document).querySelectorAll('ul')];
-  const list = lists.sort((a, b) => b.children.length - a.children.length)[0];
+  const length = (/** @type {Element} */ list) =>
+    Number(list.querySelector(':scope > [aria-setsize]')?.getAttribute('aria-setsize') ?? list.children.length);
+  const list = lists.sort((a, b) => length(b) - length(a))[0];
   if (!list) throw new Error('no list on the screen');
   const drawnParent = (/** @type {Element} */ node) => {
     const root = node.getRootNode();
@@ -58,7 +65,12 @@ function markLongestList() {
 function scrollToEnd(speed, entries, giveUp) {
   const list = window.__benchList;
   const scroller = window.__benchScroller;
-  const built = () => [...list.children].filter((entry) => entry.getAttribute('aria-hidden') !== 'true').length;
+  // The last entry built: its place among all, or how many a plain list has built.
+  const built = () =>
+    Number(
+      list.querySelector(':scope > [aria-posinset]:last-child')?.getAttribute('aria-posinset') ??
+        [...list.children].filter((entry) => entry.getAttribute('aria-hidden') !== 'true').length,
+    );
   /** @type {number[]} */
   const frames = [];
   const started = performance.now();
@@ -104,6 +116,10 @@ async function timeList(page, name) {
   // Chromium look for what lies under it in every frame of the scroll.
   await page.mouse.move(-1, -1);
   const session = await page.createCDPSession();
+  // The accessibility queries that found the way here left the page keeping an accessibility tree,
+  // which a phone keeps only for a screen reader and the baseline page never had: it is let go.
+  await session.send('Accessibility.enable');
+  await session.send('Accessibility.disable');
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const result = await page.evaluate(scrollToEnd, SCROLL_PX_PER_MS, ENTRIES, GIVE_UP_MS);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
