@@ -29,7 +29,8 @@ async function recordMotions(page: Page): Promise<void> {
       const duration = Number(effect?.getComputedTiming().duration) || 0;
       const target = element ? `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}` : '?';
       // The spinner turns for as long as something loads: it shows progress, it moves nothing away.
-      if (!element?.closest('ion-spinner, .ion-spinner, [aria-busy="true"]')) motions.push({ target, duration });
+      if (!element?.closest('ion-spinner, .ion-spinner, [data-spinner], [aria-busy="true"]'))
+        motions.push({ target, duration });
     };
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {

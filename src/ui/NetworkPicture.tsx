@@ -38,7 +38,11 @@ export function NetworkPicture({ address, alt }: NetworkPictureProps) {
             }}
             onError={() => setFailed(true)}
           />
-          <span className={`${styles.placeholder} ${styles.spinner} ${styles.whileLoading}`} aria-hidden="true" />
+          <span
+            className={`${styles.placeholder} ${styles.spinner} ${styles.whileLoading}`}
+            data-spinner
+            aria-hidden="true"
+          />
         </>
       )}
     </div>
