@@ -20,7 +20,7 @@ const startModules = [
   /\/src\/shell\/SnackBarHost\.tsx$/,
 ];
 
-/** Files of an offline start beside the code: the page, its manifest, the font and the start's pictures. */
+/** Files of an offline start beside the code: the page, its manifest and the font; then the start's pictures. */
 const startFiles = [/^index\.html$/, /^manifest\.webmanifest$/, /\.woff2$/];
 const startPictureFiles = new Set(
   [startPictures.launchImage, startPictures.logo, ...startPictures.onboarding].map((path) => path.slice(1)),
