@@ -1,4 +1,4 @@
-import { expectTitle } from './support/homes';
+import { expectPictureEntries, expectTitle } from './support/homes';
 import { expect, screenPaths, test } from './support/test';
 
 test.describe('start-up', () => {
@@ -11,10 +11,10 @@ test.describe('start-up', () => {
     });
     await app.start();
     expect(fetchedBeforeOnboarding).toEqual(
-      expect.arrayContaining(['/assets/image1.png', expect.stringMatching(/^\/assets\/OutBoardingScreen-.*\.js$/)]),
+      expect.arrayContaining(['/assets/image1.svg', expect.stringMatching(/^\/assets\/OutBoardingScreen-.*\.js$/)]),
     );
     // The later pages' pictures wait until they come near the view.
-    await expect(page.locator('img[src="/assets/image3.png"]')).toHaveAttribute('loading', 'lazy');
+    await expect(page.locator('img[src="/assets/image3.svg"]')).toHaveAttribute('loading', 'lazy');
   });
 
   test('a first visit keeps what an offline start needs, and no screen or picture it has not used', async ({
@@ -33,12 +33,13 @@ test.describe('start-up', () => {
     expect(kept).toEqual(
       expect.arrayContaining([
         '/index.html',
-        '/assets/launch_image.png',
-        '/assets/logo.png',
-        '/assets/image3.png',
+        '/assets/launch_image.svg',
+        '/assets/logo.svg',
+        '/assets/image3.svg',
         expect.stringMatching(/^\/assets\/almarai-.*\.woff2$/),
         expect.stringMatching(/^\/assets\/OutBoardingScreen-.*\.js$/),
         expect.stringMatching(/^\/assets\/LoginScreen-.*\.js$/),
+        expect.stringMatching(/^\/assets\/SnackBarHost-.*\.js$/),
       ]),
     );
     const unused = kept.filter((path) => /home_menu|doctor_menu|houses_image|HomeScreen|DoctorMenuScreen/.test(path));
@@ -91,6 +92,11 @@ test.describe('offline', () => {
     await context.route('**/*', (route) => route.abort('connectionrefused'));
     await page.reload();
     await app.expectPath('/doctor_user');
+    // The home's pictures were kept the first time they were shown.
+    await expectPictureEntries(
+      page,
+      [0, 1, 2].map((i) => `/assets/doctor_menu/menu_title${i}.png`),
+    );
     await app.button('قائمة الطلاب').click();
     await expect(page.getByText('تعذر تحميل البيانات').filter({ visible: true })).toBeVisible();
 

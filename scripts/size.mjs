@@ -1,16 +1,16 @@
 /**
- * `npm run size`: the gzip size of the app's JavaScript beside the baselines' (scripts/baselines/),
- * built in the same run. Build the app first (npm run build). Two figures:
+ * `npm run size`: what the app sends beside the baselines (scripts/baselines/), built in the same
+ * run. Build the app first (npm run build). Three figures:
  * - the first screen's JavaScript: the scripts the page names and everything they import statically;
  * - the JavaScript sent before the first tap: every script the page fetched in Chromium from its
  *   start until the onboarding stands ready (the onboarding's chunk and the lazy chunks it needs
  *   included), against the baseline's scripts fetched until its page is idle.
  * - every byte of a first visit: each file the page fetched from its start until the onboarding stands
- *   ready, and each file the service worker keeps at its install, counted once at its size on the
- *   wire (text gzip-compressed, pictures and fonts as they are), against the baseline's files.
+ *   ready, the service worker's own scripts and each file the worker keeps at its install, counted
+ *   once at its size on the wire (text gzip-compressed, pictures and fonts as they are), against
+ *   the baseline's files.
  * Fails when the first screen is above 1.3 × the blank React page or 1.05 × the Ionic baseline
- * ("bts"), or what is sent before the first tap above 1.25 × bts. A first visit's goal, 2.5 × the baseline, is printed beside it and not
- * yet enforced: the launch and onboarding pictures alone are some 160 kB.
+ * ("bts"), what is sent before the first tap above 1.25 × bts, or a first visit above 2.5 × bts.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -74,14 +74,20 @@ async function filesFetchedBeforeFirstTap(browser, url, ready, dir) {
 }
 
 /**
- * The files the built service worker keeps at its install.
+ * The built service worker's files: its own scripts (sw.js and the workbox runtime it imports,
+ * which the browser fetches to install it) and the files it keeps at its install.
  * @param {string} dir
- * @returns {string[]}
+ * @returns {{ scripts: string[], kept: string[] }}
  */
-function precachedFiles(dir) {
+function serviceWorkerFiles(dir) {
   const worker = join(dir, 'sw.js');
-  if (!existsSync(worker)) return [];
-  return [...readFileSync(worker, 'utf8').matchAll(/url:"([^"]+)"/g)].map((match) => /** @type {string} */ (match[1]));
+  if (!existsSync(worker)) return { scripts: [], kept: [] };
+  const code = readFileSync(worker, 'utf8');
+  const imported = [...code.matchAll(/"\.\/(workbox-[\w-]+)"/g)].map((match) => `${match[1]}.js`);
+  return {
+    scripts: ['sw.js', ...new Set(imported)],
+    kept: [...code.matchAll(/url:"([^"]+)"/g)].map((match) => /** @type {string} */ (match[1])),
+  };
 }
 
 /** @typedef {import('puppeteer-core').Page} Page */
@@ -110,6 +116,10 @@ const sent = { app: 0, bts: 0, blank: 0 };
 const firstVisit = { app: 0, bts: 0, blank: 0 };
 /** @type {string[]} */
 let appScripts = [];
+/** @type {string[]} */
+let appFirstVisit = [];
+/** @type {Set<string>} */
+let appPrecached = new Set();
 try {
   await service.ready;
   const served = { bts: await serveBaseline(baselineDirs.bts), blank: await serveBaseline(baselineDirs.blank) };
@@ -122,10 +132,10 @@ try {
   const appFiles = await filesFetchedBeforeFirstTap(browser, service.url, onboardingShown, dist);
   appScripts = appFiles.filter((file) => file.endsWith('.js'));
   sent.app = total(dist, appScripts);
-  firstVisit.app = [...new Set([...appFiles, ...precachedFiles(dist)])].reduce(
-    (sum, file) => sum + wireSize(dist, file),
-    0,
-  );
+  const worker = serviceWorkerFiles(dist);
+  appPrecached = new Set(worker.kept);
+  appFirstVisit = [...new Set([...appFiles, ...worker.scripts, ...worker.kept])];
+  firstVisit.app = appFirstVisit.reduce((sum, file) => sum + wireSize(dist, file), 0);
   for (const name of /** @type {const} */ (['bts', 'blank'])) {
     const files = await filesFetchedBeforeFirstTap(browser, served[name].url, pageShown, baselineDirs[name]);
     sent[name] = total(
@@ -146,29 +156,35 @@ for (const file of appScripts.sort((a, b) => gzipSize(join(dist, b)) - gzipSize(
   console.log(`  ${kilobytes(gzipSize(join(dist, file))).padStart(9)}  ${file}${firstScreenMark}`);
 }
 
-/** @type {[title: string, figures: Figures, baseline: 'bts' | 'blank', ratio: number, enforced: boolean][]} */
+console.log('\nFiles of a first visit (on the wire):');
+for (const file of appFirstVisit.sort((a, b) => wireSize(dist, b) - wireSize(dist, a))) {
+  const keptMark = appPrecached.has(file) ? ' (kept at install)' : '';
+  console.log(`  ${kilobytes(wireSize(dist, file)).padStart(9)}  ${file}${keptMark}`);
+}
+
+/** @type {[title: string, figures: Figures, baseline: 'bts' | 'blank', ratio: number][]} */
 const rows = [
-  ['First screen JavaScript', firstScreen, 'bts', FIRST_SCREEN_RATIO, true],
-  ['First screen beside the blank page', firstScreen, 'blank', FIRST_SCREEN_BLANK_RATIO, true],
-  ['JavaScript sent before the first tap', sent, 'bts', BEFORE_FIRST_TAP_RATIO, true],
-  ['Every byte of a first visit', firstVisit, 'bts', FIRST_VISIT_RATIO, false],
+  ['First screen JavaScript', firstScreen, 'bts', FIRST_SCREEN_RATIO],
+  ['First screen beside the blank page', firstScreen, 'blank', FIRST_SCREEN_BLANK_RATIO],
+  ['JavaScript sent before the first tap', sent, 'bts', BEFORE_FIRST_TAP_RATIO],
+  ['Every byte of a first visit', firstVisit, 'bts', FIRST_VISIT_RATIO],
 ];
 let over = false;
 console.log('\nfigure (gzip)                          app  baseline bts  blank React  app / base  budget');
-for (const [title, figures, baseline, ratio, enforced] of rows) {
+for (const [title, figures, baseline, ratio] of rows) {
   const budget = figures[baseline] * ratio;
   const share = figures.app / figures[baseline];
   const fits = figures.app <= budget;
-  over ||= enforced && !fits;
+  over ||= !fits;
   console.log(
     `${title.padEnd(36)} ${kilobytes(figures.app).padStart(9)} ${kilobytes(figures.bts).padStart(12)} ${kilobytes(
       figures.blank,
     ).padStart(
       12,
-    )} ${`${share.toFixed(2)}× ${baseline}`.padStart(11)}  ≤ ${ratio}× ${baseline} = ${kilobytes(budget)}${fits ? '' : enforced ? '  OVER' : '  over the goal'}`,
+    )} ${`${share.toFixed(2)}× ${baseline}`.padStart(11)}  ≤ ${ratio}× ${baseline} = ${kilobytes(budget)}${fits ? '' : '  OVER'}`,
   );
 }
 if (over) {
-  console.error('\nOver budget: the app sends more JavaScript than its budget beside a baseline');
+  console.error('\nOver budget: the app sends more than its budget beside a baseline');
   process.exit(1);
 }

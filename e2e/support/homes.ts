@@ -98,10 +98,13 @@ async function pictureSources(page: Page): Promise<string[]> {
 /** Waits until the entries on show are the pictures `expected`, in order, each of them loaded. */
 export async function expectPictureEntries(page: Page, expected: readonly string[]): Promise<void> {
   await expect.poll(() => pictureSources(page)).toEqual(expected);
-  const loaded = await pictureEntries(page)
-    .locator('img')
-    .evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).naturalWidth > 0));
-  expect(loaded).toEqual(expected.map(() => true));
+  await expect
+    .poll(() =>
+      pictureEntries(page)
+        .locator('img')
+        .evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual(expected.map(() => true));
 }
 
 /** Opens the side menu of the screen on top and returns it once it has slid in. */

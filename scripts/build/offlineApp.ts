@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startPictures } from '../../src/utilitis/startPictures';
 
 /** The service's own addresses: never answered from the app's cache, never given the app's page. */
 const serviceAddresses = [/^\/api\//, /^\/dev\//, /^\/uploads\//, /^\/youtube\//];
@@ -15,15 +16,15 @@ const startModules = [
   /\/src\/screenTable\.tsx$/,
   /\/src\/screens\/OutBoardingScreen\.tsx$/,
   /\/src\/screens\/auth\/LoginScreen\.tsx$/,
+  // Loaded by every start just after its first screen.
+  /\/src\/shell\/SnackBarHost\.tsx$/,
 ];
 
-/** Files of an offline start beside the code: the page, its manifest, the font and the start's pictures. */
-const startFiles = [
-  /^index\.html$/,
-  /^manifest\.webmanifest$/,
-  /\.woff2$/,
-  /^assets\/(launch_image|logo|image[123])\.png$/,
-];
+/** Files of an offline start beside the code: the page, its manifest and the font; then the start's pictures. */
+const startFiles = [/^index\.html$/, /^manifest\.webmanifest$/, /\.woff2$/];
+const startPictureFiles = new Set(
+  [startPictures.launchImage, startPictures.logo, ...startPictures.onboarding].map((path) => path.slice(1)),
+);
 
 /**
  * The built chunks (and their style sheets) of an offline start, read from the bundle: the entry
@@ -78,11 +79,14 @@ export function offlineApp(): Plugin[] {
       // public/manifest.webmanifest is the app's manifest.
       manifest: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
         manifestTransforms: [
           async (entries) => ({
             manifest: entries.filter(
-              (entry) => start.files.has(entry.url) || startFiles.some((file) => file.test(entry.url)),
+              (entry) =>
+                start.files.has(entry.url) ||
+                startPictureFiles.has(entry.url) ||
+                startFiles.some((file) => file.test(entry.url)),
             ),
             warnings: [],
           }),
@@ -104,7 +108,7 @@ export function offlineApp(): Plugin[] {
           },
           {
             // Pictures keep their names across builds: the kept copy shows at once and is renewed behind it.
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(assets|icons)\/.+\.png$/.test(url.pathname),
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(assets|icons)\/.+\.(png|svg)$/.test(url.pathname),
             handler: 'StaleWhileRevalidate',
             options: { cacheName: 'tilora-pictures', expiration: { maxEntries: 200 } },
           },

@@ -31,13 +31,27 @@ import {
 } from './scenes';
 import { appleTile, greenApple, leafTile, menuPicture, orangeApple, type Tint, tints } from './tiles';
 
-export interface Picture {
+/** A picture drawn into a PNG. */
+interface PngPicture {
   /** Web path; the file is `public` + path. */
   readonly path: string;
   /** Width of the PNG in pixels: about 3× its on-screen width on a phone. */
   readonly pixelWidth: number;
   readonly svg: () => string;
 }
+
+/**
+ * A picture kept as the SVG it is drawn from: the start's pictures, which every first visit
+ * downloads and keeps for offline starts. Flat vector art is a few kilobytes as SVG against tens
+ * as a PNG, and stays sharp at any size it is drawn.
+ */
+interface SvgPicture {
+  /** Web path, ending in `.svg`. */
+  readonly path: string;
+  readonly svg: () => string;
+}
+
+export type Picture = PngPicture | SvgPicture;
 
 interface MenuDrawing {
   readonly icon: Icon;
@@ -80,11 +94,11 @@ const [page1, page2, page3] = assets.onboarding;
 
 /** Every picture of the app, each at the path the screens load it from. */
 export const pictures: readonly Picture[] = [
-  { path: assets.launchImage, pixelWidth: 1080, svg: launchImage },
-  { path: assets.logo, pixelWidth: 450, svg: logo },
-  { path: page1, pixelWidth: 1080, svg: onboarding1 },
-  { path: page2, pixelWidth: 1080, svg: onboarding2 },
-  { path: page3, pixelWidth: 1080, svg: onboarding3 },
+  { path: assets.launchImage, svg: launchImage },
+  { path: assets.logo, svg: logo },
+  { path: page1, svg: onboarding1 },
+  { path: page2, svg: onboarding2 },
+  { path: page3, svg: onboarding3 },
   { path: assets.housesImage2, pixelWidth: 1080, svg: housesImage2 },
   { path: assets.housesImage3, pixelWidth: 1080, svg: housesImage3 },
   ...areaPictures,
@@ -97,11 +111,18 @@ export const pictures: readonly Picture[] = [
 ];
 
 /** The installable-app icons named by the web manifest and index.html. */
-export const appIcons: readonly Picture[] = [
+export const appIcons: readonly PngPicture[] = [
   { path: '/icons/icon-192.png', pixelWidth: 192, svg: logo },
   { path: '/icons/icon-512.png', pixelWidth: 512, svg: logo },
   { path: '/icons/icon-maskable-512.png', pixelWidth: 512, svg: maskableAppIcon },
 ];
+
+const misnamed = [...pictures, ...appIcons].filter(
+  (picture) => picture.path.endsWith('.svg') === 'pixelWidth' in picture,
+);
+if (misnamed.length > 0) {
+  throw new Error(`name a PNG .png and an SVG .svg: ${misnamed.map((picture) => picture.path).join(', ')}`);
+}
 
 const drawn = new Set(pictures.map((picture) => picture.path));
 const missing = allPicturePaths.filter((path) => !drawn.has(path));

@@ -65,12 +65,22 @@ function measureText(text: string, size: number, weight: FontWeight): number {
   return box.width;
 }
 
+/** The renderer's coordinates to a tenth of a unit: well under a pixel at any size a picture is drawn. */
+function roundedPath(d: string): string {
+  return d.replace(/-?\d+\.\d+/g, (value) => String(Math.round(Number(value) * 10) / 10));
+}
+
 /**
  * Arabic text centred on (x, baseline y), right to left, shrunk below `style.size` when
- * wider than `maxWidth`.
+ * wider than `maxWidth`. It is written as the outlines of its shaped glyphs: a browser draws an
+ * SVG picture without the page's fonts, so a picture kept as SVG needs its text in outlines.
  */
 export function arabicText(text: string, x: number, y: number, style: TextStyle, maxWidth: number): string {
   const width = measureText(text, style.size, style.weight);
   const size = width > maxWidth ? Math.floor((style.size * maxWidth * 10) / width) / 10 : style.size;
-  return textElement(text, x, y, { ...style, size });
+  // The renderer's own reading of the text, with its glyphs turned into paths, in the same units.
+  const outlined = new Resvg(svgDocument(1, 1, textElement(text, x, y, { ...style, size })), renderOptions).toString();
+  const outlines = [...outlined.matchAll(/ d="([^"]+)"/g)].map((match) => roundedPath(match[1] ?? ''));
+  if (outlines.length === 0) throw new Error(`"${text}" renders nothing`);
+  return `<path fill="${style.fill}" d="${outlines.join(' ')}"/>`;
 }

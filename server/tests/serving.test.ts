@@ -15,6 +15,8 @@ function builtApp() {
   writeFileSync(join(appDir, 'index.html.gz'), 'gzip bytes');
   writeFileSync(join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(appDir, 'assets', 'logo.png'), 'png bytes');
+  writeFileSync(join(appDir, 'assets', 'launch_image.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(appDir, 'assets', 'launch_image.svg.br'), 'brotli bytes');
   return testApp({ appDir });
 }
 
@@ -51,6 +53,36 @@ describe('revalidating a kept copy', () => {
     const etag = (await app.request('/')).headers.get('etag') ?? '';
     const again = await app.request('/', { headers: { 'if-none-match': etag } });
     expect(again.headers.get('content-security-policy')).toBe(`${pagePolicy}; frame-ancestors 'none'`);
+  });
+});
+
+describe("the build's compressed copies", () => {
+  it.each([
+    ['the page, with gzip accepted', '/', 'gzip, br', 'gzip', 'text/html; charset=utf-8', 'gzip bytes'],
+    [
+      'an SVG picture, with brotli accepted',
+      '/assets/launch_image.svg',
+      'gzip, br',
+      'br',
+      'image/svg+xml; charset=utf-8',
+      'brotli bytes',
+    ],
+    [
+      'an SVG picture, with no encoding accepted',
+      '/assets/launch_image.svg',
+      '',
+      null,
+      'image/svg+xml; charset=utf-8',
+      '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    ],
+    ['a PNG picture, which has none', '/assets/logo.png', 'gzip, br', null, 'image/png', 'png bytes'],
+  ])('answer %s', async (_case, path, accepted, encoding, type, body) => {
+    const reply = await builtApp().request(path, { headers: { 'accept-encoding': accepted } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(reply.headers.get('content-type')).toBe(type);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await reply.text()).toBe(body);
   });
 });
 

@@ -57,9 +57,9 @@ describe('OutBoardingScreen', () => {
   it('shows the three pictures, page 0 first, with the first dot active and the skip button on every page', async () => {
     await openOnboarding();
     expect(pages().map((page) => page.querySelector('img')?.getAttribute('src'))).toEqual([
-      '/assets/image1.png',
-      '/assets/image2.png',
-      '/assets/image3.png',
+      '/assets/image1.svg',
+      '/assets/image2.svg',
+      '/assets/image3.svg',
     ]);
     expect(shownPage()).toBe(0);
     for (const index of [0, 1, 2]) {

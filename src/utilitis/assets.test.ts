@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { allPicturePaths } from '../shell/userAreas';
+import { startPictures } from './startPictures';
 
 const publicDir = join(__dirname, '../../public');
 const budgetBytes = 1.5 * 1024 * 1024;
@@ -16,10 +17,23 @@ function iconPaths(): string[] {
 }
 
 describe('picture bundle', () => {
-  it.each([...allPicturePaths, ...iconPaths()])('%s is a PNG file under public/', (path) => {
+  it.each([...allPicturePaths, ...iconPaths()])('%s is a picture file of its kind under public/', (path) => {
     const file = join(publicDir, path);
     expect(existsSync(file)).toBe(true);
-    expect(readFileSync(file).subarray(0, 8).equals(pngSignature)).toBe(true);
+    if (path.endsWith('.svg')) {
+      const svg = readFileSync(file, 'utf8');
+      expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
+      // Drawn as an <img>, an SVG reaches no font and no other file: its texts are outlines.
+      expect(svg).not.toMatch(/<text|font-family|href="(?!#)|url\((?!#)/);
+    } else {
+      expect(path).toMatch(/\.png$/);
+      expect(readFileSync(file).subarray(0, 8).equals(pngSignature)).toBe(true);
+    }
+  });
+
+  it('draws the launch picture in the page before the script with the one the launch screen shows', () => {
+    const page = readFileSync(join(publicDir, '../index.html'), 'utf8');
+    expect([...page.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1])).toEqual([startPictures.launchImage]);
   });
 
   it('stays under its size budget', () => {
