@@ -11,10 +11,19 @@ export interface NetworkPictureProps {
 }
 
 /**
- * A picture from the service, fetched only when it comes near the view: a spinner while it loads and
- * a picture icon when it cannot be loaded (or the address is not a web address). Its arrival is
- * marked on the picture itself and hides the spinner through the style sheet: a long gallery
- * receives a picture every few frames, and a render for each would take those frames' time.
+ * A picture the browser already holds is there as it is built: marked before its first style, its
+ * spinner never starts turning.
+ */
+function markIfHeld(picture: HTMLImageElement | null): void {
+  if (picture?.complete && picture.naturalWidth > 0) picture.dataset.loaded = '';
+}
+
+/**
+ * A picture from the service, fetched as it is built (a long list builds only what is near the
+ * view): a spinner while it loads and a picture icon when it cannot be loaded (or the address is
+ * not a web address). Its arrival is marked on the picture itself and hides the spinner through
+ * the style sheet: a long gallery receives a picture every few frames, and a render for each would
+ * take those frames' time.
  */
 export function NetworkPicture({ address, alt }: NetworkPictureProps) {
   const source = safeLink(address);
@@ -28,10 +37,10 @@ export function NetworkPicture({ address, alt }: NetworkPictureProps) {
           <img
             // Another address is another element, which has not arrived yet.
             key={source}
+            ref={markIfHeld}
             className={styles.picture}
             src={source}
             alt={alt}
-            loading="lazy"
             decoding="async"
             onLoad={(event) => {
               event.currentTarget.dataset.loaded = '';
