@@ -19,7 +19,7 @@ export function ElevatedButtonWidget({ text, onPressed, type = 'button', busy = 
       aria-disabled={busy || undefined}
       onClick={onPressed}
     >
-      {busy && <span className="elevated-button__spinner" aria-hidden="true" />}
+      {busy && <span className="turning-ring elevated-button__spinner" aria-hidden="true" />}
       <span>{text}</span>
     </button>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { safeLink } from '../utilitis/links';
 import { Icon } from './Icon';
 import styles from './NetworkPicture.module.css';
+import './forms.css';
 
 export interface NetworkPictureProps {
   /** The picture's address from a reply. */
@@ -48,7 +49,7 @@ export function NetworkPicture({ address, alt }: NetworkPictureProps) {
             onError={() => setFailed(true)}
           />
           <span
-            className={`${styles.placeholder} ${styles.spinner} ${styles.whileLoading}`}
+            className={`turning-ring ${styles.placeholder} ${styles.spinner} ${styles.whileLoading}`}
             data-spinner
             aria-hidden="true"
           />
